@@ -1,0 +1,46 @@
+// Build settings. Every value comes from the build environment (VITE_* variables,
+// see .env.example) with a default that points at the local game server.
+// These are public app identifiers, not secrets: never treat them as proof of
+// anything and never write them to the event log.
+
+const env: Record<string, string | undefined> = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Ensures a host address ends with exactly one slash, so paths can be appended. */
+export function withTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '') + '/';
+}
+
+const localServer = 'http://127.0.0.1:8787/';
+
+export const settings = {
+  /** The maker's API host: the request scripts, error reports, ping.ico and thesaurus audio. */
+  apiHost: withTrailingSlash(read('VITE_API_HOST', localServer)),
+  /** The relay host: group creation and the live-game socket. */
+  relayHost: withTrailingSlash(read('VITE_RELAY_HOST', localServer)),
+  /** The image host the download cache fetches from. */
+  imageHost: withTrailingSlash(read('VITE_IMAGE_HOST', localServer)),
+  /** The maker's web host (comment screenshots). */
+  webHost: withTrailingSlash(read('VITE_WEB_HOST', localServer)),
+  /** Branch name; when set, API addresses get the prefix test/<branch>/. */
+  branchName: read('VITE_BRANCH_NAME', ''),
+  /** The client's login value sent as the first field of every API request (11 letters/digits). */
+  loginKey: read('VITE_LOGIN_KEY', 'devclient01'),
+  /** The screenshot endpoint's own login value (12 letters/digits). */
+  LOGIN_KEY: read('VITE_SCREENSHOT_LOGIN_KEY', 'devscreen001'),
+  /** App version reported when the platform cannot tell it (the web). */
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** Package name / app id. */
+  packageName: read('VITE_PACKAGE_NAME', 'com.example.wordguess'),
+  /** Store identifiers for the review and update pages. */
+  androidStoreId: read('VITE_ANDROID_STORE_ID', 'com.example.wordguess'),
+  iosStoreId: read('VITE_IOS_STORE_ID', '0000000000'),
+  /** Set only in test builds: allows the scripted doubles of phone-only plugins. */
+  testDoubles: read('VITE_TEST_DOUBLES', '') === '1',
+} as const;
+
+export type Settings = typeof settings;
