@@ -1,10 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
-  plugins: [react()],
-  base: './',
-  build: { outDir: 'dist', sourcemap: true },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The harness pages ship only in test builds.
+  const withHarness = env.VITE_TEST_DOUBLES === '1';
+  const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+  const input: Record<string, string> = { main: page('./index.html') };
+  if (withHarness) input.harness = page('./harness.html');
+  return {
+    plugins: [react()],
+    base: './',
+    build: {
+      outDir: 'dist',
+      sourcemap: true,
+      rollupOptions: {
+        input,
+      },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

@@ -1,0 +1,65 @@
+import type { TestProject } from 'vitest/node';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium, chromiumArgs } from './chromium';
+import { freePort } from './freePort';
+import { startServer } from '../server/main';
+
+const root = join(__dirname, '..');
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    serverUrl: string;
+    browserWsEndpoint: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const executablePath = findChromium();
+  const stops: Array<() => Promise<unknown>> = [];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop().catch((error) => console.error('e2e teardown:', error));
+  };
+  try {
+    rmSync(join(root, 'e2e/results'), { recursive: true, force: true });
+    mkdirSync(join(root, 'e2e/results'), { recursive: true });
+
+    const gameServer = await startServer({ port: await freePort(), host: '127.0.0.1' });
+    stops.push(() => gameServer.close());
+    const serverUrl = `http://127.0.0.1:${gameServer.port}/`;
+
+    // The test build points every host at the local game server and allows the scripted doubles.
+    Object.assign(process.env, {
+      VITE_API_HOST: serverUrl,
+      VITE_RELAY_HOST: serverUrl,
+      VITE_IMAGE_HOST: serverUrl,
+      VITE_WEB_HOST: serverUrl,
+      VITE_TEST_DOUBLES: '1',
+    });
+    const outDir = join(root, 'dist-e2e');
+    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const staticServer = await preview({
+      root,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
+    });
+    stops.push(() => staticServer.close());
+    const appUrl = staticServer.resolvedUrls?.local[0] ?? '';
+
+    const browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs });
+    stops.push(() => browser.close());
+
+    project.provide('appUrl', appUrl);
+    project.provide('serverUrl', serverUrl);
+    project.provide('browserWsEndpoint', browser.wsEndpoint());
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+  return stopAll;
+}

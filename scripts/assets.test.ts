@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { buildDictionaryXml } from './dictionaryXml';
+import { readManifest } from './makePlaceholders';
+
+const root = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|tsx|css)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('asset manifest', () => {
+  const manifest = readManifest();
+  const listed = new Set([...manifest.images, ...manifest.sounds]);
+
+  it('has a file in public/ for every entry', () => {
+    const missing = [...listed].filter((name) => !existsSync(join(root, 'public', name)));
+    expect(missing).toEqual([]);
+  });
+
+  it('lists every asset the code names literally', () => {
+    const unlisted: string[] = [];
+    for (const file of sourceFiles(join(root, 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/\b((?:img|sound)\/[\w./-]+\.(?:svg|png|webp|jpg|gif|mp3))\b/g)) {
+        const name = match[1] as string;
+        if (!listed.has(name)) unlisted.push(`${relative(root, file)}: ${name}`);
+      }
+    }
+    expect(unlisted).toEqual([]);
+  });
+});
+
+describe('dictionary format', () => {
+  it('groups words by length and initial, upper-cased, lengths 3 to 7 only', () => {
+    const xml = buildDictionaryXml(['cat', 'Cow', 'ox', 'abcdefgh', 'bird', "it's", 'ant', 'cat'], /^[A-Z]+$/);
+    expect(xml).toContain('<filtered_words>');
+    expect(xml).toContain('<l_3>');
+    expect(xml).toContain('<A_3>ANT</A_3>');
+    expect(xml).toContain('<C_3>CAT,COW</C_3>');
+    expect(xml).toContain('<B_4>BIRD</B_4>');
+    expect(xml).not.toMatch(/OX|ABCDEFGH|IT'S/);
+  });
+});

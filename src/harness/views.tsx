@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+// Development harness views: each mounts a component over seeded state so the
+// browser tests and the developers can look at it at phone size.
+// Open /harness.html?view=<name>. Add a view by adding one line here.
+export const harnessViews: Record<string, () => Promise<{ default: ComponentType }>> = {
+  smoke: () => import('./views/SmokeView'),
+};

@@ -1,0 +1,3 @@
+export default function SmokeView() {
+  return <p data-testid="harness-smoke">harness ready</p>;
+}
