@@ -5,7 +5,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'e2e/results', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'e2e/results', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
