@@ -30,3 +30,12 @@ export const nativeStore: NativeStore = {
     await Preferences.clear();
   },
 };
+
+/**
+ * Whether a key of the web view's local store belongs to the native store. In a
+ * browser the preferences plugin keeps its values in localStorage under the
+ * prefix "CapacitorStorage."; clearing the local store must leave those alone.
+ */
+export function isNativeStoreLocalKey(localKey: string): boolean {
+  return localKey.startsWith('CapacitorStorage.');
+}

@@ -1,0 +1,151 @@
+import { nativeStore } from '../../platform/nativeStore';
+import { settings } from '../settings';
+
+// pending: requestHeaders of the game constants (src/core/constants)
+const requestHeaders: Record<string, string> = {
+  accept: 'application/json',
+  'content-type': 'application/x-www-form-urlencoded',
+  'sec-fetch-dest': 'empty',
+  'sec-fetch-mode': 'cors',
+  'sec-fetch-site': 'cross-site',
+};
+
+// pending: dateNow of the shared time utilities (src/core/utils)
+function dateNow(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  );
+}
+
+// pending: device and app information of the platform device module (src/platform/device.ts)
+const deviceInfoSource = {
+  getDeviceInfo: (): Promise<unknown> => Promise.reject(new Error('device information not available')),
+  getAppInfo: (): Promise<unknown> => Promise.reject(new Error('app information not available')),
+};
+
+/** Who a report is about: the player when known, else the device and app. */
+export type ExtraData = { player_id: string } | { device_info: string; app_info: string };
+
+const scriptName = 'ClientErrorHandler.php';
+
+/**
+ * The identity of a report. Reads the stored profile straight from the native
+ * store (not through the storage facade, whose failures are reported here).
+ * Never fails.
+ */
+export async function getExtraData(): Promise<ExtraData> {
+  try {
+    const text = await nativeStore.get('profile');
+    if (text) {
+      const profile: unknown = JSON.parse(text);
+      if (typeof profile === 'object' && profile !== null && 'profile_id' in profile) {
+        const id = (profile as { profile_id: unknown }).profile_id;
+        if ((typeof id === 'string' && id !== '') || typeof id === 'number') return { player_id: String(id) };
+      }
+    }
+  } catch {
+    // An unreadable profile identifies nobody; the device does instead.
+  }
+  const [device, app] = await Promise.allSettled([
+    deviceInfoSource.getDeviceInfo(),
+    deviceInfoSource.getAppInfo(),
+  ]);
+  return {
+    device_info: device.status === 'fulfilled' ? safeJson(device.value) : '',
+    app_info: app.status === 'fulfilled' ? safeJson(app.value) : '',
+  };
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const addressPattern = /\b[a-z][a-z0-9+.-]*:\/\/[^\s()]*\/([^/\s()?#:]+)(?:\?[^\s():]*)?((?::\d+)+)?/gi;
+const fileExtensionPattern = /\.(?:[cm]?js|jsx|tsx?|css|html?)$/i;
+const framePattern = /at |@|:\d+:\d+/;
+
+/**
+ * Shortens a stack for a report: addresses of scripts, style sheets and pages
+ * become their file name with line and column, framework frames of suspense and
+ * error boundaries go, and at most `maxFrames` frames stay. Lines that are no
+ * frames (the message itself) all stay.
+ */
+export function cleanUrlsInStack(stack: string | null | undefined, maxFrames = 5): string {
+  if (!stack) return '';
+  const shortened = stack.replace(addressPattern, (address, name: string, position: string | undefined) =>
+    fileExtensionPattern.test(name) || position ? name + (position ?? '') : address,
+  );
+  const kept: string[] = [];
+  let frames = 0;
+  for (const line of shortened.split(/\r?\n/)) {
+    if (!framePattern.test(line)) {
+      kept.push(line);
+      continue;
+    }
+    if (line.includes('Suspense') || line.includes('ErrorBoundary')) continue;
+    if (frames >= maxFrames) continue;
+    frames++;
+    kept.push(line);
+  }
+  return kept.join('\n');
+}
+
+async function sendOnce(fields: () => Record<string, string>): Promise<void> {
+  const response = await fetch(settings.apiHost + scriptName, {
+    method: 'POST',
+    headers: requestHeaders,
+    body: new URLSearchParams(fields()).toString(),
+    credentials: 'omit',
+    mode: 'cors',
+    referrerPolicy: 'strict-origin-when-cross-origin',
+  });
+  const answer: unknown = await response.json();
+  const code = typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
+  if (code !== '1') throw new Error('Unsuccessful insert');
+}
+
+async function sendWithRetries(fields: () => Record<string, string>, retries: number): Promise<void> {
+  // Each retry starts as soon as the previous attempt has failed.
+  for (let left = retries; ; left--) {
+    try {
+      await sendOnce(fields);
+      return;
+    } catch {
+      if (left <= 0) return;
+    }
+  }
+}
+
+/**
+ * Tells the server about a failure on the client. Settles once the first
+ * attempt is on its way; retries run on their own and nothing ever fails
+ * toward the caller (a failing report must not become a second failure).
+ */
+export async function reportClientError(
+  type: string,
+  message: string,
+  playerId = '',
+  retries = 5,
+): Promise<void> {
+  try {
+    const identity: ExtraData = playerId ? { player_id: playerId } : await getExtraData();
+    const cleaned = cleanUrlsInStack(String(message ?? ''), 5);
+    const fields = (): Record<string, string> => ({
+      login: settings.loginKey,
+      type,
+      message: cleaned,
+      date: dateNow(),
+      ...identity,
+    });
+    void sendWithRetries(fields, retries);
+  } catch (error) {
+    console.warn('Client error report could not be sent', error);
+  }
+}
