@@ -107,7 +107,8 @@ async function sendOnce(fields: () => Record<string, string>): Promise<void> {
     referrerPolicy: 'strict-origin-when-cross-origin',
   });
   const answer: unknown = await response.json();
-  const code = typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
+  const code =
+    typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
   if (code !== '1') throw new Error('Unsuccessful insert');
 }
 
