@@ -1,14 +1,7 @@
 import { nativeStore } from '../../platform/nativeStore';
+import { device } from '../../platform/device';
+import { requestHeaders } from '../constants/requestHeaders';
 import { settings } from '../settings';
-
-// pending: requestHeaders of the game constants (src/core/constants)
-const requestHeaders: Record<string, string> = {
-  accept: 'application/json',
-  'content-type': 'application/x-www-form-urlencoded',
-  'sec-fetch-dest': 'empty',
-  'sec-fetch-mode': 'cors',
-  'sec-fetch-site': 'cross-site',
-};
 
 // pending: dateNow of the shared time utilities (src/core/utils)
 function dateNow(): string {
@@ -19,12 +12,6 @@ function dateNow(): string {
     `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
   );
 }
-
-// pending: device and app information of the platform device module (src/platform/device.ts)
-const deviceInfoSource = {
-  getDeviceInfo: (): Promise<unknown> => Promise.reject(new Error('device information not available')),
-  getAppInfo: (): Promise<unknown> => Promise.reject(new Error('app information not available')),
-};
 
 /** Who a report is about: the player when known, else the device and app. */
 export type ExtraData = { player_id: string } | { device_info: string; app_info: string };
@@ -49,12 +36,9 @@ export async function getExtraData(): Promise<ExtraData> {
   } catch {
     // An unreadable profile identifies nobody; the device does instead.
   }
-  const [device, app] = await Promise.allSettled([
-    deviceInfoSource.getDeviceInfo(),
-    deviceInfoSource.getAppInfo(),
-  ]);
+  const [deviceInfo, app] = await Promise.allSettled([device.getInfo(), device.getAppInfo()]);
   return {
-    device_info: device.status === 'fulfilled' ? safeJson(device.value) : '',
+    device_info: deviceInfo.status === 'fulfilled' ? safeJson(deviceInfo.value) : '',
     app_info: app.status === 'fulfilled' ? safeJson(app.value) : '',
   };
 }
@@ -109,7 +93,8 @@ async function sendOnce(fields: () => Record<string, string>): Promise<void> {
   const answer: unknown = await response.json();
   const code =
     typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
-  if (code !== '1') throw new Error('Unsuccessful insert');
+  // A numeric 1 is the same success; retrying it would only file the report again.
+  if (code !== '1' && code !== 1) throw new Error('Unsuccessful insert');
 }
 
 async function sendWithRetries(fields: () => Record<string, string>, retries: number): Promise<void> {
