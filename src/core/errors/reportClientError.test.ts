@@ -15,7 +15,7 @@ const answer = (body: unknown) => new Response(typeof body === 'string' ? body :
 
 /** Runs a report against a stand-in server and waits until its attempts are over. */
 async function sendReport(answers: () => Promise<Response>, ...args: Parameters<typeof reportClientError>) {
-  const fetchMock = vi.fn(answers);
+  const fetchMock = vi.fn<(input: RequestInfo | URL, init?: RequestInit) => Promise<Response>>(answers);
   vi.stubGlobal('fetch', fetchMock);
   await expect(reportClientError(...args)).resolves.toBeUndefined();
   await vi.waitFor(async () => {
