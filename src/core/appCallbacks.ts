@@ -30,7 +30,8 @@ export interface AppCallbacks {
   shakePlayPoint: ((level: number, flag: boolean) => void) | null;
   setBeatShineMystrybox: ((on: boolean, level: number) => void) | null;
   startUnlockNewRank: (() => Promise<unknown>) | null;
-  claimRewardAnimation: ((claim: ClaimReward, syncCoins?: boolean, addCoins?: boolean) => Promise<void>) | null;
+  claimRewardAnimation:
+    ((claim: ClaimReward, syncCoins?: boolean, addCoins?: boolean) => Promise<void>) | null;
   setIsCoinAnimate: ((animate: boolean) => void) | null;
   setTextMapCoins: ((coins: string) => void) | null;
   setCoinAnimationTimeout: ((ms: number) => void) | null;

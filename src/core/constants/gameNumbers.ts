@@ -30,10 +30,24 @@ export const levelsPerChapter = 20;
 export const brainTrainLevels: readonly number[] = Object.freeze([22, 46, 63, 83, 130]);
 
 /** Award ids drawn as medals with a count. */
-export const multipleMedalAwardIds: readonly string[] = Object.freeze(['a01', 'a02', 'a03', 'a04', 'a05', 'a09']);
+export const multipleMedalAwardIds: readonly string[] = Object.freeze([
+  'a01',
+  'a02',
+  'a03',
+  'a04',
+  'a05',
+  'a09',
+]);
 
 /** Award ids that count once in the medal total; the others count their award times. */
-export const singleCountAwardIds: readonly string[] = Object.freeze(['a08', 'a1', 'a12', 'a26', 'a27', 'a28']);
+export const singleCountAwardIds: readonly string[] = Object.freeze([
+  'a08',
+  'a1',
+  'a12',
+  'a26',
+  'a27',
+  'a28',
+]);
 
 export const mapRoadImages: readonly string[] = Object.freeze([
   '/img/mapRoads/earth_ground_road_1.svg',

@@ -4,27 +4,28 @@
 export type SlowConnectionKey = 'INTERNET_SLOW' | 'STILL_CONNECTING' | 'CHECK_CONNECTION';
 export type SlowConnectionLanguage = 'en' | 'fa' | 'tr' | 'ar';
 
-export const slowConnectionTexts: Readonly<Record<SlowConnectionKey, Readonly<Record<SlowConnectionLanguage, string>>>> =
-  Object.freeze({
-    INTERNET_SLOW: {
-      en: 'Internet seems to be a bit slow',
-      fa: 'به نظر می\u200Cرسد اینترنت کمی کند است',
-      tr: 'İnternet biraz yavaş görünüyor',
-      ar: 'يبدو أن الإنترنت بطيء بعض الشيء',
-    },
-    STILL_CONNECTING: {
-      en: "We're still trying to connect",
-      fa: 'هنوز در حال تلاش برای اتصال هستیم',
-      tr: 'Hâlâ bağlanmaya çalışıyoruz',
-      ar: 'ما زلنا نحاول الاتصال',
-    },
-    CHECK_CONNECTION: {
-      en: 'Have you checked your internet connection?',
-      fa: 'شاید نیاز باشد وی\u200Cپی\u200Cان خود را بررسی کنید',
-      tr: 'İnternet bağlantınızı kontrol ettiniz mi?',
-      ar: 'هل تحققت من اتصال الإنترنت؟',
-    },
-  });
+export const slowConnectionTexts: Readonly<
+  Record<SlowConnectionKey, Readonly<Record<SlowConnectionLanguage, string>>>
+> = Object.freeze({
+  INTERNET_SLOW: {
+    en: 'Internet seems to be a bit slow',
+    fa: 'به نظر می\u200Cرسد اینترنت کمی کند است',
+    tr: 'İnternet biraz yavaş görünüyor',
+    ar: 'يبدو أن الإنترنت بطيء بعض الشيء',
+  },
+  STILL_CONNECTING: {
+    en: "We're still trying to connect",
+    fa: 'هنوز در حال تلاش برای اتصال هستیم',
+    tr: 'Hâlâ bağlanmaya çalışıyoruz',
+    ar: 'ما زلنا نحاول الاتصال',
+  },
+  CHECK_CONNECTION: {
+    en: 'Have you checked your internet connection?',
+    fa: 'شاید نیاز باشد وی\u200Cپی\u200Cان خود را بررسی کنید',
+    tr: 'İnternet bağlantınızı kontrol ettiniz mi?',
+    ar: 'هل تحققت من اتصال الإنترنت؟',
+  },
+});
 
 export interface TimedSlowConnectionMessage {
   /** ms after the registration request started. */

@@ -327,7 +327,7 @@ export interface PlayerProfileData {
 export type ProfileUpdate<T = PlayerProfileData> = {
   [K in keyof T]?: T[K] extends readonly unknown[]
     ? T[K]
-    : T[K] extends ((...args: never[]) => unknown)
+    : T[K] extends (...args: never[]) => unknown
       ? T[K]
       : T[K] extends object | null
         ? ProfileUpdate<NonNullable<T[K]>> | (null extends T[K] ? null : never)
