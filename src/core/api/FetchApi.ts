@@ -1,0 +1,383 @@
+import { settings } from '../settings';
+import { storeLog } from '../logs/storeLog';
+import { reportClientError } from '../errors/reportClientError';
+import { ApiFactory } from './ApiFactory';
+import { apiHooks } from './apiHooks';
+import { playerCountry, requestHeaders, runtimeState, setPlayerCountry } from './apiContext';
+import { NOT_ONLINE, PermanentError, SERVER_ERROR_MESSAGE } from './PermanentError';
+import { QueueManager, type QueueManagerOptions } from './QueueManager';
+import { ABTestApi } from './endpoints/ABTestApi';
+import { AchievementsApi } from './endpoints/AchievementsApi';
+import { AddUpdateRecordsApi } from './endpoints/AddUpdateRecordsApi';
+import { AdManagerApi } from './endpoints/AdManagerApi';
+import { ChestApi } from './endpoints/ChestApi';
+import { CommentScreenshotApi } from './endpoints/CommentScreenshotApi';
+import { CommentsApi } from './endpoints/CommentsApi';
+import { DictionaryApi } from './endpoints/DictionaryApi';
+import { FriendsApi } from './endpoints/FriendsApi';
+import { LeaderboardApi } from './endpoints/LeaderboardApi';
+import { NetworkGroupsApi } from './endpoints/NetworkGroupsApi';
+import { NotificationLogApi } from './endpoints/NotificationLogApi';
+import { PlayerInfoApi } from './endpoints/PlayerInfoApi';
+import { ProfileUpdateApi } from './endpoints/ProfileUpdateApi';
+import { RegisterPlayerApi } from './endpoints/RegisterPlayerApi';
+import { RewardAdminApi } from './endpoints/RewardAdminApi';
+import { WmlogApi } from './endpoints/WmlogApi';
+import type { ApiClient, ApiRequest, ApiResponse, FieldValue, HostKind, QueuedRequest, RequestBody } from './types';
+
+/** The endpoint members of the client. */
+export type EndpointMember =
+  | 'friends'
+  | 'rewardAdmin'
+  | 'addUpdateRecords'
+  | 'playerInfo'
+  | 'chest'
+  | 'registerPlayer'
+  | 'leaderboard'
+  | 'notificationLog'
+  | 'Dictionary'
+  | 'achievements'
+  | 'ABTest'
+  | 'wmlog'
+  | 'networkGroups'
+  | 'profileUpdate'
+  | 'comments'
+  | 'adManager'
+  | 'commentScreenshot';
+
+/** How long the first registration waits for the queue before it goes on regardless. */
+export const DRAIN_TIME_LIMIT_MS = 10000;
+
+export interface FetchApiOptions {
+  /** The HTTP client; the page's `fetch` when not given. */
+  transport?: typeof fetch;
+  branchName?: string;
+  queue?: QueueManagerOptions;
+}
+
+interface OngoingRequest {
+  promise: Promise<ApiResponse>;
+  abortController: AbortController;
+  onResponse(listener: () => void): void;
+}
+
+type Layer = (request: ApiRequest) => Promise<ApiResponse>;
+
+/** The request key: host kind, address and, with a body, the body as JSON (fields in order). */
+export function getRequestKey({ domain, url, body }: Pick<ApiRequest, 'domain' | 'url' | 'body'>): string {
+  const base = domain + ':' + url;
+  return body ? base + ':' + JSON.stringify(body) : base;
+}
+
+/** The form text of a body: every value in its text form, fields in body order, `undefined` left out. */
+export function encodeForm(body: RequestBody): URLSearchParams {
+  const form = new URLSearchParams();
+  for (const [name, value] of Object.entries(body)) {
+    if (value === undefined) continue;
+    form.append(name, String(value as Exclude<FieldValue, undefined>));
+  }
+  return form;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** A caller's callback must not break the client, nor vanish without a trace. */
+function callSafely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
+  if (!callback) return;
+  try {
+    callback(...args);
+  } catch (error) {
+    console.error('API callback failed', error);
+    void reportClientError('logic', 'API callback failed: ' + describe(error));
+  }
+}
+
+/**
+ * The game's only way to the server. Every request goes through de-duplication,
+ * the error-code rule, queueing on failure and the POST; `fetch` first decides
+ * whether the request must wait in the persistent queue instead.
+ */
+export class FetchApi implements ApiClient {
+  API_BRANCH_NAME: string;
+  readonly ongoingRequests = new Map<string, OngoingRequest>();
+  readonly skipDuplicationCheck = new Set<string>();
+  readonly queueManager: QueueManager;
+  readonly apiFactory: ApiFactory;
+
+  friends!: FriendsApi;
+  rewardAdmin!: RewardAdminApi;
+  addUpdateRecords!: AddUpdateRecordsApi;
+  playerInfo!: PlayerInfoApi;
+  chest!: ChestApi;
+  registerPlayer!: RegisterPlayerApi;
+  leaderboard!: LeaderboardApi;
+  notificationLog!: NotificationLogApi;
+  Dictionary!: DictionaryApi;
+  achievements!: AchievementsApi;
+  ABTest!: ABTestApi;
+  wmlog!: WmlogApi;
+  networkGroups!: NetworkGroupsApi;
+  profileUpdate!: ProfileUpdateApi;
+  comments!: CommentsApi;
+  adManager!: AdManagerApi;
+  commentScreenshot!: CommentScreenshotApi;
+
+  private ready = false;
+  private readonly transport: typeof fetch | undefined;
+  private readonly chain: Layer;
+
+  constructor(skipDuplicationMembers: readonly EndpointMember[] = [], options: FetchApiOptions = {}) {
+    this.API_BRANCH_NAME = options.branchName ?? settings.branchName;
+    this.transport = options.transport;
+    this.queueManager = new QueueManager((entry, abortController) => this.queueFetch(entry, abortController), options.queue);
+    const execute: Layer = (request) => this.executeRequest(request);
+    const queueFallback: Layer = (request) => this.withQueueFallback(request, execute);
+    const special: Layer = (request) => this.withSpecialResponseHandler(request, queueFallback);
+    this.chain = (request) => this.withRequestTracking(request, special);
+    this.apiFactory = new ApiFactory({
+      fetch: (request) => this.fetch(request),
+      addToQueue: (request) => this.addToQueue(request),
+    });
+    this.initializeApiEndpoints();
+    for (const member of skipDuplicationMembers) {
+      this.skipDuplicationCheck.add(this[member].getAddress());
+    }
+  }
+
+  private initializeApiEndpoints(): void {
+    const make = this.apiFactory;
+    this.friends = make.create(FriendsApi);
+    this.rewardAdmin = make.create(RewardAdminApi);
+    this.addUpdateRecords = make.create(AddUpdateRecordsApi);
+    this.playerInfo = make.create(PlayerInfoApi);
+    this.chest = make.create(ChestApi);
+    this.registerPlayer = make.create(RegisterPlayerApi);
+    this.leaderboard = make.create(LeaderboardApi);
+    this.notificationLog = make.create(NotificationLogApi);
+    this.Dictionary = make.create(DictionaryApi);
+    this.achievements = make.create(AchievementsApi);
+    this.ABTest = make.create(ABTestApi);
+    this.wmlog = make.create(WmlogApi);
+    this.networkGroups = make.create(NetworkGroupsApi);
+    this.profileUpdate = make.create(ProfileUpdateApi);
+    this.comments = make.create(CommentsApi);
+    this.adManager = make.create(AdManagerApi);
+    this.commentScreenshot = make.create(CommentScreenshotApi);
+  }
+
+  /** True once the stored queue has been restored. */
+  isReady(): boolean {
+    return this.ready;
+  }
+
+  /** Restores the stored queue, then lets requests through. */
+  async init(): Promise<void> {
+    await this.queueManager.init();
+    this.ready = true;
+  }
+
+  /** True when the request was put in the queue instead of being sent; decided at once. */
+  fetch(request: ApiRequest): boolean {
+    return this.withQueueing(request);
+  }
+
+  /** The chain without the queueing decision. */
+  request(request: ApiRequest): Promise<ApiResponse> {
+    return this.chain(request);
+  }
+
+  addToQueue(request: ApiRequest): void {
+    this.queueManager.add(request);
+    callSafely(request.onQueued);
+  }
+
+  startProcessingQueue(): void {
+    this.queueManager.startProcessing();
+  }
+
+  /**
+   * Waits until no critical entry is left. Bounded, so that start-up cannot hang
+   * behind an entry the server never takes: false when the limit passed first.
+   */
+  drainQueue(timeLimitMs: number = DRAIN_TIME_LIMIT_MS): Promise<boolean> {
+    return this.queueManager.drain(timeLimitMs);
+  }
+
+  /** How the queue sends an entry: true when delivered or refused for good. */
+  async queueFetch(entry: QueuedRequest, abortController: AbortController = new AbortController()): Promise<boolean> {
+    try {
+      await this.request({ ...entry, addToQueueOnError: false, abortController });
+      storeLog(379, 'FetchQueue-success');
+      return true;
+    } catch (failure) {
+      storeLog(378, 'FetchQueue-failure');
+      return failure instanceof PermanentError;
+    }
+  }
+
+  getRequestKeyIfNeeded(request: Pick<ApiRequest, 'domain' | 'url' | 'body'>): string | undefined {
+    if (this.skipDuplicationCheck.has(request.url)) return undefined;
+    return getRequestKey(request);
+  }
+
+  abortRequest(request: Pick<ApiRequest, 'domain' | 'url' | 'body'>): void {
+    const key = getRequestKey(request);
+    const ongoing = this.ongoingRequests.get(key);
+    if (!ongoing) return;
+    ongoing.abortController.abort();
+    this.ongoingRequests.delete(key);
+  }
+
+  logEvent(name: string, params: Record<string, unknown> = {}): void {
+    try {
+      apiHooks.logAnalyticsEvent?.(name, params);
+    } catch (error) {
+      console.warn('Analytics event failed', error);
+    }
+  }
+
+  /** The full address of a request: host, branch prefix (API host only) and script. */
+  buildAddress(domain: HostKind, url: string): string {
+    if (domain === 'ie') return settings.webHost + url + '.php';
+    const host = domain === 'websocket' ? settings.relayHost : settings.apiHost;
+    const prefix = domain === 'api' && this.API_BRANCH_NAME !== '' ? 'test/' + this.API_BRANCH_NAME + '/' : '';
+    return host + prefix + url + '.php';
+  }
+
+  private withQueueing(request: ApiRequest): boolean {
+    const queue = this.queueManager;
+    const registerAddress = this.registerPlayer.getAddress();
+    const recordsAddress = this.addUpdateRecords.getAddress();
+    const queueIt = () => {
+      this.addToQueue(request);
+      queue.startProcessing();
+      return true;
+    };
+
+    if (!this.ready) return queueIt();
+
+    if (
+      request.url === registerAddress &&
+      request.body.action === 'auto_register' &&
+      !request.requiresLiveResponse &&
+      queue.hasCriticalItems()
+    ) {
+      // At most one registration waits in the queue: the newest.
+      queue.removeURLItems(registerAddress, { body: { action: 'auto_register' } });
+      return queueIt();
+    }
+
+    if (
+      request.url === recordsAddress &&
+      (queue.hasURLItem(recordsAddress) || queue.hasURLItem(registerAddress, { body: { action: 'report_switch' } }))
+    ) {
+      // Records keep their order and stay behind a pending configuration switch report.
+      return queueIt();
+    }
+
+    this.request(request).then(
+      (answer) => callSafely(request.onData, answer),
+      (failure: unknown) => callSafely(request.onError, failure),
+    );
+    return false;
+  }
+
+  private withRequestTracking(request: ApiRequest, next: Layer): Promise<ApiResponse> {
+    const key = this.getRequestKeyIfNeeded(request);
+    if (key !== undefined) {
+      const ongoing = this.ongoingRequests.get(key);
+      if (ongoing) {
+        // The sharer gets the same answer; its response arrives with the first one.
+        if (request.onResponse) ongoing.onResponse(request.onResponse);
+        return ongoing.promise;
+      }
+    }
+
+    const abortController = request.abortController ?? new AbortController();
+    const listeners: Array<() => void> = [];
+    let responded = false;
+    const tracked: ApiRequest = {
+      ...request,
+      abortController,
+      onResponse: () => {
+        responded = true;
+        callSafely(request.onResponse);
+        listeners.splice(0).forEach((listener) => callSafely(listener));
+      },
+    };
+    const promise = next(tracked);
+    promise.then(
+      () => this.queueManager.recordSuccess(),
+      () => undefined,
+    );
+    if (key !== undefined) {
+      const entry: OngoingRequest = {
+        promise,
+        abortController,
+        onResponse: (listener) => {
+          if (responded) callSafely(listener);
+          else listeners.push(listener);
+        },
+      };
+      this.ongoingRequests.set(key, entry);
+      const forget = () => {
+        if (this.ongoingRequests.get(key) === entry) this.ongoingRequests.delete(key);
+      };
+      promise.then(forget, forget);
+    }
+    return promise;
+  }
+
+  private async withSpecialResponseHandler(request: ApiRequest, next: Layer): Promise<ApiResponse> {
+    const answer: unknown = await next(request);
+    if (isRecord(answer) && 'error_code' in answer) {
+      const code = answer.error_code;
+      if (code === '0') {
+        callSafely(apiHooks.showErrorCode0 ?? undefined);
+        throw new PermanentError();
+      }
+      if (code) throw new Error(SERVER_ERROR_MESSAGE);
+    }
+    if (request.url === this.addUpdateRecords.getAddress() && isRecord(answer)) {
+      const country = answer.country;
+      if (typeof country === 'string' && country !== '' && country !== 'NON') {
+        if (playerCountry() !== country) setPlayerCountry(country);
+        callSafely(apiHooks.updateSharedCountry ?? undefined, country);
+        callSafely(apiHooks.updateDownloadCountry ?? undefined, country);
+      }
+    }
+    return answer;
+  }
+
+  private async withQueueFallback(request: ApiRequest, next: Layer): Promise<ApiResponse> {
+    try {
+      return await next(request);
+    } catch (failure) {
+      if (request.addToQueueOnError) this.addToQueue(request);
+      throw failure;
+    }
+  }
+
+  private async executeRequest(request: ApiRequest): Promise<ApiResponse> {
+    const address = this.buildAddress(request.domain, request.url);
+    if (!runtimeState.isOnline) throw NOT_ONLINE;
+    const transport = this.transport ?? globalThis.fetch.bind(globalThis);
+    const response = await transport(address, {
+      method: 'POST',
+      headers: { ...requestHeaders },
+      signal: request.abortController?.signal,
+      body: encodeForm(request.body),
+    });
+    callSafely(request.onResponse);
+    return (await response.json()) as ApiResponse;
+  }
+}
+
+/** The one client of the run. Event-log uploads and game records are never shared. */
+export const fetchApi = new FetchApi(['wmlog', 'addUpdateRecords']);

@@ -1,0 +1,32 @@
+// What the endpoint classes and the client read of the shared state, in one place.
+import { runtimeState } from '../runtimeState';
+import { profileObj } from '../profile/PlayerProfile';
+import { requestHeaders } from '../constants/requestHeaders';
+import { targetStore } from '../constants/appIdentity';
+import { getAutoRegisterAttempt } from '../constants/slowConnection';
+
+export { runtimeState, requestHeaders, targetStore, getAutoRegisterAttempt };
+
+/** The own player id as requests carry it ("" before the first registration answer). */
+export function ownPlayerId(): string {
+  return profileObj.profile_id ?? '';
+}
+
+export function playerCountry(): string {
+  return profileObj.country;
+}
+
+/** Stores the player's country in the profile (and saves it). */
+export function setPlayerCountry(country: string): void {
+  profileObj.set({ country });
+}
+
+// pending: dateNow of the shared time utilities (src/core/utils)
+export function dateNow(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  );
+}

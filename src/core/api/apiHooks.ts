@@ -1,0 +1,31 @@
+// Slots through which the API client reaches parts that are built above the core
+// or not built yet. A caller skips an empty slot.
+
+export type LoadingStep = 'clearPercent' | 'clearPercentSuccess';
+
+export interface ApiHooks {
+  /** Opens the message popup with the text `error_code_0`, closing the top popup first. */
+  showErrorCode0: (() => void) | null;
+  /** Steps of the loading overlay's percent counter during the first registration. */
+  setLoading: ((step: LoadingStep) => void) | null;
+  /** Applies the active rewards of an answer of "active_rewards" or "start_daily_prize". */
+  processActiveRewards: ((answer: unknown) => void) | null;
+  /** The player's country for the configuration triggers (`customisationsTriggerManager.updateShared`). */
+  updateSharedCountry: ((country: string) => void) | null;
+  /** The player's country for the download cache (`fileHandler.updateCountry`). */
+  updateDownloadCountry: ((country: string) => void) | null;
+  /** The sub-configuration being played, sent with records and comments. */
+  getPlayingSubConfig: (() => string | number | null) | null;
+  /** Sends an analytics event. */
+  logAnalyticsEvent: ((name: string, params: Record<string, unknown>) => void) | null;
+}
+
+export const apiHooks: ApiHooks = {
+  showErrorCode0: null, // pending: popup manager
+  setLoading: null, // pending: loading overlay
+  processActiveRewards: null, // pending: active rewards processing
+  updateSharedCountry: null, // pending: configuration switching from player statistics
+  updateDownloadCountry: null, // pending: image download cache
+  getPlayingSubConfig: null, // pending: page navigation
+  logAnalyticsEvent: null, // pending: optional native modules (analytics)
+};

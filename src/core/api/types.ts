@@ -1,0 +1,76 @@
+// Shapes shared by the endpoint classes, the client and the request queue.
+
+/** Host kinds: the API host, the relay host (group creation, live-game socket), the maker's web host. */
+export type HostKind = 'api' | 'websocket' | 'ie';
+
+/**
+ * A form field value. Lists and records are turned into JSON text by the caller
+ * before they go into a body; `undefined` leaves the field out.
+ */
+export type FieldValue = string | number | boolean | null | undefined;
+
+export type RequestBody = Record<string, FieldValue>;
+
+/** The parsed JSON answer of a script. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field by each caller
+export type ApiResponse = any;
+
+/** What reaches `onError`: the text "isNotOnline", a server error, a network failure or an abort. */
+export type ApiFailure = unknown;
+
+export type OnData<T = ApiResponse> = (answer: T) => void;
+export type OnError = (failure?: ApiFailure) => void;
+
+/** The record an endpoint hands the client; it travels through the middleware and the queue. */
+export interface ApiRequest {
+  domain: HostKind;
+  url: string;
+  body: RequestBody;
+  onData?: OnData;
+  onError?: OnError;
+  onResponse?: () => void;
+  timeout?: number;
+  onTimeout?: () => void;
+  abortController?: AbortController;
+  addToQueueOnError?: boolean;
+  isOptional?: boolean;
+  requiresLiveResponse?: boolean;
+  /**
+   * Called when a failed delivery put the request in the queue, so that a caller
+   * that also keeps the value for a later retry of its own can hand it over.
+   */
+  onQueued?: () => void;
+}
+
+/** What an endpoint method passes to `BaseApi`; the host and address come from the class. */
+export type EndpointRequest = Omit<ApiRequest, 'domain' | 'url' | 'body'> & { body?: RequestBody };
+
+/** A queue entry as it is stored under "fetch_queue": the data fields only. */
+export interface QueuedRequest {
+  domain: HostKind;
+  url: string;
+  body: RequestBody;
+  timeout?: number;
+  addToQueueOnError?: boolean;
+  isOptional?: boolean;
+  requiresLiveResponse?: boolean;
+  /** Optional entries only: failed sends so far. */
+  retryCount?: number;
+}
+
+/** The client side an endpoint object sends through (handed in by `ApiFactory`). */
+export interface ApiClient {
+  /** True when the request was queued instead of sent. */
+  fetch(request: ApiRequest): boolean;
+  addToQueue(request: ApiRequest): void;
+}
+
+/** State of a request made through a screen binding; null before the first request. */
+export const RequestState = {
+  Waiting: -1,
+  Error: 0,
+  Success: 1,
+  Aborted: 2,
+  Queued: 3,
+} as const;
+export type RequestState = (typeof RequestState)[keyof typeof RequestState];
