@@ -5,4 +5,5 @@ import type { ComponentType } from 'react';
 // Open /harness.html?view=<name>. Add a view by adding one line here.
 export const harnessViews: Record<string, () => Promise<{ default: ComponentType }>> = {
   smoke: () => import('./views/SmokeView'),
+  storage: () => import('./views/StorageView'),
 };
