@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { storageService } from '../../core/storage/storageService';
 
 declare global {
@@ -9,11 +8,8 @@ declare global {
 
 // Hands the real storage facade to the browser tests, which drive it through
 // page.evaluate and reload the page to see what survived.
+window.__storageService = storageService;
+
 export default function StorageView() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    window.__storageService = storageService;
-    setReady(true);
-  }, []);
-  return <p data-testid="storage-view">{ready ? 'storage ready' : 'loading'}</p>;
+  return <p data-testid="storage-view">storage ready</p>;
 }
