@@ -2,16 +2,7 @@ import { nativeStore } from '../../platform/nativeStore';
 import { device } from '../../platform/device';
 import { requestHeaders } from '../constants/requestHeaders';
 import { settings } from '../settings';
-
-// pending: dateNow of the shared time utilities (src/core/utils)
-function dateNow(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
-}
+import { dateNow } from '../utils/time';
 
 /** Who a report is about: the player when known, else the device and app. */
 export type ExtraData = { player_id: string } | { device_info: string; app_info: string };
