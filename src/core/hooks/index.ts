@@ -1,0 +1,4 @@
+export * from './useStateWithRef';
+export * from './useStateWithCustomUpdate';
+export * from './useAfterPaint';
+export * from './useTimeRecorder';
