@@ -1,0 +1,346 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeLog } from '../logs/storeLog';
+import { runtimeState } from '../runtimeState';
+import { profileObj } from '../profile/PlayerProfile';
+import { settings } from '../settings';
+import { apiHooks } from './apiHooks';
+import { FetchApi, encodeForm, getRequestKey } from './FetchApi';
+import { PermanentError } from './PermanentError';
+import type { QueueStore } from './QueueManager';
+import type { QueuedRequest } from './types';
+
+vi.mock('../logs/storeLog', () => ({ storeLog: vi.fn() }));
+
+interface Deferred {
+  resolve(answer: unknown): void;
+  reject(error: unknown): void;
+  url: string;
+  form: URLSearchParams;
+  init: RequestInit;
+}
+
+/** A transport whose answers the test hands out one by one. */
+function manualTransport() {
+  const calls: Deferred[] = [];
+  const transport = vi.fn(
+    (url: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        calls.push({
+          url: String(url),
+          form: init?.body as URLSearchParams,
+          init: init!,
+          resolve: (answer) => resolve({ json: async () => answer } as Response),
+          reject,
+        });
+      }),
+  );
+  return { transport, calls };
+}
+
+/** A transport that answers every request at once. */
+function answeringTransport(answer: (form: URLSearchParams) => unknown) {
+  return vi.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+    const value = answer(init?.body as URLSearchParams);
+    return { json: async () => (value instanceof Error ? Promise.reject(value) : value) } as Response;
+  });
+}
+
+function memoryStore(initial: unknown[] = []): QueueStore & { saved: QueuedRequest[][] } {
+  const saved: QueuedRequest[][] = [];
+  return {
+    saved,
+    read: async () => initial,
+    write: async (entries) => {
+      saved.push([...entries]);
+      return true;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function readyClient(transport: typeof fetch, options: { branchName?: string; stored?: unknown[] } = {}) {
+  const api = new FetchApi(['wmlog', 'addUpdateRecords'], {
+    transport,
+    branchName: options.branchName ?? '',
+    queue: { store: memoryStore(options.stored) },
+  });
+  await api.init();
+  return api;
+}
+
+beforeEach(() => {
+  runtimeState.isOnline = true;
+  runtimeState.unlocksObj = {};
+  profileObj.profile_id = 'P1';
+  vi.mocked(storeLog).mockClear();
+});
+
+afterEach(() => {
+  apiHooks.showErrorCode0 = null;
+  apiHooks.updateSharedCountry = null;
+  apiHooks.updateDownloadCountry = null;
+});
+
+describe('request key and form', () => {
+  it('is host kind, address and the body as JSON in field order', () => {
+    expect(getRequestKey({ domain: 'api', url: 'reward_admin_9', body: { login: 'L', action: 'a' } })).toBe(
+      'api:reward_admin_9:{"login":"L","action":"a"}',
+    );
+    expect(getRequestKey({ domain: 'websocket', url: 'NetworkGroups', body: undefined as never })).toBe(
+      'websocket:NetworkGroups',
+    );
+  });
+
+  it('encodes every value, keeps field order and leaves out undefined', () => {
+    expect(encodeForm({ login: 'L', q: 'a&b=c d', n: 0, nil: null, gone: undefined, t: true }).toString()).toBe(
+      'login=L&q=a%26b%3Dc+d&n=0&nil=null&t=true',
+    );
+  });
+
+  it('posts the form with the request headers to the script address', async () => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport);
+    api.rewardAdmin.newWof();
+    expect(calls[0]!.url).toBe(settings.apiHost + 'reward_admin_9.php');
+    expect(calls[0]!.init.method).toBe('POST');
+    expect(calls[0]!.init.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect([...calls[0]!.form.keys()]).toEqual(['login', 'action', 'player_id']);
+  });
+});
+
+describe('sharing of identical requests in flight', () => {
+  it('two identical active_events calls send one POST and both callers get the answer', async () => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport);
+    const first = vi.fn();
+    const second = vi.fn();
+    api.rewardAdmin.activeEvents(first);
+    api.rewardAdmin.activeEvents(second);
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve({ events: [1] });
+    await flush();
+    expect(first).toHaveBeenCalledWith({ events: [1] });
+    expect(second).toHaveBeenCalledWith({ events: [1] });
+
+    api.rewardAdmin.activeEvents();
+    expect(calls).toHaveLength(2);
+  });
+
+  it("a sharer's time-out is stopped by the shared response", async () => {
+    vi.useFakeTimers();
+    try {
+      const { transport, calls } = manualTransport();
+      const api = await readyClient(transport);
+      api.rewardAdmin.useRb({ ae_row_id: '1' });
+      api.rewardAdmin.useRb({ ae_row_id: '1' });
+      expect(calls).toHaveLength(1);
+      calls[0]!.resolve({ ok: 1 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(storeLog).not.toHaveBeenCalledWith(250, 'abort_rb');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['game records', (api: FetchApi) => api.addUpdateRecords.run({ player_id: 'P1', level_id: 1 })],
+    ['event-log uploads', (api: FetchApi) => api.wmlog.run({ log_data: '[]' })],
+  ])('two identical %s are both sent', async (_name, send) => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport);
+    send(api);
+    send(api);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('abortRequest aborts the request in flight', async () => {
+    const { transport } = manualTransport();
+    const api = await readyClient(transport);
+    const onError = vi.fn();
+    api.rewardAdmin.newWof(undefined, onError);
+    const body = { login: settings.loginKey, action: 'new_wof', player_id: 'P1' };
+    api.abortRequest({ domain: 'api', url: 'reward_admin_9', body });
+    await flush();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'AbortError' }));
+    expect(api.ongoingRequests.size).toBe(0);
+  });
+});
+
+describe('error-code rule', () => {
+  it.each([
+    { code: '0', outcome: 'permanent' },
+    { code: '5', outcome: 'server error' },
+    { code: 7, outcome: 'server error' },
+    { code: 0, outcome: 'success' },
+    { code: '', outcome: 'success' },
+    { code: undefined, outcome: 'success' },
+  ])('error_code $code → $outcome', async ({ code, outcome }) => {
+    const answer = code === undefined ? { ok: 1 } : { error_code: code, ok: 1 };
+    const api = await readyClient(answeringTransport(() => answer));
+    const showErrorCode0 = vi.fn();
+    apiHooks.showErrorCode0 = showErrorCode0;
+    const onData = vi.fn();
+    const onError = vi.fn();
+    // newRb is queued on error: an error code must still never be queued.
+    api.rewardAdmin.newRb(onData, onError);
+    await flush();
+    if (outcome === 'success') {
+      expect(onData).toHaveBeenCalledWith(answer);
+      expect(onError).not.toHaveBeenCalled();
+    } else {
+      expect(onData).not.toHaveBeenCalled();
+      const failure = onError.mock.calls[0]![0];
+      if (outcome === 'permanent') {
+        expect(failure).toBeInstanceOf(PermanentError);
+        expect(failure).toMatchObject({ name: 'PermanentError', message: 'Permanent server error' });
+      } else {
+        expect(failure).toBeInstanceOf(Error);
+        expect(failure).not.toBeInstanceOf(PermanentError);
+        expect((failure as Error).message).toBe('Server error received');
+      }
+      expect(api.queueManager.hasItems()).toBe(false);
+    }
+    expect(showErrorCode0).toHaveBeenCalledTimes(outcome === 'permanent' ? 1 : 0);
+  });
+
+  it('an answer that is not JSON fails and is queued when the endpoint allows', async () => {
+    const api = await readyClient(answeringTransport(() => new SyntaxError('Unexpected token <')));
+    const onError = vi.fn();
+    api.rewardAdmin.newRb(undefined, onError);
+    await flush();
+    expect(onError).toHaveBeenCalledWith(expect.any(SyntaxError));
+    expect(api.queueManager.queue.map((entry) => entry.body.action)).toEqual(['new_rb']);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    { kind: 'api', branch: 'dev', send: (api: FetchApi) => api.rewardAdmin.newWof(), address: settings.apiHost + 'test/dev/reward_admin_9.php' },
+    { kind: 'api', branch: '', send: (api: FetchApi) => api.rewardAdmin.newWof(), address: settings.apiHost + 'reward_admin_9.php' },
+    { kind: 'websocket', branch: 'dev', send: (api: FetchApi) => api.networkGroups.run({ mode: 5 }), address: settings.relayHost + 'NetworkGroups.php' },
+    { kind: 'ie', branch: 'dev', send: (api: FetchApi) => api.commentScreenshot.run({ fileName: 'f' }), address: settings.webHost + 'appsScreenshot.php' },
+  ])('$kind host with branch "$branch"', async ({ branch, send, address }) => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport, { branchName: branch });
+    send(api);
+    expect(calls[0]!.url).toBe(address);
+  });
+});
+
+describe('offline', () => {
+  it('fails with "isNotOnline" without sending, and queues only where the endpoint allows', async () => {
+    const transport = answeringTransport(() => ({}));
+    const api = await readyClient(transport);
+    runtimeState.isOnline = false;
+    const queuedError = vi.fn();
+    const plainError = vi.fn();
+    const onQueued = vi.fn();
+    api.chest.Hint_Coin({ coins_to_update: 3 }, undefined, queuedError, { onQueued });
+    api.rewardAdmin.newWof(undefined, plainError);
+    await flush();
+    expect(transport).not.toHaveBeenCalled();
+    expect(queuedError).toHaveBeenCalledWith('isNotOnline');
+    expect(plainError).toHaveBeenCalledWith('isNotOnline');
+    expect(onQueued).toHaveBeenCalledTimes(1);
+    expect(api.queueManager.queue.map((entry) => entry.body.action)).toEqual(['Hint_Coin']);
+  });
+});
+
+describe('queueing decision', () => {
+  it('queues every request until the stored queue is restored, and never calls its callbacks', async () => {
+    const transport = answeringTransport(() => ({}));
+    const api = new FetchApi([], { transport, queue: { store: memoryStore() } });
+    const onData = vi.fn();
+    expect(api.addUpdateRecords.run({ player_id: 'P1' }, onData, onData)).toBe(true);
+    api.rewardAdmin.activeEvents(onData, onData);
+    expect(api.queueManager.queue).toHaveLength(2);
+    await flush();
+    expect(transport).not.toHaveBeenCalled();
+    expect(onData).not.toHaveBeenCalled();
+  });
+
+  it('a record made while an earlier record waits is queued behind it, even online', async () => {
+    const transport = answeringTransport(() => ({}));
+    const api = await readyClient(transport);
+    api.queueManager.stopProcessing();
+    api.queueManager.queue.push({ domain: 'api', url: 'AddUpdateRecords_v11', body: { level_id: 1 } });
+    const onData = vi.fn();
+    expect(api.addUpdateRecords.run({ level_id: 2 }, onData, onData)).toBe(true);
+    expect(api.queueManager.queue.map((entry) => entry.body.level_id)).toEqual([1, 2]);
+    await flush();
+    expect(onData).not.toHaveBeenCalled();
+  });
+
+  it('a record waits behind a pending configuration switch report', async () => {
+    const api = await readyClient(answeringTransport(() => ({})));
+    api.queueManager.stopProcessing();
+    api.registerPlayer.reportSwitch({ switch_type: 'config' });
+    expect(api.addUpdateRecords.run({ level_id: 2 })).toBe(true);
+    expect(api.queueManager.queue.map((entry) => entry.url)).toEqual(['RegisterPlayer_14', 'AddUpdateRecords_v11']);
+  });
+
+  it('a registration without live need replaces the queued one while a critical entry waits', async () => {
+    const api = await readyClient(answeringTransport(() => ({})));
+    api.queueManager.stopProcessing();
+    api.queueManager.queue.push({ domain: 'api', url: 'AddUpdateRecords_v11', body: { level_id: 1 } });
+    api.registerPlayer.autoRegister({ n: 1 }, undefined, undefined, () => undefined);
+    api.registerPlayer.autoRegister({ n: 2 }, undefined, undefined, () => undefined);
+    const registrations = api.queueManager.queue.filter((entry) => entry.body.action === 'auto_register');
+    expect(registrations.map((entry) => entry.body.n)).toEqual([2]);
+  });
+
+  it('a registration that needs a live answer is sent, never parked', async () => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport);
+    api.queueManager.stopProcessing();
+    api.queueManager.queue.push({ domain: 'api', url: 'AddUpdateRecords_v11', body: { level_id: 1 } });
+    runtimeState.unlocksObj = null;
+    api.registerPlayer.autoRegister({}, undefined, undefined, () => undefined);
+    expect(calls.map((call) => call.form.get('action'))).toEqual(['auto_register']);
+  });
+});
+
+describe('country of record answers', () => {
+  it.each([
+    { country: 'DE', before: 'FR', saved: true, told: true },
+    { country: 'DE', before: 'DE', saved: false, told: true },
+    { country: 'NON', before: 'FR', saved: false, told: false },
+  ])('country $country with $before stored', async ({ country, before, saved, told }) => {
+    profileObj.country = before;
+    const set = vi.spyOn(profileObj, 'set').mockImplementation(() => undefined);
+    const shared = vi.fn();
+    const download = vi.fn();
+    apiHooks.updateSharedCountry = shared;
+    apiHooks.updateDownloadCountry = download;
+    const api = await readyClient(answeringTransport(() => ({ country })));
+    api.addUpdateRecords.run({ level_id: 1 });
+    await flush();
+    expect(set).toHaveBeenCalledTimes(saved ? 1 : 0);
+    if (saved) expect(set).toHaveBeenCalledWith({ country });
+    expect(shared).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(download).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+});
+
+describe('sends of the queue', () => {
+  it.each([
+    { answer: { ok: 1 }, delivered: true, log: [379, 'FetchQueue-success'] },
+    { answer: { error_code: '0' }, delivered: true, log: [378, 'FetchQueue-failure'] },
+    { answer: { error_code: '3' }, delivered: false, log: [378, 'FetchQueue-failure'] },
+  ])('answer $answer → delivered $delivered', async ({ answer, delivered, log }) => {
+    const showErrorCode0 = vi.fn();
+    apiHooks.showErrorCode0 = showErrorCode0;
+    const api = await readyClient(answeringTransport(() => answer));
+    const entry: QueuedRequest = { domain: 'api', url: 'chest_3', body: { a: 1 }, addToQueueOnError: true };
+    await expect(api.queueFetch(entry)).resolves.toBe(delivered);
+    expect(storeLog).toHaveBeenCalledWith(...log);
+    // A failed queue send is never queued a second time.
+    expect(api.queueManager.hasItems()).toBe(false);
+    expect(showErrorCode0).toHaveBeenCalledTimes(answer.error_code === '0' ? 1 : 0);
+  });
+});
