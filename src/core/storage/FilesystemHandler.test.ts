@@ -111,6 +111,28 @@ describe('FilesystemHandler', () => {
       expect(await handler.get('k')).toBe('new');
     });
 
+    it('a read started while the file is being removed does not bring it back', async () => {
+      files.files.set('data/' + path('k'), 'old');
+      const release = files.hold('deleteFile');
+      const removal = handler.remove('k');
+      const read = handler.get('k');
+      await flush();
+      release();
+      await removal;
+      expect(await read).toBeNull();
+      expect(handler.cache.has('k')).toBe(false);
+    });
+
+    it('two removals started together delete the file once', async () => {
+      await handler.set('k', 'x');
+      const release = files.hold('deleteFile');
+      const both = Promise.all([handler.remove('k'), handler.remove('k')]);
+      await flush();
+      release();
+      expect(await both).toEqual([true, true]);
+      expect(files.calls.filter((call) => call.startsWith('deleteFile'))).toHaveLength(1);
+    });
+
     it('a failing write does not block the reads behind it', async () => {
       files.failWhen = (operation) => (operation === 'writeFile' ? new Error('full') : undefined);
       await expect(handler.set('k', 'x')).rejects.toThrow('full');

@@ -92,6 +92,12 @@ export class FilesystemHandler extends BaseHandler {
   async remove(key: string): Promise<true> {
     try {
       const path = this.pathOf(key);
+      const running = this.ongoing.remove.get(key);
+      // A removal running since the last write already does what this one would.
+      if (running && running.version === this.versionOf(key)) {
+        await running.promise;
+        return true;
+      }
       this.bumpVersion(key);
       await this.trackOperation('remove', key, async () => {
         this.dropFromCache(key);
@@ -137,8 +143,9 @@ export class FilesystemHandler extends BaseHandler {
       if (running && running.version === version) return running.promise as Promise<T>;
     }
     const runningWrite = this.ongoing.set.get(key)?.promise;
-    // A write also waits for a running removal, so that it cannot be undone by it.
-    const runningRemove = kind === 'set' ? this.ongoing.remove.get(key)?.promise : undefined;
+    // Reads and writes also wait for a running removal: a write must not be
+    // undone by it, and a read must not bring a deleted file back into the cache.
+    const runningRemove = kind !== 'remove' ? this.ongoing.remove.get(key)?.promise : undefined;
     const promise = (async () => {
       await Promise.allSettled([runningWrite, runningRemove]);
       const start = performance.now();
