@@ -344,3 +344,21 @@ describe('sends of the queue', () => {
     expect(showErrorCode0).toHaveBeenCalledTimes(answer.error_code === '0' ? 1 : 0);
   });
 });
+
+describe('analytics events', () => {
+  it('go to the analytics plugin once it has loaded, and nowhere before', async () => {
+    const { optionalModules } = await import('../optionalModules');
+    const api = new FetchApi([], { queue: { store: memoryStore() } });
+    const logEvent = vi.fn(async () => undefined);
+    const before = optionalModules.Analytics;
+    try {
+      optionalModules.Analytics = false;
+      api.logEvent('level_start');
+      optionalModules.Analytics = { logEvent } as never;
+      api.logEvent('level_win', { level: 3 });
+      expect(logEvent.mock.calls).toEqual([['level_win', { level: 3 }]]);
+    } finally {
+      optionalModules.Analytics = before;
+    }
+  });
+});

@@ -1,6 +1,8 @@
 import { settings } from '../settings';
 import { storeLog } from '../logs/storeLog';
 import { reportClientError } from '../errors/reportClientError';
+import { optionalModules } from '../optionalModules';
+import type { AnalyticsParams } from '../../platform/analytics';
 import { ApiFactory } from './ApiFactory';
 import { apiHooks } from './apiHooks';
 import { playerCountry, requestHeaders, runtimeState, setPlayerCountry } from './apiContext';
@@ -234,12 +236,11 @@ export class FetchApi implements ApiClient {
     this.ongoingRequests.delete(key);
   }
 
-  logEvent(name: string, params: Record<string, unknown> = {}): void {
-    try {
-      apiHooks.logAnalyticsEvent?.(name, params);
-    } catch (error) {
-      console.warn('Analytics event failed', error);
-    }
+  /** Sends an analytics event once the analytics plugin has loaded; before that, nothing. */
+  logEvent(name: string, params: AnalyticsParams = {}): void {
+    const analytics = optionalModules.Analytics;
+    if (!analytics) return;
+    analytics.logEvent(name, params).catch((error: unknown) => console.warn('Analytics event failed', error));
   }
 
   /** The full address of a request: host, branch prefix (API host only) and script. */

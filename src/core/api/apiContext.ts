@@ -4,8 +4,9 @@ import { profileObj } from '../profile/PlayerProfile';
 import { requestHeaders } from '../constants/requestHeaders';
 import { targetStore } from '../constants/appIdentity';
 import { getAutoRegisterAttempt } from '../constants/slowConnection';
+import { dateNow } from '../utils/time';
 
-export { runtimeState, requestHeaders, targetStore, getAutoRegisterAttempt };
+export { runtimeState, requestHeaders, targetStore, getAutoRegisterAttempt, dateNow };
 
 /** The own player id as requests carry it ("" before the first registration answer). */
 export function ownPlayerId(): string {
@@ -19,14 +20,4 @@ export function playerCountry(): string {
 /** Stores the player's country in the profile (and saves it). */
 export function setPlayerCountry(country: string): void {
   profileObj.set({ country });
-}
-
-// pending: dateNow of the shared time utilities (src/core/utils)
-export function dateNow(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
 }

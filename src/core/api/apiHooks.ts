@@ -16,8 +16,6 @@ export interface ApiHooks {
   updateDownloadCountry: ((country: string) => void) | null;
   /** The sub-configuration being played, sent with records and comments. */
   getPlayingSubConfig: (() => string | number | null) | null;
-  /** Sends an analytics event. */
-  logAnalyticsEvent: ((name: string, params: Record<string, unknown>) => void) | null;
 }
 
 export const apiHooks: ApiHooks = {
@@ -27,5 +25,4 @@ export const apiHooks: ApiHooks = {
   updateSharedCountry: null, // pending: configuration switching from player statistics
   updateDownloadCountry: null, // pending: image download cache
   getPlayingSubConfig: null, // pending: page navigation
-  logAnalyticsEvent: null, // pending: optional native modules (analytics)
 };
