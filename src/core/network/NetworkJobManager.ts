@@ -1,3 +1,4 @@
+import { network } from '../../platform/network';
 import { reportClientError } from '../errors/reportClientError';
 import { storeLog } from '../logs/storeLog';
 import { runtimeState } from '../runtimeState';
@@ -216,8 +217,7 @@ export class NetworkJobManager {
   }
 }
 
-// pending: network status of the platform layer (src/platform/network.ts)
-const platformStatusSource: NetworkStatusSource | null = null;
+const platformStatusSource: NetworkStatusSource = { onStatusChange: (listener) => network.onChange(listener) };
 
 /** The run's one manager; the online context hands it its callbacks when it mounts. */
 export const networkJobManager = new NetworkJobManager(undefined, undefined, {
