@@ -1,0 +1,159 @@
+/**
+ * Test switches of the local game server: a per-address (optionally per-action)
+ * delay, forced error code, dropped answer or answer patch, and the offline switch.
+ */
+
+export interface AddressRule {
+  /** Wait this long before answering (or before dropping). */
+  delayMs?: number;
+  /** Answer `{ error_code, message? }` instead of the endpoint's answer. */
+  errorCode?: string | number;
+  message?: string;
+  /** Destroy the connection without any answer. */
+  drop?: boolean;
+  /** Fields merged over the endpoint's answer. */
+  answerPatch?: Record<string, unknown>;
+  /** Apply to the next N matching requests only, then forget the rule. */
+  times?: number;
+}
+
+export interface ControlsSnapshot {
+  offline: boolean;
+  rules: Array<{ address: string; action: string | null } & AddressRule>;
+}
+
+export class ControlError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ControlError';
+  }
+}
+
+const ruleFields = ['delayMs', 'errorCode', 'message', 'drop', 'answerPatch', 'times'] as const;
+const maxDelayMs = 120_000;
+
+function ruleKey(address: string, action: string | null): string {
+  return action === null ? address : `${address}#${action}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class Controls {
+  offline = false;
+  private rules = new Map<string, { address: string; action: string | null; rule: AddressRule }>();
+
+  /**
+   * Applies one control request (see server/README.md). Throws `ControlError` for
+   * anything malformed, leaving the switches as they were.
+   */
+  apply(body: unknown): void {
+    if (!isRecord(body)) throw new ControlError('the control body must be a JSON object');
+    const known = new Set(['offline', 'address', 'action', 'clear', ...ruleFields]);
+    const unknown = Object.keys(body).filter((key) => !known.has(key));
+    if (unknown.length > 0) throw new ControlError(`unknown control fields: ${unknown.join(', ')}`);
+
+    let offline: boolean | undefined;
+    if ('offline' in body) {
+      if (typeof body.offline !== 'boolean') throw new ControlError('offline must be true or false');
+      offline = body.offline;
+    }
+
+    const touchesRule =
+      'address' in body || 'action' in body || 'clear' in body || ruleFields.some((f) => f in body);
+    if (touchesRule) {
+      const address = body.address;
+      if (typeof address !== 'string' || !/^[A-Za-z0-9_.-]{1,64}$/.test(address)) {
+        throw new ControlError('address must name a script address, e.g. "RegisterPlayer_14" or "ping.ico"');
+      }
+      const action = body.action ?? null;
+      if (action !== null && (typeof action !== 'string' || action.length === 0 || action.length > 64)) {
+        throw new ControlError('action must be a non-empty text');
+      }
+      const key = ruleKey(address, action);
+      if (body.clear === true) {
+        this.rules.delete(key);
+      } else {
+        if ('clear' in body && body.clear !== false) throw new ControlError('clear must be true or false');
+        const next: AddressRule = { ...(this.rules.get(key)?.rule ?? {}) };
+        readRuleFields(body, next);
+        if (Object.keys(next).length === 0) this.rules.delete(key);
+        else this.rules.set(key, { address, action, rule: next });
+      }
+    }
+    if (offline !== undefined) this.offline = offline;
+  }
+
+  /** The rule in force for one request (an action rule before the address rule); counts it down. */
+  take(address: string, action: string | null): AddressRule | null {
+    const key = [action === null ? null : ruleKey(address, action), ruleKey(address, null)].find(
+      (candidate) => candidate !== null && this.rules.has(candidate),
+    );
+    if (!key) return null;
+    const entry = this.rules.get(key)!;
+    const rule = { ...entry.rule };
+    if (entry.rule.times !== undefined) {
+      if (entry.rule.times <= 1) this.rules.delete(key);
+      else entry.rule.times -= 1;
+    }
+    return rule;
+  }
+
+  snapshot(): ControlsSnapshot {
+    return {
+      offline: this.offline,
+      rules: [...this.rules.values()].map(({ address, action, rule }) => ({ address, action, ...rule })),
+    };
+  }
+
+  reset(): void {
+    this.offline = false;
+    this.rules.clear();
+  }
+}
+
+/** Copies the rule fields of a control body into `rule`; null removes a field. */
+function readRuleFields(body: Record<string, unknown>, rule: AddressRule): void {
+  for (const field of ruleFields) {
+    if (!(field in body)) continue;
+    const value = body[field];
+    if (value === null) {
+      delete rule[field];
+      continue;
+    }
+    switch (field) {
+      case 'delayMs':
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > maxDelayMs) {
+          throw new ControlError(`delayMs must be a number from 0 to ${maxDelayMs}`);
+        }
+        rule.delayMs = value;
+        break;
+      case 'errorCode':
+        if (!(typeof value === 'string' || typeof value === 'number')) {
+          throw new ControlError('errorCode must be a text or a number');
+        }
+        rule.errorCode = value;
+        break;
+      case 'message':
+        if (typeof value !== 'string') throw new ControlError('message must be a text');
+        rule.message = value;
+        break;
+      case 'drop':
+        if (typeof value !== 'boolean') throw new ControlError('drop must be true or false');
+        if (value) rule.drop = true;
+        else delete rule.drop;
+        break;
+      case 'answerPatch':
+        if (!isRecord(value)) throw new ControlError('answerPatch must be a JSON object');
+        rule.answerPatch = value;
+        break;
+      case 'times':
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+          throw new ControlError('times must be a whole number of at least 1');
+        }
+        rule.times = value;
+        break;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { randomInt } from 'node:crypto';
+import type { NewPlayerTemplate } from './GameData';
+
+export interface MaxStarRow {
+  sub_game_config: number | null;
+  level: number;
+  max_star: number;
+}
+
+export interface PlayerDerivedData {
+  story: Record<string, number>;
+  goblins: Record<string, number>;
+  played_game_modes: number[];
+  sub_game_configs: Record<string, Record<string, unknown>>;
+}
+
+/** What the server keeps of one player, in memory only. */
+export interface PlayerRecord extends NewPlayerTemplate {
+  profile_id: string;
+  config_row_id: number;
+  all_stars: number;
+  max_stars: MaxStarRow[];
+  max_game_id: number;
+  last_claimed_mystery_lvl: number;
+  player_derived_data: PlayerDerivedData;
+  /** The device fields of the last registration, as sent. */
+  device: Record<string, string>;
+  created_at: string;
+}
+
+/** Profile ids we accept to look up; anything else is treated as no id at all. */
+export function isUsablePlayerId(id: string | undefined): id is string {
+  return typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id) && id !== 'null' && id !== 'undefined';
+}
+
+export class PlayerStore {
+  private players = new Map<string, PlayerRecord>();
+
+  get(id: string | undefined): PlayerRecord | undefined {
+    return isUsablePlayerId(id) ? this.players.get(id) : undefined;
+  }
+
+  /** Makes a player with a new id of our own and the template's starting values. */
+  create(template: NewPlayerTemplate, configRowId: number): PlayerRecord {
+    const player: PlayerRecord = {
+      ...structuredClone(template),
+      profile_id: this.newId(),
+      config_row_id: configRowId,
+      all_stars: 0,
+      max_stars: [],
+      max_game_id: 0,
+      last_claimed_mystery_lvl: 0,
+      player_derived_data: { story: {}, goblins: {}, played_game_modes: [], sub_game_configs: {} },
+      device: {},
+      created_at: new Date().toISOString(),
+    };
+    this.players.set(player.profile_id, player);
+    return player;
+  }
+
+  all(): PlayerRecord[] {
+    return [...this.players.values()];
+  }
+
+  clear(): void {
+    this.players.clear();
+  }
+
+  private newId(): string {
+    for (;;) {
+      const id = String(randomInt(100_000_000, 1_000_000_000));
+      if (!this.players.has(id)) return id;
+    }
+  }
+}
