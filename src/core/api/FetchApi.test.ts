@@ -60,7 +60,10 @@ function memoryStore(initial: unknown[] = []): QueueStore & { saved: QueuedReque
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function readyClient(transport: typeof fetch, options: { branchName?: string; stored?: unknown[] } = {}) {
+async function readyClient(
+  transport: typeof fetch,
+  options: { branchName?: string; stored?: unknown[] } = {},
+) {
   const api = new FetchApi(['wmlog', 'addUpdateRecords'], {
     transport,
     branchName: options.branchName ?? '',
@@ -94,9 +97,9 @@ describe('request key and form', () => {
   });
 
   it('encodes every value, keeps field order and leaves out undefined', () => {
-    expect(encodeForm({ login: 'L', q: 'a&b=c d', n: 0, nil: null, gone: undefined, t: true }).toString()).toBe(
-      'login=L&q=a%26b%3Dc+d&n=0&nil=null&t=true',
-    );
+    expect(
+      encodeForm({ login: 'L', q: 'a&b=c d', n: 0, nil: null, gone: undefined, t: true }).toString(),
+    ).toBe('login=L&q=a%26b%3Dc+d&n=0&nil=null&t=true');
   });
 
   it('posts the form with the request headers to the script address', async () => {
@@ -220,10 +223,30 @@ describe('error-code rule', () => {
 
 describe('addresses', () => {
   it.each([
-    { kind: 'api', branch: 'dev', send: (api: FetchApi) => api.rewardAdmin.newWof(), address: settings.apiHost + 'test/dev/reward_admin_9.php' },
-    { kind: 'api', branch: '', send: (api: FetchApi) => api.rewardAdmin.newWof(), address: settings.apiHost + 'reward_admin_9.php' },
-    { kind: 'websocket', branch: 'dev', send: (api: FetchApi) => api.networkGroups.run({ mode: 5 }), address: settings.relayHost + 'NetworkGroups.php' },
-    { kind: 'ie', branch: 'dev', send: (api: FetchApi) => api.commentScreenshot.run({ fileName: 'f' }), address: settings.webHost + 'appsScreenshot.php' },
+    {
+      kind: 'api',
+      branch: 'dev',
+      send: (api: FetchApi) => api.rewardAdmin.newWof(),
+      address: settings.apiHost + 'test/dev/reward_admin_9.php',
+    },
+    {
+      kind: 'api',
+      branch: '',
+      send: (api: FetchApi) => api.rewardAdmin.newWof(),
+      address: settings.apiHost + 'reward_admin_9.php',
+    },
+    {
+      kind: 'websocket',
+      branch: 'dev',
+      send: (api: FetchApi) => api.networkGroups.run({ mode: 5 }),
+      address: settings.relayHost + 'NetworkGroups.php',
+    },
+    {
+      kind: 'ie',
+      branch: 'dev',
+      send: (api: FetchApi) => api.commentScreenshot.run({ fileName: 'f' }),
+      address: settings.webHost + 'appsScreenshot.php',
+    },
   ])('$kind host with branch "$branch"', async ({ branch, send, address }) => {
     const { transport, calls } = manualTransport();
     const api = await readyClient(transport, { branchName: branch });
@@ -281,7 +304,10 @@ describe('queueing decision', () => {
     api.queueManager.stopProcessing();
     api.registerPlayer.reportSwitch({ switch_type: 'config' });
     expect(api.addUpdateRecords.run({ level_id: 2 })).toBe(true);
-    expect(api.queueManager.queue.map((entry) => entry.url)).toEqual(['RegisterPlayer_14', 'AddUpdateRecords_v11']);
+    expect(api.queueManager.queue.map((entry) => entry.url)).toEqual([
+      'RegisterPlayer_14',
+      'AddUpdateRecords_v11',
+    ]);
   });
 
   it('a registration without live need replaces the queued one while a critical entry waits', async () => {
@@ -360,5 +386,21 @@ describe('analytics events', () => {
     } finally {
       optionalModules.Analytics = before;
     }
+  });
+});
+
+describe('callbacks', () => {
+  it('an onData that throws ends in onError', async () => {
+    const api = await readyClient(answeringTransport(() => ({ success: 1 })));
+    const onError = vi.fn();
+    api.registerPlayer.switchLanguage(
+      { target_language: 'fa', config_id: 2 },
+      () => {
+        throw new Error('SET_DATA_FAILED');
+      },
+      onError,
+    );
+    await flush();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'SET_DATA_FAILED' }));
   });
 });

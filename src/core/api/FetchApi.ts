@@ -25,7 +25,15 @@ import { ProfileUpdateApi } from './endpoints/ProfileUpdateApi';
 import { RegisterPlayerApi } from './endpoints/RegisterPlayerApi';
 import { RewardAdminApi } from './endpoints/RewardAdminApi';
 import { WmlogApi } from './endpoints/WmlogApi';
-import type { ApiClient, ApiRequest, ApiResponse, FieldValue, HostKind, QueuedRequest, RequestBody } from './types';
+import type {
+  ApiClient,
+  ApiRequest,
+  ApiResponse,
+  FieldValue,
+  HostKind,
+  QueuedRequest,
+  RequestBody,
+} from './types';
 
 /** The endpoint members of the client. */
 export type EndpointMember =
@@ -89,14 +97,29 @@ function describe(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
+function reportCallbackFailure(error: unknown): void {
+  console.error('API callback failed', error);
+  void reportClientError('logic', 'API callback failed: ' + describe(error));
+}
+
 /** A caller's callback must not break the client, nor vanish without a trace. */
 function callSafely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
   if (!callback) return;
   try {
     callback(...args);
   } catch (error) {
-    console.error('API callback failed', error);
-    void reportClientError('logic', 'API callback failed: ' + describe(error));
+    reportCallbackFailure(error);
+  }
+}
+
+/** An answer the caller's `onData` cannot take ends in its `onError`, like any other failure. */
+function deliverAnswer(request: ApiRequest, answer: ApiResponse): void {
+  if (!request.onData) return;
+  try {
+    request.onData(answer);
+  } catch (error) {
+    if (request.onError) callSafely(request.onError, error);
+    else reportCallbackFailure(error);
   }
 }
 
@@ -137,7 +160,10 @@ export class FetchApi implements ApiClient {
   constructor(skipDuplicationMembers: readonly EndpointMember[] = [], options: FetchApiOptions = {}) {
     this.API_BRANCH_NAME = options.branchName ?? settings.branchName;
     this.transport = options.transport;
-    this.queueManager = new QueueManager((entry, abortController) => this.queueFetch(entry, abortController), options.queue);
+    this.queueManager = new QueueManager(
+      (entry, abortController) => this.queueFetch(entry, abortController),
+      options.queue,
+    );
     const execute: Layer = (request) => this.executeRequest(request);
     const queueFallback: Layer = (request) => this.withQueueFallback(request, execute);
     const special: Layer = (request) => this.withSpecialResponseHandler(request, queueFallback);
@@ -212,7 +238,10 @@ export class FetchApi implements ApiClient {
   }
 
   /** How the queue sends an entry: true when delivered or refused for good. */
-  async queueFetch(entry: QueuedRequest, abortController: AbortController = new AbortController()): Promise<boolean> {
+  async queueFetch(
+    entry: QueuedRequest,
+    abortController: AbortController = new AbortController(),
+  ): Promise<boolean> {
     try {
       await this.request({ ...entry, addToQueueOnError: false, abortController });
       storeLog(379, 'FetchQueue-success');
@@ -247,7 +276,8 @@ export class FetchApi implements ApiClient {
   buildAddress(domain: HostKind, url: string): string {
     if (domain === 'ie') return settings.webHost + url + '.php';
     const host = domain === 'websocket' ? settings.relayHost : settings.apiHost;
-    const prefix = domain === 'api' && this.API_BRANCH_NAME !== '' ? 'test/' + this.API_BRANCH_NAME + '/' : '';
+    const prefix =
+      domain === 'api' && this.API_BRANCH_NAME !== '' ? 'test/' + this.API_BRANCH_NAME + '/' : '';
     return host + prefix + url + '.php';
   }
 
@@ -276,14 +306,15 @@ export class FetchApi implements ApiClient {
 
     if (
       request.url === recordsAddress &&
-      (queue.hasURLItem(recordsAddress) || queue.hasURLItem(registerAddress, { body: { action: 'report_switch' } }))
+      (queue.hasURLItem(recordsAddress) ||
+        queue.hasURLItem(registerAddress, { body: { action: 'report_switch' } }))
     ) {
       // Records keep their order and stay behind a pending configuration switch report.
       return queueIt();
     }
 
     this.request(request).then(
-      (answer) => callSafely(request.onData, answer),
+      (answer) => deliverAnswer(request, answer),
       (failure: unknown) => callSafely(request.onError, failure),
     );
     return false;

@@ -27,7 +27,10 @@ const optional = (name: string, retryCount?: number): QueuedRequest => ({
 });
 
 /** A queue whose sends are recorded with their start time and answered by `outcome`. */
-function queueWith(outcome: (entry: QueuedRequest) => boolean | Promise<boolean>, stored: unknown[] | null = []) {
+function queueWith(
+  outcome: (entry: QueuedRequest) => boolean | Promise<boolean>,
+  stored: unknown[] | null = [],
+) {
   const sends: Array<{ name: unknown; at: number }> = [];
   const queueFetch: QueueFetch = async (entry) => {
     sends.push({ name: entry.body.name, at: Date.now() });
@@ -63,8 +66,19 @@ describe('restore', () => {
     const { queue, writes } = queueWith(() => false);
     await queue.init();
     queue.stopProcessing();
-    queue.add({ ...critical('x'), timeout: 4000, addToQueueOnError: true, onData: () => undefined } as QueuedRequest);
-    expect(Object.keys(writes.at(-1)![0]!)).toEqual(['domain', 'url', 'body', 'timeout', 'addToQueueOnError']);
+    queue.add({
+      ...critical('x'),
+      timeout: 4000,
+      addToQueueOnError: true,
+      onData: () => undefined,
+    } as QueuedRequest);
+    expect(Object.keys(writes.at(-1)![0]!)).toEqual([
+      'domain',
+      'url',
+      'body',
+      'timeout',
+      'addToQueueOnError',
+    ]);
   });
 
   it('an unreadable store still lets the queue start', async () => {
@@ -81,10 +95,13 @@ describe('restore', () => {
 
 describe('processing pass', () => {
   it('starts sends at least 2 s apart; a slower send is followed at once', async () => {
-    const { queue, sends } = queueWith(async (entry) => {
-      if (entry.body.name === 'b') await new Promise((resolve) => setTimeout(resolve, 3000));
-      return true;
-    }, [critical('a'), critical('b'), critical('c'), critical('d')]);
+    const { queue, sends } = queueWith(
+      async (entry) => {
+        if (entry.body.name === 'b') await new Promise((resolve) => setTimeout(resolve, 3000));
+        return true;
+      },
+      [critical('a'), critical('b'), critical('c'), critical('d')],
+    );
     const start = Date.now();
     await queue.init();
     await vi.advanceTimersByTimeAsync(20000);
@@ -142,25 +159,31 @@ describe('processing pass', () => {
   it.each([
     { before: 9, dropped: true },
     { before: 8, dropped: false },
-  ])('an optional entry failing with $before earlier failures: dropped $dropped', async ({ before, dropped }) => {
-    const { queue } = queueWith((entry) => entry.body.name !== 'o', [optional('o', before), critical('c')]);
-    queue.canRetryOptionalRequests = true;
-    await queue.init();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(queue.canRetryOptionalRequests).toBe(false);
-    if (dropped) {
-      expect(storeLog).toHaveBeenCalledWith(545, 'FetchQueue-discard-u_o');
-      expect(names(queue)).not.toContain('o');
-    } else {
-      expect(storeLog).not.toHaveBeenCalledWith(545, expect.anything());
-      expect(queue.queue.at(-1)).toMatchObject({ body: { name: 'o' }, retryCount: before + 1 });
-    }
-  });
+  ])(
+    'an optional entry failing with $before earlier failures: dropped $dropped',
+    async ({ before, dropped }) => {
+      const { queue } = queueWith((entry) => entry.body.name !== 'o', [optional('o', before), critical('c')]);
+      queue.canRetryOptionalRequests = true;
+      await queue.init();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(queue.canRetryOptionalRequests).toBe(false);
+      if (dropped) {
+        expect(storeLog).toHaveBeenCalledWith(545, 'FetchQueue-discard-u_o');
+        expect(names(queue)).not.toContain('o');
+      } else {
+        expect(storeLog).not.toHaveBeenCalledWith(545, expect.anything());
+        expect(queue.queue.at(-1)).toMatchObject({ body: { name: 'o' }, retryCount: before + 1 });
+      }
+    },
+  );
 
   it('an entry refused for good (error_code "0") is done and never sent again', async () => {
     runtimeState.isOnline = true;
     const transport = vi.fn(async () => ({ json: async () => ({ error_code: '0' }) }) as Response);
-    const api = new FetchApi([], { transport, queue: { store: memoryStore([critical('a'), critical('b')]).store } });
+    const api = new FetchApi([], {
+      transport,
+      queue: { store: memoryStore([critical('a'), critical('b')]).store },
+    });
     await api.init();
     await vi.advanceTimersByTimeAsync(5000);
     expect(transport).toHaveBeenCalledTimes(2);
@@ -194,7 +217,11 @@ describe('processing pass', () => {
 });
 
 describe('matching entries', () => {
-  const register = (action: string): QueuedRequest => ({ domain: 'api', url: 'RegisterPlayer_14', body: { action } });
+  const register = (action: string): QueuedRequest => ({
+    domain: 'api',
+    url: 'RegisterPlayer_14',
+    body: { action },
+  });
 
   it.each([
     { url: 'RegisterPlayer_14', fields: undefined, expected: true },

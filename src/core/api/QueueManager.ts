@@ -52,7 +52,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isStoredEntry(value: unknown): value is QueuedRequest {
-  return isRecord(value) && typeof value.url === 'string' && typeof value.domain === 'string' && isRecord(value.body);
+  return (
+    isRecord(value) &&
+    typeof value.url === 'string' &&
+    typeof value.domain === 'string' &&
+    isRecord(value.body)
+  );
 }
 
 function matches(entry: QueuedRequest, url: string, fields: QueueMatch = {}): boolean {

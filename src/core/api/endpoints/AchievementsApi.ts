@@ -17,7 +17,12 @@ export class AchievementsApi extends BaseApi {
     );
   }
 
-  allMedals(onData: OnData | undefined, onError: OnError | undefined, timeout: number, playerId: string): void {
+  allMedals(
+    onData: OnData | undefined,
+    onError: OnError | undefined,
+    timeout: number,
+    playerId: string,
+  ): void {
     this.fetchWithAbortLog(
       {
         body: { action: 'all_medals', player_id_c: playerId, requester_player_id: ownPlayerId() },
@@ -32,7 +37,12 @@ export class AchievementsApi extends BaseApi {
   playerMedals(onData: OnData | undefined, onError: OnError | undefined, timeout: number): void {
     const own = ownPlayerId();
     this.fetchWithAbortLog(
-      { body: { action: 'player_medals', player_id_c: own, requester_player_id: own }, onData, onError, timeout },
+      {
+        body: { action: 'player_medals', player_id_c: own, requester_player_id: own },
+        onData,
+        onError,
+        timeout,
+      },
       abortMedals,
     );
   }

@@ -9,6 +9,10 @@ export class ProfileUpdateApi extends BaseApi {
 
   /** `player_name` (left out with a promo code), `avatar`, `age_range`, `promo`, `policy`, `coins`. */
   run(fields: RequestBody, onData?: OnData, onError?: OnError): void {
-    this.fetch({ body: { ...fields, player_id: ownPlayerId(), deviceId: runtimeState.deviceId }, onData, onError });
+    this.fetch({
+      body: { ...fields, player_id: ownPlayerId(), deviceId: runtimeState.deviceId },
+      onData,
+      onError,
+    });
   }
 }

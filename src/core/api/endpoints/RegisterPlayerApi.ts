@@ -19,7 +19,12 @@ export class RegisterPlayerApi extends BaseApi {
    * the live answer: the time limit follows the retry schedule and the request
    * is never parked in the queue.
    */
-  autoRegister(fields: RequestBody, onData: OnData | undefined, onError: OnError | undefined, onStart: () => void): void {
+  autoRegister(
+    fields: RequestBody,
+    onData: OnData | undefined,
+    onError: OnError | undefined,
+    onStart: () => void,
+  ): void {
     onStart();
     const needsLive = runtimeState.unlocksObj === null || runtimeState.unlocksObj === undefined;
     const timeout = needsLive ? getAutoRegisterAttempt(runtimeState.registerRetryCount).time : 5000;
@@ -69,17 +74,38 @@ export class RegisterPlayerApi extends BaseApi {
 
   /** `e_mail`, `meta`. */
   registerEmail(fields: RequestBody, onData?: OnData, onError?: OnError, onStart?: () => void): void {
-    this.emailAction('register_email', { id: 252, text: 'abort_registerEmail' }, fields, onData, onError, onStart);
+    this.emailAction(
+      'register_email',
+      { id: 252, text: 'abort_registerEmail' },
+      fields,
+      onData,
+      onError,
+      onStart,
+    );
   }
 
   /** `e_mail`, `meta`. */
   retrieveByEmail(fields: RequestBody, onData?: OnData, onError?: OnError, onStart?: () => void): void {
-    this.emailAction('retrieve_byEmail', { id: 254, text: 'abort_retrieveByEmail' }, fields, onData, onError, onStart);
+    this.emailAction(
+      'retrieve_byEmail',
+      { id: 254, text: 'abort_retrieveByEmail' },
+      fields,
+      onData,
+      onError,
+      onStart,
+    );
   }
 
   /** `e_mail`, `meta`. */
   logoutEmail(fields: RequestBody, onData?: OnData, onError?: OnError, onStart?: () => void): void {
-    this.emailAction('logout_email', { id: 244, text: 'abort_logoutEmail' }, fields, onData, onError, onStart);
+    this.emailAction(
+      'logout_email',
+      { id: 244, text: 'abort_logoutEmail' },
+      fields,
+      onData,
+      onError,
+      onStart,
+    );
   }
 
   forceUpdateReceived(onData?: OnData): void {

@@ -47,7 +47,15 @@ export class RewardAdminApi extends BaseApi {
 
   /** `ae_row_id`, and `challenge_result` for a challenge. */
   updateProgress(fields: RequestBody, onData?: OnData, onError?: OnError): void {
-    this.timed('update_progress', fields, onData, onError, 3000, { id: 404, text: 'abort_updateProgress' }, true);
+    this.timed(
+      'update_progress',
+      fields,
+      onData,
+      onError,
+      3000,
+      { id: 404, text: 'abort_updateProgress' },
+      true,
+    );
   }
 
   activeRewards(onData?: OnData, onError?: OnError): void {

@@ -9,6 +9,10 @@ export class WmlogApi extends BaseApi {
 
   /** `log_data` (JSON text of the rows). */
   run(fields: RequestBody, onData?: OnData, onError?: OnError): void {
-    this.fetch({ body: { ...fields, player_id: ownPlayerId(), deviceId: runtimeState.deviceId }, onData, onError });
+    this.fetch({
+      body: { ...fields, player_id: ownPlayerId(), deviceId: runtimeState.deviceId },
+      onData,
+      onError,
+    });
   }
 }

@@ -84,7 +84,12 @@ const fields = { f1: 'x' };
 
 const catalogue: Row[] = [
   // Friends: caller's fields, then action and the adding player.
-  { name: 'friends.multiRobotMessage', call: (a) => a.friends.multiRobotMessage(noop, noop), url: 'Friends_2', body: { action: 'multirobot_message', player_id_adding: 'P1' } },
+  {
+    name: 'friends.multiRobotMessage',
+    call: (a) => a.friends.multiRobotMessage(noop, noop),
+    url: 'Friends_2',
+    body: { action: 'multirobot_message', player_id_adding: 'P1' },
+  },
   ...(
     [
       ['joinPermission', 'join_permission'],
@@ -96,59 +101,345 @@ const catalogue: Row[] = [
       ['approve', 'approve'],
       ['playInviteRemove', 'play_invite_remove'],
     ] as const
-  ).map(
-    ([method, action]): Row => ({
-      name: 'friends.' + method,
-      call: (a) => a.friends[method](fields, noop, noop),
-      url: 'Friends_2',
-      body: { f1: 'x', action, player_id_adding: 'P1' },
-    }),
-  ),
+  ).map(([method, action]): Row => ({
+    name: 'friends.' + method,
+    call: (a) => a.friends[method](fields, noop, noop),
+    url: 'Friends_2',
+    body: { f1: 'x', action, player_id_adding: 'P1' },
+  })),
 
   // Reward admin: caller's fields, then action and player.
-  { name: 'rewardAdmin.activeEvents', call: (a) => a.rewardAdmin.activeEvents(noop, noop), url: 'reward_admin_9', body: { action: 'active_events', player_id: 'P1' } },
-  { name: 'rewardAdmin.updateProgress', call: (a) => a.rewardAdmin.updateProgress({ ae_row_id: '4', challenge_result: 2 }, noop, noop), url: 'reward_admin_9', body: { ae_row_id: '4', challenge_result: 2, action: 'update_progress', player_id: 'P1' }, timeout: 3000, abortLog: [404, 'abort_updateProgress'], queue: 'on error' },
-  { name: 'rewardAdmin.activeRewards', call: (a) => a.rewardAdmin.activeRewards(), url: 'reward_admin_9', body: { action: 'active_rewards', player_id: 'P1' } },
-  { name: 'rewardAdmin.useDailyPrize', call: (a) => a.rewardAdmin.useDailyPrize(noop, noop), url: 'reward_admin_9', body: { action: 'use_daily_prize', player_id: 'P1' }, timeout: 4000, abortLog: [494, 'abort_use_daily_prize'] },
-  { name: 'rewardAdmin.useRb', call: (a) => a.rewardAdmin.useRb({ ae_row_id: '0' }, noop, noop), url: 'reward_admin_9', body: { ae_row_id: '0', action: 'use_rb', player_id: 'P1' }, timeout: 3000, abortLog: [250, 'abort_rb'] },
-  { name: 'rewardAdmin.useRn', call: (a) => a.rewardAdmin.useRn({ ae_row_id: '0' }, noop, noop), url: 'reward_admin_9', body: { ae_row_id: '0', action: 'use_rn', player_id: 'P1' }, timeout: 3000, abortLog: [485, 'abort_rn'] },
-  { name: 'rewardAdmin.newWof', call: (a) => a.rewardAdmin.newWof(noop, noop), url: 'reward_admin_9', body: { action: 'new_wof', player_id: 'P1' } },
-  { name: 'rewardAdmin.newRb', call: (a) => a.rewardAdmin.newRb(noop, noop), url: 'reward_admin_9', body: { action: 'new_rb', player_id: 'P1' }, queue: 'on error' },
-  { name: 'rewardAdmin.newRn', call: (a) => a.rewardAdmin.newRn(noop, noop), url: 'reward_admin_9', body: { action: 'new_rn', player_id: 'P1' }, queue: 'on error' },
-  { name: 'rewardAdmin.claimMysteryBox', call: (a) => a.rewardAdmin.claimMysteryBox({ mysteryBox_level: 20 }, noop, noop), url: 'reward_admin_9', body: { mysteryBox_level: 20, action: 'claim_mysteryBox', player_id: 'P1' } },
-  { name: 'rewardAdmin.startDailyPrize', call: (a) => a.rewardAdmin.startDailyPrize(noop, noop), url: 'reward_admin_9', body: { action: 'start_daily_prize', player_id: 'P1' } },
-  { name: 'rewardAdmin.claimEvent', call: (a) => a.rewardAdmin.claimEvent({ ae_row_id: '9' }, noop, noop), url: 'reward_admin_9', body: { ae_row_id: '9', action: 'claim_event', player_id: 'P1' }, timeout: 4000, abortLog: [246, 'abort_missionClaim'] },
-  { name: 'rewardAdmin.spinWof', call: (a) => a.rewardAdmin.spinWof({ ae_row_id: '3', wof_last_rewards: '[]' }, noop, noop), url: 'reward_admin_9', body: { ae_row_id: '3', wof_last_rewards: '[]', action: 'spin_wof', player_id: 'P1' }, timeout: 3000, abortLog: [255, 'abort_wof'] },
+  {
+    name: 'rewardAdmin.activeEvents',
+    call: (a) => a.rewardAdmin.activeEvents(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'active_events', player_id: 'P1' },
+  },
+  {
+    name: 'rewardAdmin.updateProgress',
+    call: (a) => a.rewardAdmin.updateProgress({ ae_row_id: '4', challenge_result: 2 }, noop, noop),
+    url: 'reward_admin_9',
+    body: { ae_row_id: '4', challenge_result: 2, action: 'update_progress', player_id: 'P1' },
+    timeout: 3000,
+    abortLog: [404, 'abort_updateProgress'],
+    queue: 'on error',
+  },
+  {
+    name: 'rewardAdmin.activeRewards',
+    call: (a) => a.rewardAdmin.activeRewards(),
+    url: 'reward_admin_9',
+    body: { action: 'active_rewards', player_id: 'P1' },
+  },
+  {
+    name: 'rewardAdmin.useDailyPrize',
+    call: (a) => a.rewardAdmin.useDailyPrize(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'use_daily_prize', player_id: 'P1' },
+    timeout: 4000,
+    abortLog: [494, 'abort_use_daily_prize'],
+  },
+  {
+    name: 'rewardAdmin.useRb',
+    call: (a) => a.rewardAdmin.useRb({ ae_row_id: '0' }, noop, noop),
+    url: 'reward_admin_9',
+    body: { ae_row_id: '0', action: 'use_rb', player_id: 'P1' },
+    timeout: 3000,
+    abortLog: [250, 'abort_rb'],
+  },
+  {
+    name: 'rewardAdmin.useRn',
+    call: (a) => a.rewardAdmin.useRn({ ae_row_id: '0' }, noop, noop),
+    url: 'reward_admin_9',
+    body: { ae_row_id: '0', action: 'use_rn', player_id: 'P1' },
+    timeout: 3000,
+    abortLog: [485, 'abort_rn'],
+  },
+  {
+    name: 'rewardAdmin.newWof',
+    call: (a) => a.rewardAdmin.newWof(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'new_wof', player_id: 'P1' },
+  },
+  {
+    name: 'rewardAdmin.newRb',
+    call: (a) => a.rewardAdmin.newRb(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'new_rb', player_id: 'P1' },
+    queue: 'on error',
+  },
+  {
+    name: 'rewardAdmin.newRn',
+    call: (a) => a.rewardAdmin.newRn(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'new_rn', player_id: 'P1' },
+    queue: 'on error',
+  },
+  {
+    name: 'rewardAdmin.claimMysteryBox',
+    call: (a) => a.rewardAdmin.claimMysteryBox({ mysteryBox_level: 20 }, noop, noop),
+    url: 'reward_admin_9',
+    body: { mysteryBox_level: 20, action: 'claim_mysteryBox', player_id: 'P1' },
+  },
+  {
+    name: 'rewardAdmin.startDailyPrize',
+    call: (a) => a.rewardAdmin.startDailyPrize(noop, noop),
+    url: 'reward_admin_9',
+    body: { action: 'start_daily_prize', player_id: 'P1' },
+  },
+  {
+    name: 'rewardAdmin.claimEvent',
+    call: (a) => a.rewardAdmin.claimEvent({ ae_row_id: '9' }, noop, noop),
+    url: 'reward_admin_9',
+    body: { ae_row_id: '9', action: 'claim_event', player_id: 'P1' },
+    timeout: 4000,
+    abortLog: [246, 'abort_missionClaim'],
+  },
+  {
+    name: 'rewardAdmin.spinWof',
+    call: (a) => a.rewardAdmin.spinWof({ ae_row_id: '3', wof_last_rewards: '[]' }, noop, noop),
+    url: 'reward_admin_9',
+    body: { ae_row_id: '3', wof_last_rewards: '[]', action: 'spin_wof', player_id: 'P1' },
+    timeout: 3000,
+    abortLog: [255, 'abort_wof'],
+  },
 
   // Chest: player before action, no abort line.
-  { name: 'chest.Hint_Coin', call: (a) => a.chest.Hint_Coin({ coins_to_update: -30, solo_hints_to_update: '[0,0,0,0,0,0,0]', multi_hints_to_update: '[0,0,0,0,0]' }, noop, noop), url: 'chest_3', body: { coins_to_update: -30, solo_hints_to_update: '[0,0,0,0,0,0,0]', multi_hints_to_update: '[0,0,0,0,0]', player_id: 'P1', action: 'Hint_Coin' }, timeout: 4000, abortLog: null, queue: 'on error' },
+  {
+    name: 'chest.Hint_Coin',
+    call: (a) =>
+      a.chest.Hint_Coin(
+        {
+          coins_to_update: -30,
+          solo_hints_to_update: '[0,0,0,0,0,0,0]',
+          multi_hints_to_update: '[0,0,0,0,0]',
+        },
+        noop,
+        noop,
+      ),
+    url: 'chest_3',
+    body: {
+      coins_to_update: -30,
+      solo_hints_to_update: '[0,0,0,0,0,0,0]',
+      multi_hints_to_update: '[0,0,0,0,0]',
+      player_id: 'P1',
+      action: 'Hint_Coin',
+    },
+    timeout: 4000,
+    abortLog: null,
+    queue: 'on error',
+  },
 
   // Registration.
-  { name: 'registerPlayer.registerEmail', call: (a) => a.registerPlayer.registerEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop), url: 'RegisterPlayer_14', body: { e_mail: 'a@b.c', meta: 'm', action: 'register_email', player_id: 'P1' }, timeout: 5000, abortLog: [252, 'abort_registerEmail'] },
-  { name: 'registerPlayer.retrieveByEmail', call: (a) => a.registerPlayer.retrieveByEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop), url: 'RegisterPlayer_14', body: { e_mail: 'a@b.c', meta: 'm', action: 'retrieve_byEmail', player_id: 'P1' }, timeout: 5000, abortLog: [254, 'abort_retrieveByEmail'] },
-  { name: 'registerPlayer.logoutEmail', call: (a) => a.registerPlayer.logoutEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop), url: 'RegisterPlayer_14', body: { e_mail: 'a@b.c', meta: 'm', action: 'logout_email', player_id: 'P1' }, timeout: 5000, abortLog: [244, 'abort_logoutEmail'] },
-  { name: 'registerPlayer.forceUpdateReceived', call: (a) => a.registerPlayer.forceUpdateReceived(noop), url: 'RegisterPlayer_14', body: { action: 'force_update_received', player_id: 'P1' } },
-  { name: 'registerPlayer.getConfigData(config)', call: (a) => a.registerPlayer.getConfigData('config', { game_config: 5, platform: 'web', with_map_data: 1 }, noop, noop), url: 'RegisterPlayer_14', body: { game_config: 5, platform: 'web', with_map_data: 1, action: 'get_config_data', player_id: 'P1' } },
-  { name: 'registerPlayer.getConfigData(subconfig)', call: (a) => a.registerPlayer.getConfigData('subconfig', { game_config: 6, platform: 'web', with_map_data: 0 }, noop, noop), url: 'RegisterPlayer_14', body: { game_config: 6, platform: 'web', with_map_data: 0, action: 'get_subconfig_data', player_id: 'P1' } },
-  { name: 'registerPlayer.reportSwitch', call: (a) => a.registerPlayer.reportSwitch({ before_game_config: 1, after_game_config: 2, after_level: 7, switch_type: 'config', client_date_time: 't' }), url: 'RegisterPlayer_14', body: { before_game_config: 1, after_game_config: 2, after_level: 7, switch_type: 'config', client_date_time: 't', action: 'report_switch', player_id: 'P1' }, queue: 'direct' },
-  { name: 'registerPlayer.switchLanguage', call: (a) => a.registerPlayer.switchLanguage({ target_language: 'fa', config_id: 3 }, noop, noop), url: 'RegisterPlayer_14', body: { target_language: 'fa', config_id: 3, action: 'switch_language', player_id: 'P1', platform: 'android', target_store: 'PlayStore' }, timeout: 10000, abortLog: null },
+  {
+    name: 'registerPlayer.registerEmail',
+    call: (a) => a.registerPlayer.registerEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop),
+    url: 'RegisterPlayer_14',
+    body: { e_mail: 'a@b.c', meta: 'm', action: 'register_email', player_id: 'P1' },
+    timeout: 5000,
+    abortLog: [252, 'abort_registerEmail'],
+  },
+  {
+    name: 'registerPlayer.retrieveByEmail',
+    call: (a) => a.registerPlayer.retrieveByEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop),
+    url: 'RegisterPlayer_14',
+    body: { e_mail: 'a@b.c', meta: 'm', action: 'retrieve_byEmail', player_id: 'P1' },
+    timeout: 5000,
+    abortLog: [254, 'abort_retrieveByEmail'],
+  },
+  {
+    name: 'registerPlayer.logoutEmail',
+    call: (a) => a.registerPlayer.logoutEmail({ e_mail: 'a@b.c', meta: 'm' }, noop, noop),
+    url: 'RegisterPlayer_14',
+    body: { e_mail: 'a@b.c', meta: 'm', action: 'logout_email', player_id: 'P1' },
+    timeout: 5000,
+    abortLog: [244, 'abort_logoutEmail'],
+  },
+  {
+    name: 'registerPlayer.forceUpdateReceived',
+    call: (a) => a.registerPlayer.forceUpdateReceived(noop),
+    url: 'RegisterPlayer_14',
+    body: { action: 'force_update_received', player_id: 'P1' },
+  },
+  {
+    name: 'registerPlayer.getConfigData(config)',
+    call: (a) =>
+      a.registerPlayer.getConfigData(
+        'config',
+        { game_config: 5, platform: 'web', with_map_data: 1 },
+        noop,
+        noop,
+      ),
+    url: 'RegisterPlayer_14',
+    body: { game_config: 5, platform: 'web', with_map_data: 1, action: 'get_config_data', player_id: 'P1' },
+  },
+  {
+    name: 'registerPlayer.getConfigData(subconfig)',
+    call: (a) =>
+      a.registerPlayer.getConfigData(
+        'subconfig',
+        { game_config: 6, platform: 'web', with_map_data: 0 },
+        noop,
+        noop,
+      ),
+    url: 'RegisterPlayer_14',
+    body: {
+      game_config: 6,
+      platform: 'web',
+      with_map_data: 0,
+      action: 'get_subconfig_data',
+      player_id: 'P1',
+    },
+  },
+  {
+    name: 'registerPlayer.reportSwitch',
+    call: (a) =>
+      a.registerPlayer.reportSwitch({
+        before_game_config: 1,
+        after_game_config: 2,
+        after_level: 7,
+        switch_type: 'config',
+        client_date_time: 't',
+      }),
+    url: 'RegisterPlayer_14',
+    body: {
+      before_game_config: 1,
+      after_game_config: 2,
+      after_level: 7,
+      switch_type: 'config',
+      client_date_time: 't',
+      action: 'report_switch',
+      player_id: 'P1',
+    },
+    queue: 'direct',
+  },
+  {
+    name: 'registerPlayer.switchLanguage',
+    call: (a) => a.registerPlayer.switchLanguage({ target_language: 'fa', config_id: 3 }, noop, noop),
+    url: 'RegisterPlayer_14',
+    body: {
+      target_language: 'fa',
+      config_id: 3,
+      action: 'switch_language',
+      player_id: 'P1',
+      platform: 'android',
+      target_store: 'PlayStore',
+    },
+    timeout: 10000,
+    abortLog: null,
+  },
 
   // The smaller endpoints.
-  { name: 'playerInfo.run', call: (a) => a.playerInfo.run(noop, noop, 6000, 'P9'), url: 'player_info_v3', body: { player_id_c: 'P9', requester_player_id: 'P1' }, timeout: 6000, abortLog: [249, 'abort_profile'] },
-  { name: 'leaderboard.run', call: (a) => a.leaderboard.run({ action: 'weekly', multi_league_instance_id: 2 }, noop, noop), url: 'TopRecords_2', body: { action: 'weekly', multi_league_instance_id: 2, player_id: 'P1' } },
-  { name: 'notificationLog.run', call: (a) => a.notificationLog.run({ notification_id: 11, clicked_at: 't' }, noop, noop), url: 'notification_log', body: { notification_id: 11, clicked_at: 't', player_id: 'P1' } },
-  { name: 'Dictionary.WordsMeaning', call: (a) => a.Dictionary.WordsMeaning({ Words: '["CAT"]', Language: 'en' }, noop, noop), url: 'Dictionary_2', body: { Words: '["CAT"]', Language: 'en', action: 'Words_Meaning' } },
-  { name: 'achievements.medals', call: (a) => a.achievements.medals(noop), url: 'achievements_v4', body: { action: 'medals', player_id_c: 'P1', requester_player_id: 'P1' }, timeout: 4000, abortLog: [245, 'abort_medals'] },
-  { name: 'achievements.allMedals', call: (a) => a.achievements.allMedals(noop, noop, 3000, 'P9'), url: 'achievements_v4', body: { action: 'all_medals', player_id_c: 'P9', requester_player_id: 'P1' }, timeout: 3000, abortLog: [245, 'abort_medals'] },
-  { name: 'achievements.playerMedals', call: (a) => a.achievements.playerMedals(noop, noop, 2500), url: 'achievements_v4', body: { action: 'player_medals', player_id_c: 'P1', requester_player_id: 'P1' }, timeout: 2500, abortLog: [245, 'abort_medals'] },
-  { name: 'ABTest.run', call: (a) => a.ABTest.run({ game_config: 4, game_config_code: 'AB' }, noop), url: 'PlayerConfig', body: { game_config: 4, game_config_code: 'AB', action: 'game_config', player_id: 'P1' } },
-  { name: 'addUpdateRecords.run', call: (a) => a.addUpdateRecords.run({ player_id: 'P1', level_id: 3 }, noop, noop), url: 'AddUpdateRecords_v11', body: { player_id: 'P1', level_id: 3, sub_game_config: 'sc7' }, queue: 'on error' },
-  { name: 'wmlog.run', call: (a) => a.wmlog.run({ log_data: '[]' }, noop, noop), url: 'wmlog_v8', body: { log_data: '[]', player_id: 'P1', deviceId: 'D1' } },
-  { name: 'networkGroups.run', call: (a) => a.networkGroups.run({ mode: 5 }, noop, noop), domain: 'websocket', url: 'NetworkGroups', body: { mode: 5, action: 'create', interval: 40000, len: 3, device_id: 'D1', player_id: 'P1' }, timeout: 4000, abortLog: [248, 'abort_networkGroups'] },
-  { name: 'profileUpdate.run', call: (a) => a.profileUpdate.run({ player_name: 'Ann', avatar: 2 }, noop, noop), url: 'profile_update', body: { player_name: 'Ann', avatar: 2, player_id: 'P1', deviceId: 'D1' } },
-  { name: 'comments.commentSave', call: (a) => a.comments.commentSave({ comment: '{}', description: 'd', img_url: 'u' }, noop, noop), url: 'comments_3', body: { comment: '{}', description: 'd', img_url: 'u', action: 'comment_save', player_id: 'P1', sub_game_config: 'sc7' }, queue: 'optional' },
-  { name: 'comments.description_save', call: (a) => a.comments.description_save({ description: 'd' }, noop, noop), url: 'comments_3', body: { description: 'd', action: 'description_save', player_id: 'P1', sub_game_config: 'sc7' }, queue: 'optional' },
-  { name: 'adManager.run', call: (a) => a.adManager.run({ last_row_id: 12 }, noop, noop), url: 'AdManager', body: { last_row_id: 12, player_id: 'P1', package_name: 'com.test.app', target_store: 'PlayStore' } },
+  {
+    name: 'playerInfo.run',
+    call: (a) => a.playerInfo.run(noop, noop, 6000, 'P9'),
+    url: 'player_info_v3',
+    body: { player_id_c: 'P9', requester_player_id: 'P1' },
+    timeout: 6000,
+    abortLog: [249, 'abort_profile'],
+  },
+  {
+    name: 'leaderboard.run',
+    call: (a) => a.leaderboard.run({ action: 'weekly', multi_league_instance_id: 2 }, noop, noop),
+    url: 'TopRecords_2',
+    body: { action: 'weekly', multi_league_instance_id: 2, player_id: 'P1' },
+  },
+  {
+    name: 'notificationLog.run',
+    call: (a) => a.notificationLog.run({ notification_id: 11, clicked_at: 't' }, noop, noop),
+    url: 'notification_log',
+    body: { notification_id: 11, clicked_at: 't', player_id: 'P1' },
+  },
+  {
+    name: 'Dictionary.WordsMeaning',
+    call: (a) => a.Dictionary.WordsMeaning({ Words: '["CAT"]', Language: 'en' }, noop, noop),
+    url: 'Dictionary_2',
+    body: { Words: '["CAT"]', Language: 'en', action: 'Words_Meaning' },
+  },
+  {
+    name: 'achievements.medals',
+    call: (a) => a.achievements.medals(noop),
+    url: 'achievements_v4',
+    body: { action: 'medals', player_id_c: 'P1', requester_player_id: 'P1' },
+    timeout: 4000,
+    abortLog: [245, 'abort_medals'],
+  },
+  {
+    name: 'achievements.allMedals',
+    call: (a) => a.achievements.allMedals(noop, noop, 3000, 'P9'),
+    url: 'achievements_v4',
+    body: { action: 'all_medals', player_id_c: 'P9', requester_player_id: 'P1' },
+    timeout: 3000,
+    abortLog: [245, 'abort_medals'],
+  },
+  {
+    name: 'achievements.playerMedals',
+    call: (a) => a.achievements.playerMedals(noop, noop, 2500),
+    url: 'achievements_v4',
+    body: { action: 'player_medals', player_id_c: 'P1', requester_player_id: 'P1' },
+    timeout: 2500,
+    abortLog: [245, 'abort_medals'],
+  },
+  {
+    name: 'ABTest.run',
+    call: (a) => a.ABTest.run({ game_config: 4, game_config_code: 'AB' }, noop),
+    url: 'PlayerConfig',
+    body: { game_config: 4, game_config_code: 'AB', action: 'game_config', player_id: 'P1' },
+  },
+  {
+    name: 'addUpdateRecords.run',
+    call: (a) => a.addUpdateRecords.run({ player_id: 'P1', level_id: 3 }, noop, noop),
+    url: 'AddUpdateRecords_v11',
+    body: { player_id: 'P1', level_id: 3, sub_game_config: 'sc7' },
+    queue: 'on error',
+  },
+  {
+    name: 'wmlog.run',
+    call: (a) => a.wmlog.run({ log_data: '[]' }, noop, noop),
+    url: 'wmlog_v8',
+    body: { log_data: '[]', player_id: 'P1', deviceId: 'D1' },
+  },
+  {
+    name: 'networkGroups.run',
+    call: (a) => a.networkGroups.run({ mode: 5 }, noop, noop),
+    domain: 'websocket',
+    url: 'NetworkGroups',
+    body: { mode: 5, action: 'create', interval: 40000, len: 3, device_id: 'D1', player_id: 'P1' },
+    timeout: 4000,
+    abortLog: [248, 'abort_networkGroups'],
+  },
+  {
+    name: 'profileUpdate.run',
+    call: (a) => a.profileUpdate.run({ player_name: 'Ann', avatar: 2 }, noop, noop),
+    url: 'profile_update',
+    body: { player_name: 'Ann', avatar: 2, player_id: 'P1', deviceId: 'D1' },
+  },
+  {
+    name: 'comments.commentSave',
+    call: (a) => a.comments.commentSave({ comment: '{}', description: 'd', img_url: 'u' }, noop, noop),
+    url: 'comments_3',
+    body: {
+      comment: '{}',
+      description: 'd',
+      img_url: 'u',
+      action: 'comment_save',
+      player_id: 'P1',
+      sub_game_config: 'sc7',
+    },
+    queue: 'optional',
+  },
+  {
+    name: 'comments.description_save',
+    call: (a) => a.comments.description_save({ description: 'd' }, noop, noop),
+    url: 'comments_3',
+    body: { description: 'd', action: 'description_save', player_id: 'P1', sub_game_config: 'sc7' },
+    queue: 'optional',
+  },
+  {
+    name: 'adManager.run',
+    call: (a) => a.adManager.run({ last_row_id: 12 }, noop, noop),
+    url: 'AdManager',
+    body: { last_row_id: 12, player_id: 'P1', package_name: 'com.test.app', target_store: 'PlayStore' },
+  },
 ];
 
 describe('endpoint catalogue', () => {
@@ -276,10 +567,38 @@ describe('endpoint catalogue', () => {
 
   describe('autoRegister', () => {
     it.each([
-      { case: 'unlock data known', unlocks: {}, retries: 0, timeout: 5000, live: undefined, log: 'abort_autoRegister_0' },
-      { case: 'first attempt without unlock data', unlocks: null, retries: 0, timeout: 7000, live: true, log: 'abort_autoRegister_1' },
-      { case: 'later attempt without unlock data', unlocks: null, retries: 1, timeout: 20000, live: true, log: 'abort_autoRegister_1' },
-      { case: 'attempt beyond the schedule', unlocks: null, retries: 5, timeout: 20000, live: true, log: 'abort_autoRegister_1' },
+      {
+        case: 'unlock data known',
+        unlocks: {},
+        retries: 0,
+        timeout: 5000,
+        live: undefined,
+        log: 'abort_autoRegister_0',
+      },
+      {
+        case: 'first attempt without unlock data',
+        unlocks: null,
+        retries: 0,
+        timeout: 7000,
+        live: true,
+        log: 'abort_autoRegister_1',
+      },
+      {
+        case: 'later attempt without unlock data',
+        unlocks: null,
+        retries: 1,
+        timeout: 20000,
+        live: true,
+        log: 'abort_autoRegister_1',
+      },
+      {
+        case: 'attempt beyond the schedule',
+        unlocks: null,
+        retries: 5,
+        timeout: 20000,
+        live: true,
+        log: 'abort_autoRegister_1',
+      },
     ])('$case: $timeout ms', ({ unlocks, retries, timeout, live, log }) => {
       runtimeState.unlocksObj = unlocks;
       runtimeState.registerRetryCount = retries;
@@ -300,7 +619,12 @@ describe('endpoint catalogue', () => {
           'client_date_time',
           'is_school_app',
         ]);
-        expect(request.body).toMatchObject({ player_id: 'P1', action: 'auto_register', deviceId: 'D1', is_school_app: 0 });
+        expect(request.body).toMatchObject({
+          player_id: 'P1',
+          action: 'auto_register',
+          deviceId: 'D1',
+          is_school_app: 0,
+        });
         expect(request.body.client_date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
         expect(request.timeout).toBe(timeout);
         expect(request.requiresLiveResponse).toBe(live);
