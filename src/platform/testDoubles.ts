@@ -116,6 +116,7 @@ function installControls(): void {
 }
 
 export function recordDoubleCall(plugin: string, method: string, args?: unknown): void {
+  if (!getPlatformDoubles()) return;
   window.__platformDoubleControls?.calls.push({ plugin, method, args: args ?? null });
 }
 

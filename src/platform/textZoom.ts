@@ -6,22 +6,21 @@ import { runsNative } from './runtime';
 // In a browser the nearest equivalent is the page's text-size-adjust, which
 // mobile browsers use to inflate text.
 
-function webZoom(): number {
-  const value = document.documentElement.style.getPropertyValue('text-size-adjust');
-  const percent = Number.parseFloat(value);
-  return Number.isFinite(percent) ? percent / 100 : 1;
-}
+let webZoomValue = 1;
 
 function setWebZoom(value: number): void {
+  webZoomValue = value;
   const percent = `${Math.round(value * 100)}%`;
   const style = document.documentElement.style;
   style.setProperty('text-size-adjust', percent);
   style.setProperty('-webkit-text-size-adjust', percent);
+  // Also as a variable, for browsers that ignore text-size-adjust.
+  style.setProperty('--text-zoom', String(value));
 }
 
 export const textZoom = {
   async get(): Promise<number> {
-    if (!runsNative()) return webZoom();
+    if (!runsNative()) return webZoomValue;
     return (await TextZoom.get()).value;
   },
 
