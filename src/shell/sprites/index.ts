@@ -1,0 +1,5 @@
+export * from './spriteCells';
+export * from './SpriteCells';
+export { spriteAnimations, type SpriteAnimationEntry, type SpriteAnimationName } from './spriteAnimations';
+export { SpriteAnimate, type SpriteAnimateProps } from './SpriteAnimate';
+export type { SpriteDirection, SpritePlayer } from './SpriteSheetPlayer';
