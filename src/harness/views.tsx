@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
 export const harnessViews: Record<string, () => Promise<{ default: ComponentType }>> = {
   smoke: () => import('./views/SmokeView'),
   storage: () => import('./views/StorageView'),
+  platform: () => import('./views/PlatformView'),
 };

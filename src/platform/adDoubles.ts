@@ -61,7 +61,8 @@ export class AdSimulator {
 
   async initialize(args?: unknown): Promise<void> {
     recordDoubleCall(this.pluginName, 'initialize', args);
-    if (this.script().initialize === 'fail') throw new Error(`${this.pluginName} test double: initialisation failed`);
+    if (this.script().initialize === 'fail')
+      throw new Error(`${this.pluginName} test double: initialisation failed`);
   }
 
   async prepare(format: Exclude<AdFormatKey, 'banner'>, args?: unknown): Promise<void> {
@@ -72,7 +73,11 @@ export class AdSimulator {
     this.later(() => {
       if (outcome === 'failToLoad') {
         this.ready.delete(format);
-        this.emit(names.failedToLoad, { code: 3, message: 'No fill (test double)', error: 'No fill (test double)' });
+        this.emit(names.failedToLoad, {
+          code: 3,
+          message: 'No fill (test double)',
+          error: 'No fill (test double)',
+        });
         return;
       }
       this.ready.add(format);
@@ -84,7 +89,8 @@ export class AdSimulator {
   async show(format: Exclude<AdFormatKey, 'banner'>): Promise<void> {
     recordDoubleCall(this.pluginName, `show:${format}`);
     const names = this.events[format];
-    if (!names || !this.ready.has(format)) throw new Error(`${this.pluginName} test double: no ${format} ad loaded`);
+    if (!names || !this.ready.has(format))
+      throw new Error(`${this.pluginName} test double: no ${format} ad loaded`);
     this.ready.delete(format);
     const outcome = this.pendingShowOutcome.get(format) ?? 'load';
     if (outcome === 'failToShow') {
@@ -103,7 +109,11 @@ export class AdSimulator {
     const outcome = this.nextOutcome('banner');
     this.later(() => {
       if (outcome === 'failToLoad') {
-        this.emit(this.bannerEvents.failedToLoad, { code: 3, message: 'No fill (test double)', error: 'No fill (test double)' });
+        this.emit(this.bannerEvents.failedToLoad, {
+          code: 3,
+          message: 'No fill (test double)',
+          error: 'No fill (test double)',
+        });
         return;
       }
       this.bannerShown = true;

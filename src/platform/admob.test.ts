@@ -26,10 +26,17 @@ describe('AdMob in a browser', () => {
 
   it('acts out consent, tracking and a paying rewarded ad', async () => {
     installDoubles({
-      admob: { delayMs: 0, consent: { status: 'REQUIRED', isConsentFormAvailable: true }, tracking: 'denied' },
+      admob: {
+        delayMs: 0,
+        consent: { status: 'REQUIRED', isConsentFormAvailable: true },
+        tracking: 'denied',
+      },
     });
     const events = await recordEvents();
-    await expect(AdMob.requestConsentInfo()).resolves.toMatchObject({ status: 'REQUIRED', canRequestAds: true });
+    await expect(AdMob.requestConsentInfo()).resolves.toMatchObject({
+      status: 'REQUIRED',
+      canRequestAds: true,
+    });
     await expect(AdMob.showConsentForm()).resolves.toMatchObject({ status: 'OBTAINED' });
     await expect(AdMob.trackingAuthorizationStatus()).resolves.toEqual({ status: 'denied' });
     await AdMob.initialize();

@@ -26,12 +26,7 @@ export interface AdMobAdOptions {
 
 export type AdMobBannerPosition = 'TOP_CENTER' | 'CENTER' | 'BOTTOM_CENTER';
 export type AdMobBannerSize =
-  | 'ADAPTIVE_BANNER'
-  | 'BANNER'
-  | 'FULL_BANNER'
-  | 'LARGE_BANNER'
-  | 'MEDIUM_RECTANGLE'
-  | 'LEADERBOARD';
+  'ADAPTIVE_BANNER' | 'BANNER' | 'FULL_BANNER' | 'LARGE_BANNER' | 'MEDIUM_RECTANGLE' | 'LEADERBOARD';
 
 export interface AdMobBannerOptions extends AdMobAdOptions {
   adSize?: AdMobBannerSize;

@@ -1,6 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
 import { AdSimulator } from './adDoubles';
-import { admobEvents, type AdMobAdOptions, type AdMobBannerOptions, type AdMobConsentInfo, type AdMobPlugin } from './admob';
+import {
+  admobEvents,
+  type AdMobAdOptions,
+  type AdMobBannerOptions,
+  type AdMobConsentInfo,
+  type AdMobPlugin,
+} from './admob';
 import { getPlatformDoubles, recordDoubleCall, type AdMobDoubleScript } from './testDoubles';
 
 /** AdMob in a browser: not available, or the scripted double of a test build. */
@@ -51,7 +57,9 @@ export class AdMobWeb extends WebPlugin implements AdMobPlugin {
     return this.consentInfo(consent.formStatus ?? 'OBTAINED');
   }
 
-  async trackingAuthorizationStatus(): Promise<{ status: 'authorized' | 'denied' | 'notDetermined' | 'restricted' }> {
+  async trackingAuthorizationStatus(): Promise<{
+    status: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+  }> {
     recordDoubleCall('admob', 'trackingAuthorizationStatus');
     return { status: this.script().tracking ?? 'authorized' };
   }

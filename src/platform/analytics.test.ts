@@ -15,7 +15,11 @@ describe('analytics in a browser', () => {
       { kind: 'userId', value: 'p1' },
       { kind: 'userProperty', name: 'game_config', value: '12' },
       { kind: 'screen', name: 'mainPage' },
-      { kind: 'event', name: 'earn_virtual_currency', params: { vcurrency_name: 'coin', vcurrency_amount: 5 } },
+      {
+        kind: 'event',
+        name: 'earn_virtual_currency',
+        params: { vcurrency_name: 'coin', vcurrency_amount: 5 },
+      },
       { kind: 'event', name: 'level_start', params: {} },
     ]);
   });

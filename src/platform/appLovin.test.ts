@@ -8,7 +8,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 async function recordEvents(): Promise<Array<[string, unknown]>> {
   const seen: Array<[string, unknown]> = [];
   const names = Object.values(appLovinEvents).flatMap((group) => Object.values(group));
-  await Promise.all(names.map((name) => AppLovin.addListener(name, (data: unknown) => seen.push([name, data]))));
+  await Promise.all(
+    names.map((name) => AppLovin.addListener(name, (data: unknown) => seen.push([name, data]))),
+  );
   return seen;
 }
 
@@ -60,7 +62,9 @@ describe('AppLovin in a browser', () => {
     const events = await recordEvents();
     await AppLovin.prepareRewarded({ adUnitId: 'r' });
     await settle();
-    expect(events).toEqual([['RewardedAd.FailedToLoad', expect.objectContaining({ error: expect.any(String) })]]);
+    expect(events).toEqual([
+      ['RewardedAd.FailedToLoad', expect.objectContaining({ error: expect.any(String) })],
+    ]);
     await expect(AppLovin.showRewardedAd()).rejects.toThrow(/no rewarded ad loaded/);
   });
 });

@@ -52,9 +52,14 @@ describe('sound in a browser', () => {
     );
   });
 
-  it.each(['play', 'loop', 'stop', 'unload'] as const)('fails %s of an id that is not loaded', async (method) => {
-    await expect(new NativeAudioWeb()[method]({ assetId: 'missing' })).rejects.toThrow(audioErrors.notLoaded);
-  });
+  it.each(['play', 'loop', 'stop', 'unload'] as const)(
+    'fails %s of an id that is not loaded',
+    async (method) => {
+      await expect(new NativeAudioWeb()[method]({ assetId: 'missing' })).rejects.toThrow(
+        audioErrors.notLoaded,
+      );
+    },
+  );
 
   it('frees the id of a failed load so it can be tried again', async () => {
     const plugin = new NativeAudioWeb();

@@ -83,7 +83,9 @@ function loadElement(element: HTMLAudioElement, src: string): Promise<void> {
     };
     const onReady = () => done(resolve);
     const onError = () =>
-      done(() => reject(new Error(`Audio could not be loaded: ${element.error?.message || src}`)));
+      done(() =>
+        reject(new Error(`Audio could not be loaded: ${src} (${element.error?.message || 'unknown error'})`)),
+      );
     const timer = setTimeout(
       () => done(() => reject(new Error(`Audio load timed out after ${webAudioLoadTimeoutMs} ms: ${src}`))),
       webAudioLoadTimeoutMs,

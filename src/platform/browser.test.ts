@@ -14,12 +14,14 @@ describe('external browser in a browser', () => {
     );
   });
 
-  it.each(['https://example.com/x', 'http://127.0.0.1:8787/', 'market://details?id=a.b', 'mailto:help@example.com'])(
-    'accepts %s',
-    (url) => {
-      expect(() => checkExternalUrl(url)).not.toThrow();
-    },
-  );
+  it.each([
+    'https://example.com/x',
+    'http://127.0.0.1:8787/',
+    'market://details?id=a.b',
+    'mailto:help@example.com',
+  ])('accepts %s', (url) => {
+    expect(() => checkExternalUrl(url)).not.toThrow();
+  });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'not a url', ''])(
     'refuses %j and opens nothing',

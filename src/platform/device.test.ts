@@ -18,7 +18,13 @@ describe('device in a browser', () => {
     const info = await device.getInfo();
     expect(info.platform).toBe('web');
     expect(device.isNative).toBe(false);
-    for (const field of ['model', 'operatingSystem', 'osVersion', 'webViewVersion', 'manufacturer'] as const) {
+    for (const field of [
+      'model',
+      'operatingSystem',
+      'osVersion',
+      'webViewVersion',
+      'manufacturer',
+    ] as const) {
       expect(typeof info[field]).toBe('string');
     }
     expect(info.isVirtual).toBe(false);

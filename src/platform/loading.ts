@@ -5,7 +5,8 @@ import type { Plugin, PluginListenerHandle } from '@capacitor/core';
 // browser, LoadingWeb keeps the overlay's state and shows or hides the page
 // element "loading_screen"; the shell draws the overlay's content into it.
 
-export type LoadingButtonType = 'RegisterRetry' | 'ImageLoadSkip' | 'ImageLoadReturn' | 'Update' | 'ChapterImageLoadSkip';
+export type LoadingButtonType =
+  'RegisterRetry' | 'ImageLoadSkip' | 'ImageLoadReturn' | 'Update' | 'ChapterImageLoadSkip';
 
 /** Every field optional. Text, sub-text, button and dots are set by each call; the picture fields only when given. */
 export interface LoadingShowOptions {
@@ -27,7 +28,10 @@ export interface LoadingButtonEvent {
 export interface LoadingPlugin extends Plugin {
   show(options: LoadingShowOptions): Promise<void>;
   hide(): Promise<void>;
-  addListener(eventName: 'button_clicked', listener: (event: LoadingButtonEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'button_clicked',
+    listener: (event: LoadingButtonEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const Loading = registerPlugin<LoadingPlugin>('Loading', {

@@ -32,7 +32,8 @@ describe('RateApp in a browser', () => {
 
 describe('Screenshot in a browser', () => {
   function addElements() {
-    document.body.innerHTML = '<div id="app-test-label">Test</div><div id="cover_tag" style="display: flex"></div>';
+    document.body.innerHTML =
+      '<div id="app-test-label">Test</div><div id="cover_tag" style="display: flex"></div>';
     return [document.getElementById('app-test-label')!, document.getElementById('cover_tag')!];
   }
 

@@ -43,7 +43,9 @@ describe('push notifications in a browser', () => {
   });
 
   it('act out a refused permission and a failing token', async () => {
-    installDoubles({ push: { permission: 'prompt', grantOnRequest: false, tokenError: 'SERVICE_NOT_AVAILABLE' } });
+    installDoubles({
+      push: { permission: 'prompt', grantOnRequest: false, tokenError: 'SERVICE_NOT_AVAILABLE' },
+    });
     await expect(push.requestPermission()).resolves.toBe('denied');
     await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });

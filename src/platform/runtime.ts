@@ -40,7 +40,11 @@ export function isNotAvailable(error: unknown): boolean {
 /** The text of a failure, whatever was thrown. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message;
   }
   return String(error);
@@ -55,12 +59,11 @@ export type Unsubscribe = () => void;
 export function listen<T>(plugin: Plugin, eventName: string, handler: (event: T) => void): Unsubscribe {
   let removed = false;
   let handle: PluginListenerHandle | undefined;
-  const adding = (plugin.addListener as (name: string, fn: (event: T) => void) => Promise<PluginListenerHandle>)(
-    eventName,
-    (event) => {
-      if (!removed) handler(event);
-    },
-  );
+  const adding = (
+    plugin.addListener as (name: string, fn: (event: T) => void) => Promise<PluginListenerHandle>
+  )(eventName, (event) => {
+    if (!removed) handler(event);
+  });
   void Promise.resolve(adding).then(
     (h) => {
       handle = h;

@@ -27,7 +27,8 @@ export function readCssInsets(): SafeAreaInsets {
   document.body.appendChild(probe);
   try {
     const style = getComputedStyle(probe);
-    const read = (side: (typeof sides)[number]) => Number.parseFloat(style.getPropertyValue(`padding-${side}`)) || 0;
+    const read = (side: (typeof sides)[number]) =>
+      Number.parseFloat(style.getPropertyValue(`padding-${side}`)) || 0;
     return { top: read('top'), right: read('right'), bottom: read('bottom'), left: read('left') };
   } finally {
     probe.remove();

@@ -16,7 +16,9 @@ export class ScreenshotWeb extends WebPlugin implements ScreenshotPlugin {
       .map((element) => ({ element, display: element.style.display }));
     for (const { element } of hidden) element.style.display = 'none';
     try {
-      const dataUrl = await toPng(document.body);
+      // The screen as the player sees it: the body's own box may be smaller
+      // than the viewport (or empty) when the game's layers are positioned.
+      const dataUrl = await toPng(document.body, { width: window.innerWidth, height: window.innerHeight });
       if (!dataUrl.startsWith(pngPrefix) || dataUrl.length === pngPrefix.length) {
         throw new Error('The page could not be rendered to a picture');
       }

@@ -55,8 +55,14 @@ describe('share sheet in a browser', () => {
 
   it('does not drop a picture silently where the browser cannot share files', async () => {
     const sheet = vi.fn(async () => undefined);
-    setNavigator({ share: sheet, canShare: () => false, clipboard: { writeText: vi.fn() } as unknown as Clipboard });
-    const error = await share.share({ text: 'My board', files: ['/CACHE/temp.png'] }).catch((e: unknown) => e);
+    setNavigator({
+      share: sheet,
+      canShare: () => false,
+      clipboard: { writeText: vi.fn() } as unknown as Clipboard,
+    });
+    const error = await share
+      .share({ text: 'My board', files: ['/CACHE/temp.png'] })
+      .catch((e: unknown) => e);
     expect(isNotAvailable(error)).toBe(true);
     expect(sheet).not.toHaveBeenCalled();
   });

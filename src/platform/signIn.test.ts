@@ -6,14 +6,20 @@ import { signIn } from './signIn';
 afterEach(removeDoubles);
 
 describe('platform sign-in in a browser', () => {
-  it.each(['google', 'apple', 'signOut'] as const)('answers %s with "not available" without doubles', async (method) => {
-    const error = await signIn[method]().catch((e: unknown) => e);
-    expect(isNotAvailable(error)).toBe(true);
-  });
+  it.each(['google', 'apple', 'signOut'] as const)(
+    'answers %s with "not available" without doubles',
+    async (method) => {
+      const error = await signIn[method]().catch((e: unknown) => e);
+      expect(isNotAvailable(error)).toBe(true);
+    },
+  );
 
   it('gives the scripted account, failure or cancellation', async () => {
     installDoubles({
-      signIn: { google: { email: 'red@example.com', displayName: 'Red-Fox Smith' }, apple: { error: 'canceled' } },
+      signIn: {
+        google: { email: 'red@example.com', displayName: 'Red-Fox Smith' },
+        apple: { error: 'canceled' },
+      },
     });
     await expect(signIn.google()).resolves.toEqual({
       user: { email: 'red@example.com', displayName: 'Red-Fox Smith' },

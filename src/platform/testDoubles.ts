@@ -120,7 +120,10 @@ export function recordDoubleCall(plugin: string, method: string, args?: unknown)
   window.__platformDoubleControls?.calls.push({ plugin, method, args: args ?? null });
 }
 
-export function onDoubleEvent(name: 'pushReceived', handler: (data: Record<string, unknown>) => void): () => void;
+export function onDoubleEvent(
+  name: 'pushReceived',
+  handler: (data: Record<string, unknown>) => void,
+): () => void;
 export function onDoubleEvent(
   name: 'pushTapped',
   handler: (tap: { id: string; data: Record<string, unknown> }) => void,
