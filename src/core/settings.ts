@@ -33,7 +33,7 @@ export const settings = {
   /** The screenshot endpoint's own login value (12 letters/digits). */
   LOGIN_KEY: read('VITE_SCREENSHOT_LOGIN_KEY', 'devscreen001'),
   /** App version reported when the platform cannot tell it (the web). */
-  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  appVersion: read('VITE_APP_VERSION', '3.45.67'),
   /** Package name / app id. */
   packageName: read('VITE_PACKAGE_NAME', 'com.example.wordguess'),
   /** Store identifiers for the review and update pages. */
