@@ -12,6 +12,20 @@ export const apiPath = /^\/(?:test\/([A-Za-z0-9_-]{1,64})\/)?([A-Za-z0-9_]{1,64}
 /** Screenshots travel as Base64 in a form field, so bodies may be large, but not unbounded. */
 export const apiBodyLimit = 4 * 1024 * 1024;
 
+/** Long values (screenshots in Base64) are shortened in the record of what arrived. */
+const recordedValueLimit = 2000;
+
+function forTheRecord(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [
+      name,
+      value.length > recordedValueLimit
+        ? `${value.slice(0, recordedValueLimit)}…(${value.length} characters)`
+        : value,
+    ]),
+  );
+}
+
 function findHandler(endpoint: Endpoint, action: string | null): EndpointHandler | undefined {
   if ('handle' in endpoint) return endpoint.handle;
   return action !== null && Object.hasOwn(endpoint.actions, action) ? endpoint.actions[action] : undefined;
@@ -45,7 +59,13 @@ export async function handleApiRequest(
     return;
   }
   const action = fields.action ?? null;
-  state.received.add({ address, branch, action, fields: { ...fields }, time: new Date().toISOString() });
+  state.received.add({
+    address,
+    branch,
+    action,
+    fields: forTheRecord(fields),
+    time: new Date().toISOString(),
+  });
 
   const rule = state.controls.take(address, action);
   if (rule?.delayMs) await sleep(rule.delayMs);

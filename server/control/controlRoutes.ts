@@ -64,7 +64,16 @@ export async function handleControl(
       return;
     }
     case 'GET /__control/received':
-      sendJson(res, 200, { requests: state.received.list(), errorReports: state.errorReports.list() }, false);
+      sendJson(
+        res,
+        200,
+        {
+          requests: state.received.list(),
+          errorReports: state.errorReports.list(),
+          uploads: state.uploads.list(),
+        },
+        false,
+      );
       return;
     case 'POST /__control/reset':
       req.resume();

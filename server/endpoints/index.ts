@@ -1,4 +1,5 @@
 import type { Endpoint } from '../api/types';
+import { appsScreenshot } from './appsScreenshot';
 import { ClientErrorHandler } from './ClientErrorHandler';
 import { NetworkGroups } from './NetworkGroups';
 import { RegisterPlayer_14 } from './RegisterPlayer_14';
@@ -8,6 +9,7 @@ import { RegisterPlayer_14 } from './RegisterPlayer_14';
  * To add one: write `server/endpoints/<address>.ts` exporting an `Endpoint` and add a line here.
  */
 export const endpoints: Record<string, Endpoint> = {
+  appsScreenshot,
   ClientErrorHandler,
   NetworkGroups,
   RegisterPlayer_14,

@@ -11,7 +11,7 @@ export function safeFileName(name: string): string | null {
   const cleaned = base
     .normalize('NFKC')
     .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
+    .replace(/^\.+/, '')
     .replace(/\.{2,}/g, '.')
     .slice(0, 100);
   return /[A-Za-z0-9]/.test(cleaned) ? cleaned : null;

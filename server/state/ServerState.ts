@@ -16,6 +16,15 @@ export interface ErrorReport {
   received_at: string;
 }
 
+/** One uploaded picture (kept as its size only). */
+export interface Upload {
+  /** The cleaned file name. */
+  fileName: string;
+  type: 'jpeg' | 'png';
+  bytes: number;
+  received_at: string;
+}
+
 export type Logger = (line: string) => void;
 
 /** Everything the server keeps while it runs; all of it in memory. */
@@ -23,6 +32,7 @@ export class ServerState {
   readonly players = new PlayerStore();
   readonly errorReports = new ReceivedLog<ErrorReport>(500);
   readonly received = new ReceivedLog<ReceivedRequest>(2000);
+  readonly uploads = new ReceivedLog<Upload>(200);
   readonly controls = new Controls();
 
   constructor(
@@ -36,6 +46,7 @@ export class ServerState {
     this.controls.reset();
     this.received.clear();
     this.errorReports.clear();
+    this.uploads.clear();
     this.players.clear();
     this.relay.reset();
   }

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ControlError, Controls } from './Controls';
+
+describe('Controls', () => {
+  it.each([
+    ['not an object', [1]],
+    ['an unknown field', { address: 'A', delay: 10 }],
+    ['offline as text', { offline: 'yes' }],
+    ['no address', { delayMs: 10 }],
+    ['an address with a slash', { address: '../A', delayMs: 10 }],
+    ['a negative delay', { address: 'A', delayMs: -5 }],
+    ['a delay beyond two minutes', { address: 'A', delayMs: 120_001 }],
+    ['an error code of another kind', { address: 'A', errorCode: true }],
+    ['a patch that is a list', { address: 'A', answerPatch: [] }],
+    ['zero times', { address: 'A', drop: true, times: 0 }],
+  ])('refuses %s', (_name, body) => {
+    const controls = new Controls();
+    expect(() => controls.apply(body)).toThrow(ControlError);
+    expect(controls.snapshot()).toEqual({ offline: false, rules: [] });
+  });
+
+  it('merges switches of one address, removes a field with null and a rule with clear', () => {
+    const controls = new Controls();
+    controls.apply({ address: 'A', delayMs: 100 });
+    controls.apply({ address: 'A', errorCode: '0' });
+    expect(controls.take('A', 'x')).toEqual({ delayMs: 100, errorCode: '0' });
+    controls.apply({ address: 'A', delayMs: null });
+    expect(controls.take('A', null)).toEqual({ errorCode: '0' });
+    controls.apply({ address: 'A', clear: true });
+    expect(controls.take('A', null)).toBeNull();
+  });
+
+  it('prefers the rule of the action and counts limited rules down', () => {
+    const controls = new Controls();
+    controls.apply({ address: 'A', delayMs: 5 });
+    controls.apply({ address: 'A', action: 'go', drop: true, times: 2 });
+    expect(controls.take('A', 'go')).toMatchObject({ drop: true });
+    expect(controls.take('A', 'other')).toEqual({ delayMs: 5 });
+    expect(controls.take('A', 'go')).toMatchObject({ drop: true });
+    expect(controls.take('A', 'go')).toEqual({ delayMs: 5 });
+  });
+});

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing/testServer';
+
+type Answer = Record<string, unknown>;
+type Level = { level_id: number; game_mode_id: number; word_group: Array<{ word: string }> };
+type KeyRow = { letter: string; on_hold: string | null };
+
+// Every field the start-up reads of a registration answer.
+const answerFields = [
+  'is_deprecated',
+  'config',
+  'chest_hint_costs',
+  'goblin_houses',
+  'hints_description',
+  'levels',
+  'mystery_boxes',
+  'new_costs_rewards',
+  'star_unlock',
+  'unlocks',
+  'disable_analytics',
+  'source',
+  'max_stars',
+  'all_stars',
+  'popups_ignore_data',
+  'players_timed_hints',
+  'player_derived_data',
+  'max_game_id',
+  'player_id',
+  'force_update',
+  'game_text',
+  'tc_data',
+  'pp_data',
+  'e_mail',
+  'player_name',
+  'age_range',
+  'map_lvl',
+  'avatar',
+  'coins',
+  'rmv_ad',
+  'items_hints',
+  'last_claimed_mystery_lvl',
+];
+
+const featureUnlockLevels = [
+  'robomatch',
+  'scorebot',
+  'time_trial',
+  'guess_trial',
+  'endless',
+  'four_letter',
+  'five_letter',
+  'six_letter',
+  'seven_letter',
+  'eod',
+  'missions',
+  'd7',
+];
+
+describe('RegisterPlayer_14 auto_register', () => {
+  const api = useTestServer();
+  const register = (fields: Record<string, string> = {}) =>
+    api.post('/RegisterPlayer_14.php', {
+      login: 'devclient01',
+      action: 'auto_register',
+      player_id: '',
+      language_code: 'en',
+      game_config: '0',
+      ...fields,
+    });
+
+  it('answers a new player with every field the start-up reads and the English configuration', async () => {
+    const { status, body } = await register({ player_id: '2hlspcsqk7', uid: '2hlspcsqk7' });
+    expect(status).toBe(200);
+    for (const field of answerFields) expect(body, field).toHaveProperty(field);
+    expect(body.error_code).toBeUndefined();
+    expect(body.is_deprecated).toBe(0);
+    // The client's own fresh id is no claim: a new player gets an id of the server's.
+    expect(body.player_id).toMatch(/^\d{9}$/);
+    expect(body.player_id).not.toBe('2hlspcsqk7');
+
+    const config = body.config as Answer;
+    expect(config).toMatchObject({
+      row_id: 1,
+      language: 'en',
+      language_direction: 'ltr',
+      available_languages: { en: 1, fa: 2 },
+      default_footer_tab: 'mapPage',
+      sound: { sound: 'current' },
+    });
+    expect((config.hints as Array<{ hint_name: string }>).map((row) => row.hint_name)).toContain('ADS');
+    expect(Object.keys(body.unlocks as Answer)).toEqual(expect.arrayContaining(featureUnlockLevels));
+    expect(body.new_costs_rewards).toMatchObject({
+      coins_per_star: expect.any(Number),
+      th_coins: expect.any(Number),
+    });
+    expect((body.chest_hint_costs as unknown[]).length).toBeGreaterThan(0);
+    expect((body.game_text as Answer).error_code_0).toEqual(expect.any(String));
+    expect(Object.keys(body.items_hints as Answer)).toHaveLength(11);
+  });
+
+  it.each([
+    ['en', 1, 'ltr'],
+    ['fa', 2, 'rtl'],
+  ])(
+    'the %s configuration has three chapters of playable story levels',
+    async (language, rowId, direction) => {
+      const { body } = await register({ language_code: language });
+      const config = body.config as Answer & { letters: KeyRow[] };
+      expect(config).toMatchObject({ row_id: rowId, language, language_direction: direction });
+      const levels = body.levels as Level[];
+      expect(levels).toHaveLength(60);
+      const keys = new Set(config.letters.flatMap((row) => [row.letter, ...(row.on_hold ?? '').split(',')]));
+      levels.forEach((level, index) => {
+        expect(level.level_id).toBe(index + 1);
+        const length = 3 + Math.floor(index / 20); // chapter 1: 3 letters, 2: 4, 3: 5
+        for (const { word } of level.word_group) {
+          expect([...word], `level ${level.level_id} ${word}`).toHaveLength(length);
+          for (const letter of word)
+            expect(keys.has(letter), `${letter} of ${word} on the keyboard`).toBe(true);
+        }
+      });
+    },
+  );
+
+  it('gives the right-to-left configuration its own texts with the same keys', async () => {
+    const en = (await register({ language_code: 'en-US' })).body;
+    const fa = (await register({ language_code: 'fa-IR' })).body;
+    expect(Object.keys(fa.game_text as Answer).sort()).toEqual(Object.keys(en.game_text as Answer).sort());
+    expect(Object.keys(fa.hints_description as Answer).sort()).toEqual(
+      Object.keys(en.hints_description as Answer).sort(),
+    );
+    expect((fa.game_text as Answer).Yes).toBe('بله');
+  });
+
+  it('answers a known player with the same id and its configuration', async () => {
+    const first = (await register({ language_code: 'fa' })).body;
+    const again = (await register({ player_id: first.player_id as string, language_code: 'en' })).body;
+    expect(again.player_id).toBe(first.player_id);
+    expect((again.config as Answer).row_id).toBe(2);
+    expect(api.server.state.players.all()).toHaveLength(1);
+  });
+
+  it('answers the configuration the request names in game_config', async () => {
+    const first = (await register()).body;
+    const switched = (await register({ player_id: first.player_id as string, game_config: '2' })).body;
+    expect((switched.config as Answer).row_id).toBe(2);
+    const unknown = (await register({ player_id: first.player_id as string, game_config: '99' })).body;
+    expect((unknown.config as Answer).row_id).toBe(2);
+  });
+
+  it('keeps the device fields of the last registration with the player', async () => {
+    const { body } = await register({ deviceId: 'dev-1', platform: 'web', version_no: '1.0.0' });
+    const player = api.server.state.players.get(body.player_id as string);
+    expect(player?.device).toMatchObject({ deviceId: 'dev-1', platform: 'web', version_no: '1.0.0' });
+  });
+});
