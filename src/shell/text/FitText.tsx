@@ -44,6 +44,8 @@ function FitTextBox({ text }: FitTextProps) {
     if (current.done) return;
     const textBox = element.getBoundingClientRect();
     const parentBox = parent.getBoundingClientRect();
+    // A box that is not laid out (hidden, detached) says nothing about the size.
+    if (!(parentBox.width > 0) || !(parentBox.height > 0)) return;
     const next = rescaledSize(size, textBox, parentBox);
     if (next === size || current.passes >= maxPasses) {
       current.done = true;
