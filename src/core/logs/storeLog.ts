@@ -1,13 +1,15 @@
 // The numbered event log used everywhere: storeLog(id, "TAG").
-// pending: the event log and its upload (rows to deep storage every 10 rows, batches to wmlog_v8)
-export interface PendingLogRow {
-  id: number;
-  text: string;
-  time: number;
+import { logsHandler } from './LogsHandler';
+
+/**
+ * Appends a row to the event log. `time` defaults to now; `flush` moves the rows
+ * in memory to storage at once (the app's exit does so).
+ */
+export function storeLog(id: number, text: string, time?: string, flush = false): void {
+  logsHandler.storeLog(id, text, time, flush);
 }
 
-export const pendingLogRows: PendingLogRow[] = [];
-
-export function storeLog(id: number, text: string): void {
-  pendingLogRows.push({ id, text, time: Date.now() });
+/** Uploads the next batch of stored rows unless one is out already. */
+export function checkUploadLogs(): Promise<void> {
+  return logsHandler.checkUploadLogs();
 }
