@@ -3,6 +3,7 @@ import { reportClientError } from '../errors/reportClientError';
 import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
 import { storageService } from '../storage/storageService';
+import { dateNow } from '../utils/time';
 
 /**
  * One row of the event log, in this order: the text, the local time, the
@@ -41,16 +42,6 @@ export const logsStorageKey = 'logs_array';
 export const logsBackupKey = 'logs_backup';
 const simulatedFailureDelayMs = 2000;
 const noConfiguration = -1;
-
-// pending: dateNow of the shared time utilities (src/core/utils)
-function dateNow(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
-}
 
 // pending: image download cache (fileHandler.logAllUnsuccessfulDownloads)
 function logFailedDownloads(): void {}
