@@ -1,11 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { harnessViews } from './views';
 
+const name = new URLSearchParams(window.location.search).get('view') ?? '';
+const load = Object.hasOwn(harnessViews, name) ? harnessViews[name] : undefined;
+// Created once at load: one harness page shows one view.
+const View: LazyExoticComponent<ComponentType> | null = load ? lazy(load) : null;
+
 function HarnessRoot() {
-  const name = new URLSearchParams(window.location.search).get('view') ?? '';
-  const load = Object.hasOwn(harnessViews, name) ? harnessViews[name] : undefined;
-  if (!load) {
+  if (!View) {
     return (
       <ul data-testid="harness-index">
         {Object.keys(harnessViews).map((view) => (
@@ -16,7 +19,6 @@ function HarnessRoot() {
       </ul>
     );
   }
-  const View = lazy(load);
   return (
     <Suspense fallback={null}>
       <View />
