@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
         input,
       },
     },
-    server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/e2e/results/**'] } },
     preview: { host: '127.0.0.1' },
   };
 });

@@ -24,7 +24,6 @@ export default async function setup(project: TestProject) {
     for (const stop of stops.reverse()) await stop().catch((error) => console.error('e2e teardown:', error));
   };
   try {
-    rmSync(join(root, 'e2e/results'), { recursive: true, force: true });
     mkdirSync(join(root, 'e2e/results'), { recursive: true });
 
     const gameServer = await startServer({ port: await freePort(), host: '127.0.0.1' });
@@ -39,7 +38,9 @@ export default async function setup(project: TestProject) {
       VITE_WEB_HOST: serverUrl,
       VITE_TEST_DOUBLES: '1',
     });
-    const outDir = join(root, 'dist-e2e');
+    // One folder per run, so runs started side by side do not overwrite each other's build.
+    const outDir = join(root, 'dist-e2e', `run-${process.pid}`);
+    stops.push(async () => rmSync(outDir, { recursive: true, force: true }));
     await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     const staticServer = await preview({
       root,
