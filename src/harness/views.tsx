@@ -7,4 +7,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   smoke: () => import('./views/SmokeView'),
   storage: () => import('./views/StorageView'),
   platform: () => import('./views/PlatformView'),
+  requestQueue: () => import('./views/RequestQueueView'),
 };
