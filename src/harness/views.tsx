@@ -8,4 +8,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   storage: () => import('./views/StorageView'),
   platform: () => import('./views/PlatformView'),
   requestQueue: () => import('./views/RequestQueueView'),
+  events: () => import('./views/EventsView'),
 };
