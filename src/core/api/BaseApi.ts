@@ -19,7 +19,7 @@ export abstract class BaseApi {
   abstract readonly domain: HostKind;
   abstract readonly address: string;
   /** The login value every body starts with. */
-  protected readonly loginKey: string = settings.loginKey;
+  readonly loginKey: string = settings.loginKey;
 
   constructor(protected readonly client: ApiClient) {}
 

@@ -7,7 +7,7 @@ import type { ApiResponse, RequestBody } from '../types';
 export class CommentScreenshotApi extends BaseApi {
   readonly domain = 'ie' as const;
   readonly address = 'appsScreenshot';
-  protected override readonly loginKey: string = settings.LOGIN_KEY;
+  override readonly loginKey: string = settings.LOGIN_KEY;
 
   /** `fileName`, `fileBase64`. Handles its own outcome. */
   run(fields: RequestBody): true | AbortController {

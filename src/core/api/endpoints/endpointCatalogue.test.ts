@@ -512,6 +512,18 @@ describe('endpoint catalogue', () => {
     ]);
   });
 
+  it('a time-out aborts the request and calls onTimeout, also after an early failure', () => {
+    const { api, sent } = recordingClient();
+    const onTimeout = vi.fn();
+    api.rewardAdmin.fetchWithTimeout({ body: {}, timeout: 1000, onTimeout });
+    sent[0]!.onError?.('isNotOnline');
+    vi.advanceTimersByTime(999);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(sent[0]!.abortController?.signal.aborted).toBe(true);
+  });
+
   it('a response stops the time-out', () => {
     const { api, sent } = recordingClient();
     const onTimeout = vi.fn();
