@@ -81,7 +81,12 @@ export class LogsHandler {
     this.maxInMemoryLogs = options.maxInMemoryLogs ?? 10;
     this.uploadTimeLimitMs = options.uploadTimeLimitMs ?? 28_000;
     this.send = options.send ?? sendThroughApi;
-    this.pauseRegistered = options.registerPause === false ? Promise.resolve() : this.registerPause();
+    this.pauseRegistered =
+      options.registerPause === false
+        ? Promise.resolve()
+        : this.registerPause().catch((error: unknown) =>
+            this.report('Log pause handler not registered', error),
+          );
   }
 
   /** Appends a row; every tenth row in memory, or `flush`, moves them to deep storage. */
