@@ -7,6 +7,10 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   smoke: () => import('./views/SmokeView'),
   storage: () => import('./views/StorageView'),
   platform: () => import('./views/PlatformView'),
+  textFit: () => import('./views/TextFitView'),
+  textGallery: () => import('./views/TextGalleryView'),
+  markup: () => import('./views/MarkupView'),
+  sprites: () => import('./views/SpritesView'),
   requestQueue: () => import('./views/RequestQueueView'),
   events: () => import('./views/EventsView'),
 };

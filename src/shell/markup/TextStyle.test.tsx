@@ -27,6 +27,12 @@ describe('TextStyle', () => {
     expect(container.innerHTML).not.toContain('<script');
   });
 
+  it('keeps the space between a span or a button and the words after it', () => {
+    render(<TextStyle text="%%{color:red}Big%% word ##{action:x}Go## after" fontType="varnel_bold" />);
+    const row = screen.getByTestId('styled-text');
+    expect(Array.from(row.children).map((child) => child.textContent)).toEqual(['Big', ' ', 'word ', 'GO', ' ', 'after']);
+  });
+
   it('never turns server text into markup of the page', () => {
     render(<TextStyle text={'<img src=x onerror="alert(1)"> <b>bold</b>'} fontType="varnel_bold" />);
     expect(document.querySelector('img')).toBeNull();

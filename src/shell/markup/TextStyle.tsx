@@ -18,7 +18,18 @@ export interface TextStyleProps {
   fillPlaceholders?: (text: string) => string;
 }
 
-const wordStyle: CSSProperties = { whiteSpace: 'pre' };
+// Each word keeps its trailing spaces; a word longer than the row breaks instead of
+// pushing the row wider than its box.
+const wordStyle: CSSProperties = { whiteSpace: 'break-spaces', overflowWrap: 'anywhere', maxWidth: '100%' };
+
+// The parser drops the white space at the start of a run, so text that follows a
+// span or a button would touch it ("Bonus coinsare"); keep one space there.
+function leadingSpace(token: StyledTextToken, index: number, previous: StyledTextToken | undefined): ReactNode {
+  if (token.type !== 'normal' && token.type !== 'styled') return null;
+  if (previous === undefined || previous.type === 'newline' || !/^\s/.test(token.data.text)) return null;
+  if (previous.type !== 'btn' && /\s$/.test(previous.data.text)) return null;
+  return <CustomText key={`${index}-space`} text=" " extraStyle={wordStyle} />;
+}
 
 function unquote(font: string): string {
   return font.replace(/^(["'])(.*)\1$/, '$2');
@@ -27,15 +38,21 @@ function unquote(font: string): string {
 function renderToken(token: StyledTextToken, index: number, previous: StyledTextToken | undefined): ReactNode {
   switch (token.type) {
     case 'normal':
-      return token.data.wordsWithSpaces.map((word, position) => (
-        <CustomText key={`${index}-${position}`} text={word} extraStyle={wordStyle} />
-      ));
+      return [
+        leadingSpace(token, index, previous),
+        ...token.data.wordsWithSpaces.map((word, position) => (
+          <CustomText key={`${index}-${position}`} text={word} extraStyle={wordStyle} />
+        )),
+      ];
     case 'styled': {
       const font = unquote(token.data.font);
       const style = { ...spanStyle(token.data.style), ...wordStyle };
-      return token.data.wordsWithSpaces.map((word, position) => (
-        <CustomText key={`${index}-${position}`} text={word} font={isTextStyleName(font) ? font : undefined} extraStyle={style} />
-      ));
+      return [
+        leadingSpace(token, index, previous),
+        ...token.data.wordsWithSpaces.map((word, position) => (
+          <CustomText key={`${index}-${position}`} text={word} font={isTextStyleName(font) ? font : undefined} extraStyle={style} />
+        )),
+      ];
     }
     case 'btn': {
       const { action, action_detail, color, type, textSize, text } = token.data;

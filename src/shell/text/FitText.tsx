@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import styles from './FitText.module.css';
 
@@ -19,20 +19,31 @@ export function rescaledSize(current: number, text: { width: number; height: num
 function FitTextBox({ text }: FitTextProps) {
   const textRef = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(startSize);
-  const run = useRef<{ text: ReactNode; passes: number; before: number | null; done: boolean }>({
+  // Counts web fonts arriving: a font that swaps in changes the text's extent.
+  const [fontLoads, setFontLoads] = useState(0);
+  const run = useRef<{ text: ReactNode; fontLoads: number; passes: number; before: number | null; done: boolean }>({
     text,
+    fontLoads,
     passes: 0,
     before: null,
     done: false,
   });
+
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return undefined;
+    const onLoaded = () => setFontLoads((count) => count + 1);
+    fonts.addEventListener('loadingdone', onLoaded);
+    return () => fonts.removeEventListener('loadingdone', onLoaded);
+  }, []);
 
   useLayoutEffect(() => {
     const element = textRef.current;
     const parent = element?.parentElement;
     if (!element || !parent) return;
     const state = run.current;
-    if (state.text !== text) {
-      run.current = { text, passes: 0, before: null, done: false };
+    if (state.text !== text || state.fontLoads !== fontLoads) {
+      run.current = { text, fontLoads, passes: 0, before: null, done: false };
       // A previous empty text left 0, from which no rescale can grow.
       if (size === 0) {
         // eslint-disable-next-line react-hooks/set-state-in-effect -- restart of a layout-driven rescale
@@ -60,7 +71,7 @@ function FitTextBox({ text }: FitTextProps) {
     current.before = size;
     current.passes += 1;
     setSize(next);
-  }, [text, size]);
+  }, [text, size, fontLoads]);
 
   return (
     <div className={styles.box}>

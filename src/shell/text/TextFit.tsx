@@ -122,9 +122,14 @@ function TextFitBox({
       if (wait <= 0) refit();
       else pending ??= setTimeout(refit, wait);
     };
+    // A web font that arrives after the fit changes the text's size just as a
+    // resize of the box does; without this the text overflows once the font swaps in.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     window.addEventListener('resize', onResize);
+    fonts?.addEventListener?.('loadingdone', onResize);
     return () => {
       window.removeEventListener('resize', onResize);
+      fonts?.removeEventListener?.('loadingdone', onResize);
       if (pending !== null) clearTimeout(pending);
     };
   }, [autoResize, throttle, runFit]);
