@@ -1,0 +1,26 @@
+export {
+  CustomButton,
+  type ButtonClickEvent,
+  type ButtonLabel,
+  type ButtonText,
+  type ButtonTextRow,
+  type CustomButtonProps,
+} from './CustomButton';
+export { CustomAdButton, type CustomAdButtonProps } from './CustomAdButton';
+export { SwitchButton, type SwitchButtonProps } from './SwitchButton';
+export { ButtonContainer, type ButtonContainerProps } from './ButtonContainer';
+export { onClickHandler } from './onClickHandler';
+export { clickAnalyticsTable, clickLogEntry } from './clickAnalyticsTable';
+export * from './buttonGeometry';
+export * from './buttonPictures';
+export * from './buttonIcons';
+export * from './buttonAnimations';
+export { textShadow } from './buttonTextShadow';
+export {
+  currentSoundSet,
+  getSoundEffect,
+  playInterfaceSound,
+  interfaceSoundPlayer,
+  type InterfaceSoundPlayer,
+} from './interfaceSounds';
+export { useRewardedAdFlow, type RewardedAdFlow, type RewardedAdHandlers } from './rewardedAdFlow';
