@@ -110,9 +110,9 @@ function TextFitBox({
   useEffect(() => {
     if (!autoResize) return undefined;
     let lastRun = -Infinity;
-    let pending: ReturnType<typeof setTimeout> | null = null;
+    let queuedRefit: ReturnType<typeof setTimeout> | null = null;
     const refit = () => {
-      pending = null;
+      queuedRefit = null;
       lastRun = performance.now();
       runFit(settingsRef.current, true);
     };
@@ -120,7 +120,7 @@ function TextFitBox({
     const onResize = () => {
       const wait = throttle - (performance.now() - lastRun);
       if (wait <= 0) refit();
-      else pending ??= setTimeout(refit, wait);
+      else queuedRefit ??= setTimeout(refit, wait);
     };
     // A web font that arrives after the fit changes the text's size just as a
     // resize of the box does; without this the text overflows once the font swaps in.
@@ -130,7 +130,7 @@ function TextFitBox({
     return () => {
       window.removeEventListener('resize', onResize);
       fonts?.removeEventListener?.('loadingdone', onResize);
-      if (pending !== null) clearTimeout(pending);
+      if (queuedRefit !== null) clearTimeout(queuedRefit);
     };
   }, [autoResize, throttle, runFit]);
 
