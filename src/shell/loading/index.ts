@@ -1,0 +1,3 @@
+export * from './setLoading';
+export * from './loadingImages';
+export { LoadingPage, mountWebLoadingOverlay, ensureLoadingScreenElement } from './LoadingPage';

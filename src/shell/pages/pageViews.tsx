@@ -1,0 +1,33 @@
+// The view of every page, in one place. A page whose screen is not built yet draws
+// the plain stand-in; each such entry carries its marker until its screen lands.
+import { memo } from 'react';
+import type { PageId, PageView } from './pageTypes';
+import { pendingPageView } from './PendingPage';
+
+/** How a lazily loaded page's code arrives. */
+export type PageViewLoader = () => Promise<{ default: PageView }>;
+
+function pendingLoader(page: PageId): PageViewLoader {
+  return () => import('./lazyPendingPage').then((module) => ({ default: module.pendingPageView(page) }));
+}
+
+/** Pages loaded lazily, the first time they are drawn. */
+export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, PageViewLoader> = {
+  btPage: pendingLoader('btPage'), // pending: brain-training page (BrainTrainPage)
+  chaptersPage: pendingLoader('chaptersPage'), // pending: chapters page (ChaptersPage)
+  chestPage: pendingLoader('chestPage'), // pending: shop page (ChestPage)
+  eventOfTheDayPage: pendingLoader('eventOfTheDayPage'), // pending: event-of-the-day page (EODPage)
+  friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
+  gamePage: pendingLoader('gamePage'), // pending: game page (GamePage)
+  leaderboardPage: pendingLoader('leaderboardPage'), // pending: leaderboard page (LeaderboardPage)
+  multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
+  profilePage: pendingLoader('profilePage'), // pending: profile page (ProfilePage)
+  tutorial: pendingLoader('tutorial'), // pending: tutorial page (ToturialPage)
+  levelGalleryPage: pendingLoader('levelGalleryPage'), // pending: level gallery page (LevelGalleryPage)
+};
+
+/** Pages loaded with the app. */
+export const startPageViews: Record<'mainPage' | 'mapPage', PageView> = {
+  mainPage: pendingPageView('mainPage'), // pending: main page (MainPage)
+  mapPage: memo(pendingPageView('mapPage')), // pending: map page (MapPageContent, memoised)
+};
