@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appThemes, themeNames, type ThemeName } from '../../core/themes';
+import { AppThemeProvider } from '../../shell/AppThemeContext';
 import { CustomText } from '../../shell/text/CustomText';
 import { textStyleNames } from '../../shell/text/textStyles';
 import { LoadingDots } from '../../shell/views/LoadingDots';
@@ -11,7 +12,19 @@ import { themeCssVariables } from '../../shell/views/themeVariables';
 
 const samples = { ltr: 'Word Guess 123', fa: 'بازی حدس کلمه ۱۲۳', ar: 'لعبة تخمين الكلمات' };
 
-function Panel({ theme, dir, lang, sample, id }: { theme: ThemeName; dir: 'ltr' | 'rtl'; lang: string; sample: string; id: string }) {
+function Panel({
+  theme,
+  dir,
+  lang,
+  sample,
+  id,
+}: {
+  theme: ThemeName;
+  dir: 'ltr' | 'rtl';
+  lang: string;
+  sample: string;
+  id: string;
+}) {
   const colours = appThemes[theme];
   const style: CSSProperties = {
     ...themeCssVariables(colours),
@@ -22,26 +35,45 @@ function Panel({ theme, dir, lang, sample, id }: { theme: ThemeName; dir: 'ltr' 
     borderRadius: 8,
   };
   return (
-    <section data-testid={id} dir={dir} lang={lang} style={style}>
-      <CustomText text={`${theme} · ${dir} · ${lang}`} font="varnel_extra_bold" extraStyle={{ fontSize: 13, color: colours.text_1, opacity: 0.8 }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 10, alignItems: 'baseline' }}>
-        {textStyleNames.map((font) => (
-          <div key={font} style={{ display: 'contents' }}>
-            <span style={{ fontSize: 10, fontFamily: 'monospace', opacity: 0.7 }} dir="ltr">
-              {font}
-            </span>
-            <div data-style={font}>
-              <CustomText text={sample} font={font} extraStyle={{ fontSize: 18 }} />
+    <AppThemeProvider theme={colours}>
+      <section data-testid={id} dir={dir} lang={lang} style={style}>
+        <CustomText
+          text={`${theme} · ${dir} · ${lang}`}
+          font="varnel_extra_bold"
+          extraStyle={{ fontSize: 13, color: colours.text_1, opacity: 0.8 }}
+        />
+        <div
+          style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 10, alignItems: 'baseline' }}
+        >
+          {textStyleNames.map((font) => (
+            <div key={font} style={{ display: 'contents' }}>
+              <span style={{ fontSize: 10, fontFamily: 'monospace', opacity: 0.7 }} dir="ltr">
+                {font}
+              </span>
+              <div data-style={font}>
+                <CustomText text={sample} font={font} extraStyle={{ fontSize: 18 }} />
+              </div>
             </div>
-          </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 6 }}>
-        <CustomText text="OUTLINE" font="varnel_extra_bold" shadow shadowColor={colours.bgColor} extraStyle={{ fontSize: 22, color: '#fff' }} />
-        <ProgressBar percent={theme === 'light_mode' ? 0 : theme === 'dark_mode' ? 57 : 100} label="4/7" width="45%" height="min(3vw, 1.5vh)" />
-        <LoadingDots dotCount={3} />
-      </div>
-    </section>
+          ))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 6 }}>
+          <CustomText
+            text="OUTLINE"
+            font="varnel_extra_bold"
+            shadow
+            shadowColor={colours.bgColor}
+            extraStyle={{ fontSize: 22, color: '#fff' }}
+          />
+          <ProgressBar
+            percent={theme === 'light_mode' ? 0 : theme === 'dark_mode' ? 57 : 100}
+            label="4/7"
+            width="45%"
+            height="min(3vw, 1.5vh)"
+          />
+          <LoadingDots dotCount={3} />
+        </div>
+      </section>
+    </AppThemeProvider>
   );
 }
 

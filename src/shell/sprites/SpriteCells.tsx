@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ThemeName } from '../../core/themes';
+import { useAppTheme } from '../AppThemeContext';
 import {
   avatarBackground,
   cellBackground,
@@ -53,12 +54,13 @@ export function AvatarSprite({ avatarId, cell, className, style }: CellBoxProps 
   );
 }
 
-/** A header or footer icon; the dark cells serve the dark and funky themes. */
+/** A header or footer icon; the dark cells serve the dark and funky themes (the theme in force unless given). */
 export function HeaderFooterIcon({
   cell,
   theme,
   className,
   style,
-}: CellBoxProps & { cell: HeaderFooterCell; theme: ThemeName }) {
-  return <div className={className} data-cell={cell} style={{ ...headerFooterIconBackground(cell, theme), ...style }} />;
+}: CellBoxProps & { cell: HeaderFooterCell; theme?: ThemeName }) {
+  const inForce = useAppTheme().type;
+  return <div className={className} data-cell={cell} style={{ ...headerFooterIconBackground(cell, theme ?? inForce), ...style }} />;
 }

@@ -33,3 +33,16 @@ describe('view helpers', () => {
     expect(cssUrl('x") ; background: red')).toBe('url("x\\22 ) ; background: red")');
   });
 });
+
+describe('ProgressBar colours', () => {
+  it('takes the theme in force', async () => {
+    const { AppThemeProvider } = await import('../AppThemeContext');
+    render(
+      <AppThemeProvider theme={appThemes.dark_mode}>
+        <ProgressBar percent={10} label="1/10" width="50%" height="10px" />
+      </AppThemeProvider>,
+    );
+    const box = screen.getByTestId('progress-track').parentElement!.parentElement!;
+    expect(box.style.getPropertyValue('--theme-text_2')).toBe('#E0E3E6');
+  });
+});

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useAppTheme } from '../AppThemeContext';
 import { CustomText } from '../text/CustomText';
 import styles from './ProgressBar.module.css';
+import { themeCssVariables } from './themeVariables';
 
-// A labelled progress bar in six nested parts. Colours come from the theme
-// variables (`--theme-text`, `--theme-text_2`; see themeCssVariables).
+// A labelled progress bar in six nested parts, coloured by the theme in force.
 
 interface PartProps {
   children?: ReactNode;
@@ -11,8 +12,9 @@ interface PartProps {
 }
 
 export function ProgressBarBox({ width, height, children, style }: PartProps & { width: string; height: string }) {
+  const theme = useAppTheme();
   return (
-    <div className={styles.box} style={{ width, height, ...style }}>
+    <div className={styles.box} style={{ ...themeCssVariables(theme), width, height, ...style }}>
       {children}
     </div>
   );
