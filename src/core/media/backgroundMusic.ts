@@ -1,0 +1,60 @@
+// The background music of the screen on show.
+import { appPauseHandler } from '../appPauseHandler';
+import { pageNavigationMirror } from '../game/screenMirrors';
+import { profileObj } from '../profile/PlayerProfile';
+import { runtimeState } from '../runtimeState';
+import { mediaPlayer } from './MediaPlayer';
+import { musicTrackOf } from './musicTracks';
+
+/** Slots through which the music reads parts built above the core. */
+export interface MusicHooks {
+  /** The loading overlay's last state (`getLoadingType`); music plays only while it is "Hide". */
+  getLoadingType: (() => string | null | undefined) | null;
+}
+
+export const musicHooks: MusicHooks = {
+  // pending: loading overlay (fills getLoadingType); until then nothing covers the screen
+  getLoadingType: null,
+};
+
+/** Quieter under a running game and the brain-training page. */
+export const quietMusicVolume = 0.3;
+
+/** The track `playCurrentMusic` started last, for `pauseGameMusic`. */
+let currentMusic: string | null = null;
+
+function overlayHidden(): boolean {
+  const getLoadingType = musicHooks.getLoadingType;
+  return getLoadingType === null || getLoadingType() === 'Hide';
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The music key in force: the tutorial's on a first start, else the level's, the configuration's, or "fast". */
+export function currentMusicKey(): string {
+  const flag = profileObj.firstInstallFlag;
+  if (typeof flag === 'number' && flag < 0) return 'main_comic';
+  return text(runtimeState.gameInfoDict.music) ?? text(profileObj.config.musics) ?? 'fast';
+}
+
+function musicVolume(): number {
+  const page = pageNavigationMirror.currentActivePage;
+  return (page === 'gamePage' && !runtimeState.isFstGuess) || page === 'btPage' ? quietMusicVolume : 1;
+}
+
+/** Starts the music of the current screen; with music off it only loads the track and sets its volume. */
+export function playCurrentMusic(): void {
+  if (appPauseHandler.isGamePaused || !overlayHidden()) return;
+  const track = musicTrackOf(currentMusicKey());
+  if (!track) return;
+  void mediaPlayer.setVolume(track, musicVolume());
+  currentMusic = track;
+  void mediaPlayer.playMusic(track);
+}
+
+/** Stops the track that `playCurrentMusic` started last. */
+export function pauseGameMusic(): void {
+  void mediaPlayer.stop(currentMusic);
+}

@@ -1,0 +1,26 @@
+// Which sound set is in force: the level's own, else the configuration's.
+import { soundSets, type SoundSet, type SoundSetName } from '../constants/soundSets';
+import { profileObj } from '../profile/PlayerProfile';
+import { runtimeState } from '../runtimeState';
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The name of the sound set in force; look the effect up in `soundSets` under it. */
+export function getSoundEffect(): string {
+  return textOrNull(runtimeState.gameInfoDict.sound) ?? profileObj.config.sounds;
+}
+
+/** The avatar sound set in force ("current", "win_chat" or "no_sound"). */
+export function getAvatarSoundEffect(): string {
+  return textOrNull(runtimeState.gameInfoDict.avatar_sound) ?? profileObj.config.avatarSounds;
+}
+
+/** The sounds of the set in force; a name the table lacks gives the "current" set. */
+export function getSoundSet(): SoundSet {
+  const name = getSoundEffect();
+  return Object.prototype.hasOwnProperty.call(soundSets, name)
+    ? soundSets[name as SoundSetName]
+    : soundSets.current;
+}
