@@ -1,6 +1,6 @@
-import { soundSets, type SoundSet, type SoundSetName } from '../../core/constants';
-import { profileObj } from '../../core/profile/PlayerProfile';
-import { runtimeState } from '../../core/runtimeState';
+import type { SoundSet } from '../../core/constants';
+import { mediaPlayer } from '../../core/media/MediaPlayer';
+import { getSoundEffect, getSoundSet } from '../../core/media/soundSetQueries';
 
 /** What the interface needs of the sound player. */
 export interface InterfaceSoundPlayer {
@@ -8,23 +8,16 @@ export interface InterfaceSoundPlayer {
   play(id: string, loop?: boolean): Promise<boolean | undefined> | boolean | undefined;
 }
 
-// pending: mediaPlayer (the core sound player; until it exists interface sounds are silent)
+/** The interface's way to the sound player (tests watch it). */
 export const interfaceSoundPlayer: InterfaceSoundPlayer = {
-  play: () => undefined,
+  play: (id, loop) => mediaPlayer.play(id, loop),
 };
 
-// pending: mediaPlayer (getSoundEffect of the core sound player replaces this copy)
-/** The name of the sound set in force: the level's own, else the configuration's. */
-export function getSoundEffect(): string {
-  const levelSound = runtimeState.gameInfoDict.sound;
-  if (typeof levelSound === 'string' && levelSound) return levelSound;
-  return profileObj.config.sounds;
-}
+export { getSoundEffect };
 
 /** The sound set in force; a name the game does not know falls back to the standard set. */
 export function currentSoundSet(): SoundSet {
-  const name = getSoundEffect();
-  return Object.hasOwn(soundSets, name) ? soundSets[name as SoundSetName] : soundSets.current;
+  return getSoundSet();
 }
 
 export function playInterfaceSound(pick: (set: SoundSet) => string): void {
