@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn(async () => {}) }));
+vi.mock('../loading/setLoading', () => ({ setLoading: vi.fn(async () => {}) }));
+
+// The multiplayer page's code arrives only when the test lets it.
+const multiPageArrival = vi.hoisted(() => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release };
+});
+vi.mock('./pageViews', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./pageViews')>();
+  const load = actual.lazyPageViews.multiPage;
+  return {
+    ...actual,
+    lazyPageViews: { ...actual.lazyPageViews, multiPage: () => multiPageArrival.arrived.then(load) },
+  };
+});
+
+import { pageNavigationMirror } from '../../core/game/screenMirrors';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { runtimeState } from '../../core/runtimeState';
+import { PagePropsAction, PagePropsReducer, PageProvider, usePageContext } from './PageContext';
+import { PageManager } from './PageManager';
+import { pageNavigation } from './pageNavigation';
+import { ShowHeaderFooterProvider } from './ShowHeaderFooterContext';
+
+function Props() {
+  const { dispatchPageProps } = usePageContext();
+  return (
+    <button
+      type="button"
+      onClick={() => dispatchPageProps({ type: PagePropsAction.Update, payload: { page: 'mapPage', props: { a: 1 } } })}
+    >
+      props
+    </button>
+  );
+}
+
+function drawApp() {
+  return render(
+    <PageProvider>
+      <ShowHeaderFooterProvider>
+        <Props />
+        <PageManager />
+      </ShowHeaderFooterProvider>
+    </PageProvider>,
+  );
+}
+
+async function go(page: string) {
+  await act(async () => {
+    await pageNavigation.navigateTo?.(page);
+  });
+}
+
+const drawn = () => ({
+  header: screen.queryByTestId('page-header') !== null,
+  footer: screen.queryByTestId('page-footer') !== null,
+});
+
+beforeEach(() => {
+  profileObj.config.defaultFooter = 'mapPage';
+  profileObj.config.footerItems = [{ alias: 'mapPage' }, { alias: 'mainPage' }];
+});
+
+afterEach(() => {
+  profileObj.config.footerItems = [];
+  runtimeState.openedPopups = [];
+});
+
+describe('the page manager', () => {
+  it('draws nothing before the first navigation', () => {
+    drawApp();
+    expect(screen.queryByTestId('page-manager')).toBeNull();
+  });
+
+  it('draws the header but not the footer on the game page', async () => {
+    drawApp();
+    await go('gamePage');
+    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', 'gamePage');
+    expect(drawn()).toEqual({ header: true, footer: false });
+  });
+
+  it.each(['chaptersPage', 'friendsPage', 'leaderboardPage', 'profilePage', 'tutorial'])(
+    'draws neither header nor footer on %s',
+    async (page) => {
+      drawApp();
+      await go('mapPage');
+      await act(async () => runtimeState.setShowHeaderFooter('all'));
+      await go(page);
+      expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
+      expect(drawn()).toEqual({ header: false, footer: false });
+    },
+  );
+
+  it('draws header and footer on the map, and no footer without footer items', async () => {
+    const { unmount } = drawApp();
+    await go('mapPage');
+    expect(drawn()).toEqual({ header: true, footer: true });
+    unmount();
+    profileObj.config.footerItems = [];
+    drawApp();
+    await go('mapPage');
+    expect(drawn()).toEqual({ header: true, footer: false });
+  });
+
+  it.each([
+    ['none', false, false],
+    ['chest', false, true],
+    ['coins&setting', true, false],
+  ] as const)('in mode %s draws header %s and footer %s', async (mode, header, footer) => {
+    drawApp();
+    await go('mainPage');
+    await act(async () => runtimeState.setShowHeaderFooter(mode));
+    expect(drawn()).toEqual({ header, footer });
+  });
+
+  it('shows the spinner while a lazily loaded page arrives, then the page', async () => {
+    drawApp();
+    await go('mapPage');
+    await go('multiPage');
+    expect(screen.getByTestId('page-spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('pending-page')).toBeNull();
+    expect(drawn()).toEqual({ header: true, footer: true });
+    await act(async () => multiPageArrival.release());
+    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', 'multiPage');
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('keeps the page shown in the mirror the core reads', async () => {
+    drawApp();
+    await go('chestPage');
+    expect(pageNavigationMirror.currentActivePage).toBe('chestPage');
+    expect(screen.getByTestId('page-manager')).toHaveAttribute('data-active-page', 'chestPage');
+  });
+});
+
+describe('page properties', () => {
+  it('merge into one page and leave the others', () => {
+    const state = { mapPage: { a: 1, b: 2 }, gamePage: { c: 3 } };
+    const next = PagePropsReducer(state, { type: PagePropsAction.Update, payload: { page: 'mapPage', props: { b: 5, d: 6 } } });
+    expect(next).toEqual({ mapPage: { a: 1, b: 5, d: 6 }, gamePage: { c: 3 } });
+    expect(next.gamePage).toBe(state.gamePage);
+    expect(PagePropsReducer(state, { type: 'other', payload: { page: 'mapPage', props: {} } })).toBe(state);
+  });
+});
