@@ -19,7 +19,7 @@ export interface ApiHooks {
 }
 
 export const apiHooks: ApiHooks = {
-  showErrorCode0: null, // pending: popup manager
+  showErrorCode0: null, // filled by the popup layer (specialPopup) when it loads
   setLoading: null, // pending: loading overlay
   processActiveRewards: null, // pending: active rewards processing
   updateSharedCountry: null, // pending: configuration switching from player statistics

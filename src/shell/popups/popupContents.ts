@@ -1,0 +1,37 @@
+import { unbuiltPopupContent, unbuiltPopupContentNames } from './unbuiltPopupContents';
+import type { PopupContentView, PopupProps } from './popupTypes';
+
+// The content views of the popups by view name. The screens that own them (popup
+// dialogs, level end, social play, hints) install their views at start-up; the shell
+// cannot import them, since screens sit above it.
+
+export type PopupContentName = (typeof unbuiltPopupContentNames)[number];
+
+const contentViews = new Map<string, PopupContentView>(
+  unbuiltPopupContentNames.map((name) => [name, unbuiltPopupContent(name)]),
+);
+
+/** Installs built content views; a later install of a name replaces the earlier one. */
+export function installPopupContents(views: Partial<Record<PopupContentName, PopupContentView>>): void {
+  for (const [name, view] of Object.entries(views)) {
+    if (typeof view === 'function') contentViews.set(name, view);
+  }
+}
+
+/** The installed view of a name (a placeholder while it is not built). */
+export function getPopupContentView(name: PopupContentName): PopupContentView {
+  return contentViews.get(name) ?? unbuiltPopupContent(name);
+}
+
+/**
+ * A registry content that draws the named view, looked up each time it is drawn so a
+ * view installed later takes effect. `defaults` go under the opener's props.
+ */
+export function contentOf(name: PopupContentName, defaults?: PopupProps): PopupContentView {
+  if (!defaults) return (props) => getPopupContentView(name)(props);
+  return (props) => {
+    const merged: PopupProps = { ...props };
+    for (const [key, value] of Object.entries(defaults)) if (merged[key] === undefined) merged[key] = value;
+    return getPopupContentView(name)(merged);
+  };
+}
