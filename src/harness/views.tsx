@@ -13,4 +13,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   sprites: () => import('./views/SpritesView'),
   requestQueue: () => import('./views/RequestQueueView'),
   events: () => import('./views/EventsView'),
+  gallery: () => import('./views/GalleryView'),
 };
