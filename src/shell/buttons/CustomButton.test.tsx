@@ -6,7 +6,7 @@ import { runtimeState } from '../../core/runtimeState';
 import { appThemes } from '../../core/themes';
 import { AppThemeProvider } from '../AppThemeContext';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
-import { interfaceSoundPlayer } from './interfaceSounds';
+import { mediaPlayer } from '../../core/media/MediaPlayer';
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn() }));
 
@@ -16,7 +16,7 @@ let play: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.mocked(storeLog).mockClear();
   behind.mockClear();
-  play = vi.spyOn(interfaceSoundPlayer, 'play');
+  play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(true);
   runtimeState.isIgnoreClick = false;
   runtimeState.gameInfoDict.sound = null;
   profileObj.config.sounds = 'current';

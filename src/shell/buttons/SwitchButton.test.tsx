@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { RadioButton } from '../popupFrame/RadioButton';
-import { interfaceSoundPlayer } from './interfaceSounds';
+import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { SwitchButton } from './SwitchButton';
 
 let play: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  play = vi.spyOn(interfaceSoundPlayer, 'play');
+  play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(true);
   profileObj.config.sounds = 'sounds_a';
   runtimeState.gameInfoDict.sound = null;
 });

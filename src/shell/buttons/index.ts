@@ -16,11 +16,5 @@ export * from './buttonPictures';
 export * from './buttonIcons';
 export * from './buttonAnimations';
 export { textShadow } from './buttonTextShadow';
-export {
-  currentSoundSet,
-  getSoundEffect,
-  playInterfaceSound,
-  interfaceSoundPlayer,
-  type InterfaceSoundPlayer,
-} from './interfaceSounds';
+export { playInterfaceSound } from './interfaceSounds';
 export { useRewardedAdFlow, type RewardedAdFlow, type RewardedAdHandlers } from './rewardedAdFlow';

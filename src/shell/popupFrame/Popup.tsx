@@ -4,7 +4,8 @@ import { useAppTheme } from '../AppThemeContext';
 import { CustomText } from '../text/CustomText';
 import { cssUrl } from '../views/cssUrl';
 import { themeCssVariables } from '../views/themeVariables';
-import { closePopupById, useIsScreenshotPage } from './popupLayerBridge';
+import { closePopup } from '../popups/popupCalls';
+import { usePopupContext } from '../popups/PopupContext';
 import {
   isPopupFrameLetter,
   popupFramePicture,
@@ -184,7 +185,7 @@ export function Popup({
   onclose,
 }: PopupProps) {
   const theme = useAppTheme();
-  const isScreenshotPage = useIsScreenshotPage();
+  const { isScreenshotPage } = usePopupContext();
   const letter: PopupFrameLetter = isPopupFrameLetter(type) ? type : 'A';
 
   let body = drawContent(content, contentProps);
@@ -199,7 +200,7 @@ export function Popup({
 
   const close = () => {
     if (typeof onclose === 'function') onclose();
-    else closePopupById(popId);
+    else closePopup(popId);
   };
 
   return (
