@@ -8,6 +8,7 @@ import { setLoading } from '../shell/loading/setLoading';
 import { OnlineProvider } from '../shell/online/OnlineContext';
 import { PageManager } from '../shell/pages/PageManager';
 import { PageProvider, usePageContext } from '../shell/pages/PageContext';
+import { PopupProvider } from '../shell/popups/PopupContext';
 import { ShowHeaderFooterProvider } from '../shell/pages/ShowHeaderFooterContext';
 import { TextProvider } from '../shell/TextContext';
 
@@ -26,17 +27,18 @@ function FirstPage() {
 export function App() {
   return (
     <main data-testid="app-root" className="app-root">
-      {/* pending: popup provider (PopupProvider around the text provider) */}
-      <PageProvider>
-        <TextProvider>
-          <OnlineProvider>
-            <ShowHeaderFooterProvider>
-              <FirstPage />
-              <PageManager />
-            </ShowHeaderFooterProvider>
-          </OnlineProvider>
-        </TextProvider>
-      </PageProvider>
+      <ShowHeaderFooterProvider>
+        <OnlineProvider>
+          <TextProvider>
+            <PopupProvider>
+              <PageProvider>
+                <FirstPage />
+                <PageManager />
+              </PageProvider>
+            </PopupProvider>
+          </TextProvider>
+        </OnlineProvider>
+      </ShowHeaderFooterProvider>
     </main>
   );
 }

@@ -14,4 +14,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   requestQueue: () => import('./views/RequestQueueView'),
   events: () => import('./views/EventsView'),
   gallery: () => import('./views/GalleryView'),
+  pages: () => import('./views/PagesView'),
 };

@@ -7,7 +7,9 @@ import { FooterSlot, HeaderSlot, type FooterSlotProps } from './headerFooterSlot
 import { usePageContext } from './PageContext';
 import { getPageDefinition } from './pageRegistry';
 import type { PageViewProps } from './pageTypes';
-import { InlinePopupStrip, PageErrorBoundary, PopupsLayer } from './popupLinks';
+import { LocalErrorBoundary } from '../errors/LocalErrorBoundary';
+import { InlinePopupStrip } from '../popups/BannerPopup';
+import { PopupsManager } from '../popups/PopupsManager';
 import { useShowHeaderFooterValue } from './ShowHeaderFooterContext';
 import styles from './PageManager.module.css';
 
@@ -35,19 +37,19 @@ function PageView({ page, props }: { page: string; props: PageViewProps | undefi
 
 function PageBody({ page, props, before }: { page: string; props: PageViewProps | undefined; before?: ReactNode }) {
   return (
-    <PageErrorBoundary type="page" name={page}>
+    <LocalErrorBoundary type="page" name={page}>
       {before}
       {/* Keyed by page: every page change mounts the page afresh. */}
       <Suspense key={page} fallback={<PageSpinner />}>
         <PageView page={page} props={props} />
       </Suspense>
-    </PageErrorBoundary>
+    </LocalErrorBoundary>
   );
 }
 
 /** The frame of every screen: header, the active page, inline strip, footer and popups. */
 export function PageManager({ openSettings, gameConfig = profileObj.config, ...footerProps }: PageManagerProps) {
-  const { activePage, prevPage, isPrevPageShown, pageProps, inlinePopup } = usePageContext();
+  const { activePage, prevPage, isPrevPageShown, pageProps, inlinePopup, setInlinePopup } = usePageContext();
   const { showHeaderFooter } = useShowHeaderFooterValue();
   const theme = useAppTheme();
 
@@ -86,7 +88,7 @@ export function PageManager({ openSettings, gameConfig = profileObj.config, ...f
         </div>
       )}
       {showFooter && <FooterSlot {...footerProps} />}
-      <PopupsLayer />
+      <PopupsManager setInlinePopup={setInlinePopup} />
     </div>
   );
 }

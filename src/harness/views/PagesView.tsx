@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { afterLoadingLinks } from '../../core/afterLoading/afterLoadingLinks';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { runtimeState } from '../../core/runtimeState';
+import { ensureLoadingScreenElement, mountWebLoadingOverlay } from '../../shell/loading/LoadingPage';
+import { setLoading, type LoadingState } from '../../shell/loading/setLoading';
+import { OnlineProvider } from '../../shell/online/OnlineContext';
+import { PageProvider } from '../../shell/pages/PageContext';
+import { PageManager } from '../../shell/pages/PageManager';
+import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
+import { PopupProvider } from '../../shell/popups/PopupContext';
+import { TextProvider } from '../../shell/TextContext';
+
+interface PagesHarness {
+  /** How often the popup triggers heard "app_start". */
+  appStarts: number;
+  /** When the first registration's percent counter started (performance.now()). */
+  percentStartedAt: number | null;
+  setLoading: (state: LoadingState, text?: string) => Promise<void>;
+  navigateTo: (page: string) => Promise<boolean> | undefined;
+  navigateToPrev: () => Promise<boolean> | undefined;
+  /** What the first registration's answer does: 100 %, the first page, then the overlay hides. */
+  finishFirstLoading: () => Promise<void>;
+  activePage: () => string | null;
+}
+
+declare global {
+  interface Window {
+    __pagesHarness?: PagesHarness;
+  }
+}
+
+// A run of the shell as the start-up drives it: the first loading with its percent
+// counter, then the default footer page, with the footer pages of a configuration.
+profileObj.config.defaultFooter = 'mapPage';
+profileObj.config.footerItems = [
+  { alias: 'mapPage', position: 1 },
+  { alias: 'mainPage', position: 2 },
+  { alias: 'chestPage', position: 3 },
+  { alias: 'multiPage', position: 4 },
+];
+runtimeState.isFirstLoading = true;
+runtimeState.registerRetryCount = 0;
+
+const forward = afterLoadingLinks.sendPopupTrigger;
+const harness: PagesHarness = {
+  appStarts: 0,
+  percentStartedAt: null,
+  setLoading,
+  navigateTo: (page) => pageNavigation.navigateTo?.(page),
+  navigateToPrev: () => pageNavigation.navigateToPrev?.(),
+  finishFirstLoading: async () => {
+    await setLoading('clearPercentSuccess');
+    await pageNavigation.navigateTo?.(profileObj.config.defaultFooter);
+    await setLoading('Hide');
+  },
+  activePage: () => pageNavigation.currentActivePage,
+};
+afterLoadingLinks.sendPopupTrigger = (name) => {
+  if (name === 'app_start') harness.appStarts += 1;
+  forward?.(name);
+};
+window.__pagesHarness = harness;
+
+if (ensureLoadingScreenElement()) mountWebLoadingOverlay();
+
+function FirstRegistration() {
+  useEffect(() => {
+    harness.percentStartedAt = performance.now();
+    void setLoading('Percent');
+  }, []);
+  return null;
+}
+
+export default function PagesView() {
+  return (
+    <ShowHeaderFooterProvider>
+      <OnlineProvider>
+        <TextProvider>
+          <PopupProvider>
+            <PageProvider>
+              <FirstRegistration />
+              <PageManager />
+            </PageProvider>
+          </PopupProvider>
+        </TextProvider>
+      </OnlineProvider>
+    </ShowHeaderFooterProvider>
+  );
+}
