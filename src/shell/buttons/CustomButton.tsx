@@ -149,6 +149,9 @@ function TextRow({
           fontSize: textSize,
           color: greenOnLight ? 'black' : 'white',
           textShadow: shadow,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          lineHeight: '120%',
         }}
       />
       {row.iconPosition === 'right' && rowIcon}
