@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const preloadImages = vi.hoisted(() => vi.fn(async () => {}));
 const checkAppUpdate = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../utils/elements', () => ({ preloadImages }));
+const playCurrentMusic = vi.hoisted(() => vi.fn());
 vi.mock('./updateCheck', () => ({ checkAppUpdate }));
+vi.mock('../media/backgroundMusic', () => ({ playCurrentMusic, musicHooks: { getLoadingType: null } }));
 
 import { appCallbacks } from '../appCallbacks';
 import { pageNavigationMirror } from '../game/screenMirrors';
@@ -14,7 +16,6 @@ import { afterLoadingLinks } from './afterLoadingLinks';
 import { getPageImages } from './pageImages';
 
 const sendPopupTrigger = vi.fn();
-const playCurrentMusic = vi.fn();
 const addPopup = vi.fn();
 
 beforeEach(() => {
@@ -23,7 +24,6 @@ beforeEach(() => {
   runtimeState.optionalsPromise = null;
   runtimeState.inProgressDownloadUrls = { 'a.png': { size: 3, done: 1 } };
   afterLoadingLinks.sendPopupTrigger = sendPopupTrigger;
-  afterLoadingLinks.playCurrentMusic = playCurrentMusic;
   appCallbacks.addPopup = addPopup;
   pageNavigationMirror.currentActivePage = 'mapPage';
   profileObj.config.footerItems = [{ alias: 'mapPage' }, { alias: 'chestPage' }, { alias: 'multiPage' }];

@@ -5,10 +5,15 @@ import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
 import { preloadImages } from '../utils/elements';
 import { pageNavigationMirror } from '../game/screenMirrors';
+import { musicHooks, playCurrentMusic } from '../media/backgroundMusic';
 import { afterLoadingLinks } from './afterLoadingLinks';
 import { getPageImages } from './pageImages';
 import { markStartupMilestone } from './startupTracker';
 import { checkAppUpdate } from './updateCheck';
+import { getLoadingType } from './loadingType';
+
+// Music plays only while the overlay is hidden.
+musicHooks.getLoadingType = getLoadingType;
 
 function preloadOtherFooterPages(): void {
   const current = pageNavigationMirror.currentActivePage;
@@ -27,7 +32,7 @@ function scheduleUpdateCheck(): void {
 
 export function afterHideLoading(): void {
   runtimeState.inProgressDownloadUrls = {};
-  afterLoadingLinks.playCurrentMusic?.();
+  playCurrentMusic();
   if (!runtimeState.isFirstLoading) return;
 
   markStartupMilestone('afterHideLoading', true);

@@ -3,17 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const open = vi.hoisted(() => vi.fn(async (_url: string) => {}));
 const ids = vi.hoisted(() => ({ android: 'com.example.wordguess', ios: '123456789' }));
 vi.mock('../../platform/browser', () => ({ externalBrowser: { open } }));
+const play = vi.hoisted(() => vi.fn(async () => true as const));
 vi.mock('../constants/appIdentity', () => ({ storeIds: ids, targetStore: 'PlayStore' }));
+vi.mock('../media/MediaPlayer', () => ({ mediaPlayer: { play } }));
 
 import { runtimeState } from '../runtimeState';
-import { afterLoadingLinks } from './afterLoadingLinks';
 import { openAppStoreReviews, updateClick } from './storeLinks';
 
 afterEach(() => {
   open.mockClear();
   runtimeState.device = null;
   ids.android = 'com.example.wordguess';
-  afterLoadingLinks.playSound = null;
 });
 
 describe('store links', () => {
@@ -22,10 +22,8 @@ describe('store links', () => {
     ['ios', 'https://apps.apple.com/app/id123456789?mt=8'],
   ] as const)('the update opens the store page on %s', async (platform, address) => {
     runtimeState.device = { platform };
-    const playSound = vi.fn();
-    afterLoadingLinks.playSound = playSound;
     await updateClick();
-    expect(playSound).toHaveBeenCalledWith('sound/click.mp3');
+    expect(play).toHaveBeenCalledWith('sound/click.mp3');
     expect(open).toHaveBeenCalledWith(address);
   });
 

@@ -2,7 +2,7 @@
 import { externalBrowser } from '../../platform/browser';
 import { storeIds, targetStore } from '../constants/appIdentity';
 import { runtimeState } from '../runtimeState';
-import { afterLoadingLinks } from './afterLoadingLinks';
+import { mediaPlayer } from '../media/MediaPlayer';
 
 const appleAppPage = 'https://apps.apple.com/app/';
 const playStorePage = 'https://play.google.com/store/apps/details';
@@ -33,7 +33,7 @@ function open(address: string | null, failureText: string): Promise<void> {
 
 /** Opens the store page where the player can update the app. */
 export function updateClick(): Promise<void> {
-  afterLoadingLinks.playSound?.('sound/click.mp3');
+  void mediaPlayer.play('sound/click.mp3');
   switch (platform()) {
     case 'android':
       return open(androidStoreLink(), 'Failed to open the store page:');

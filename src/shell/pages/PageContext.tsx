@@ -12,7 +12,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { runtimeState } from '../../core/runtimeState';
-import { afterLoadingLinks } from '../../core/afterLoading/afterLoadingLinks';
+import { playCurrentMusic } from '../../core/media/backgroundMusic';
 import { BannerAdContext, type BannerAdControls } from './bannerAds';
 import { createPageNavigator, type NavigatorHost, type Ref } from './navigator';
 import { installPrevPageWriter, pageNavigation, type NavigateTo, type NavigateToPrev } from './pageNavigation';
@@ -128,7 +128,7 @@ export function PageProvider({ children }: { children?: ReactNode }) {
 
   const startPlayingPageMusic = useCallback(() => {
     if (runtimeState.isFirstLoading) return;
-    setTimeout(() => afterLoadingLinks.playCurrentMusic?.(), musicDelayMs);
+    setTimeout(playCurrentMusic, musicDelayMs);
   }, []);
 
   // Code outside the views navigates through the same operations.
