@@ -205,7 +205,11 @@ describe('unloadAll', () => {
     const unloading = player.unloadAll();
     release();
     await Promise.all([loading, unloading]);
-    expect(driver.callsOf('unload').sort()).toEqual(['sound/click.mp3', 'sound/music/fast.mp3', 'sound/yes.mp3']);
+    expect(driver.callsOf('unload').sort()).toEqual([
+      'sound/click.mp3',
+      'sound/music/fast.mp3',
+      'sound/yes.mp3',
+    ]);
     expect(player.loadedSounds).toEqual([]);
     expect(player.soundsLastUsage.size).toBe(0);
     expect(player.musicSrc).toBeNull();

@@ -222,7 +222,9 @@ export class MediaPlayer {
       const message = errorText(error);
       // A phone's plugin keeps sounds across a reload of the page; such a sound is usable.
       outcome =
-        this.isNativePlatform && message.includes(audioErrors.alreadyExists) ? { ok: true } : { ok: false, message };
+        this.isNativePlatform && message.includes(audioErrors.alreadyExists)
+          ? { ok: true }
+          : { ok: false, message };
     }
     if (outcome.ok) {
       if (!this.loadedSounds.includes(id)) this.loadedSounds.push(id);

@@ -5,8 +5,10 @@ import type { AudioDriver } from './MediaPlayer';
 // a stand-in that forwards to the fake of the test.
 const fake = vi.hoisted(() => {
   const holder = { audio: null as unknown as FakeAudio };
-  const forward = (method: keyof AudioDriver) =>
-    (...args: unknown[]) => (holder.audio[method] as (...a: unknown[]) => Promise<void>)(...args);
+  const forward =
+    (method: keyof AudioDriver) =>
+    (...args: unknown[]) =>
+      (holder.audio[method] as (...a: unknown[]) => Promise<void>)(...args);
   const audio = Object.fromEntries(
     ['configure', 'preload', 'play', 'loop', 'stop', 'unload', 'setVolume'].map((name) => [
       name,
@@ -77,7 +79,11 @@ describe('playtictac', () => {
       audio().calls.length = 0;
       playtictac(seconds);
       await settle();
-      played.push(audio().calls.filter(([method]) => method === 'play' || method === 'stop').map(String));
+      played.push(
+        audio()
+          .calls.filter(([method]) => method === 'play' || method === 'stop')
+          .map(String),
+      );
     }
     expect(played).toEqual([
       [],
@@ -118,7 +124,11 @@ describe('background music', () => {
   });
 
   it.each([
-    { what: 'the tutorial of a first start', set: () => (profileObj.firstInstallFlag = -1), track: 'main_comic' },
+    {
+      what: 'the tutorial of a first start',
+      set: () => (profileObj.firstInstallFlag = -1),
+      track: 'main_comic',
+    },
     { what: "the level's music", set: () => (runtimeState.gameInfoDict.music = 'soft'), track: 'soft' },
     { what: "the configuration's", set: () => (profileObj.config.musics = 'whirling'), track: 'whirling' },
     { what: 'no music named', set: () => (profileObj.config.musics = ''), track: 'fast' },
