@@ -62,7 +62,10 @@ const keptAcrossSwitch: ClearKeep = {
 async function switchToNewConfig(): Promise<void> {
   // Written before anything is wiped, so the player keeps the id whatever fails below.
   const id = profileObj.profile_id;
-  const backedUp = storageService.setLocal(profileIdBackupKey, id === null || id === undefined ? 'null' : String(id));
+  const backedUp = storageService.setLocal(
+    profileIdBackupKey,
+    id === null || id === undefined ? 'null' : String(id),
+  );
   if (backedUp !== true) throw new Error('the player id could not be kept, so nothing was wiped');
   await clearData(keptAcrossSwitch);
   coinsHooks.reloadApp();
@@ -88,7 +91,12 @@ export function submitGameConfig(gameConfig: string | number, code = ''): Promis
       });
     };
     fetchApi.ABTest.fetch({
-      body: { game_config: gameConfig, game_config_code: code, action: 'game_config', player_id: ownPlayerId() },
+      body: {
+        game_config: gameConfig,
+        game_config_code: code,
+        action: 'game_config',
+        player_id: ownPlayerId(),
+      },
       onData,
       onError: () => resolve(),
     });

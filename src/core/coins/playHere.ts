@@ -6,7 +6,7 @@ type Markers = Record<PlayHereKey, boolean | null>;
 interface DerivationStep {
   flag: keyof AccessFlags;
   marker: PlayHereKey;
-  /** Markers that give way when this one turns on. */
+  /** Markers that give way when this one turns on: one showing is put out. */
   yields: readonly PlayHereKey[];
 }
 
@@ -29,7 +29,8 @@ function derive(markers: Markers, flags: AccessFlags): void {
     const value = flags[flag];
     if (value === 1 && markers[marker] === null) {
       markers[marker] = true;
-      for (const other of yields) markers[other] = false;
+      // Only a marker on show gives way; one not derived yet (null) still gets its turn.
+      for (const other of yields) if (markers[other] === true) markers[other] = false;
       return;
     }
     if (value === 0 && markers[marker] !== null) markers[marker] = null;

@@ -88,7 +88,9 @@ export class ConfigManager {
   addPrefetchedConfig(answer: PrefetchedConfig): Promise<void> {
     return this.context.kind.serialise(async () => {
       const id = answer.config.row_id;
-      const details = (await this.loadPrefetchedConfigDetails()).filter((entry) => !sameId(entry.config.row_id, id));
+      const details = (await this.loadPrefetchedConfigDetails()).filter(
+        (entry) => !sameId(entry.config.row_id, id),
+      );
       if (!(await this.savePrefetchedConfigDetails([...details, answer]))) {
         throw new PrefetchError('StorageError', `configuration ${id} could not be stored`);
       }
@@ -118,7 +120,9 @@ export class ConfigManager {
       const start = toNumber(trigger.start_level);
       const interval = toNumber(trigger.level_interval);
       const end = toNumber(trigger.end_level);
-      return start !== null && interval !== null && start <= level + distance && (end === null || end > level);
+      return (
+        start !== null && interval !== null && start <= level + distance && (end === null || end > level)
+      );
     });
   }
 
@@ -162,11 +166,17 @@ export class ConfigManager {
         if (ids.every(staying)) return;
         const details = await this.loadPrefetchedConfigDetails();
         // The ids follow only a written file, so the list never names an answer that is gone or lacks one that is there.
-        if (!(await this.savePrefetchedConfigDetails(details.filter((entry) => staying(entry.config.row_id))))) return;
+        if (
+          !(await this.savePrefetchedConfigDetails(details.filter((entry) => staying(entry.config.row_id))))
+        )
+          return;
         this.savePrefetchedConfigIds(ids.filter(staying));
       })
       .catch((error: unknown) => {
-        void reportClientError('logic', 'Prefetched configurations could not be cleaned up: ' + describe(error));
+        void reportClientError(
+          'logic',
+          'Prefetched configurations could not be cleaned up: ' + describe(error),
+        );
       });
   }
 }

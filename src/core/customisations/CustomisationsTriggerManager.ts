@@ -89,7 +89,11 @@ export class CustomisationsTriggerManager {
   }
 
   /** Performs one switch; a failure is logged and changes nothing more. */
-  async triggerConfigOverride(configId: ConfigId, trigger: CustomisationTrigger, level: number): Promise<void> {
+  async triggerConfigOverride(
+    configId: ConfigId,
+    trigger: CustomisationTrigger,
+    level: number,
+  ): Promise<void> {
     try {
       const context = this.contexts.get(String(configId));
       if (!context) throw new Error('no triggers registered for this configuration');
@@ -180,7 +184,9 @@ export class CustomisationsTriggerManager {
     const started: Promise<void>[] = [];
     if (record) {
       context.recordManager.addRecord(level, record);
-      started.push(this.safely(context.configManager.prefetchGameConfigs(level, context.withMapData), 'prefetch'));
+      started.push(
+        this.safely(context.configManager.prefetchGameConfigs(level, context.withMapData), 'prefetch'),
+      );
     }
     const valid = context.recordManager.getValidTriggers(level, context.triggers);
     if (valid.length > 0) started.push(this.triggerConfigOverride(configId, valid[0]!, level));

@@ -156,7 +156,9 @@ export class TriggerConditionEvaluator {
       case 'percentFirstGuess':
         return (all.filter((record) => record.guessCount === 1).length / all.length) * 100;
       case 'oneGuessLast5':
-        return recent.length < 5 ? null : recent.slice(0, 5).filter((record) => record.guessCount <= 1).length;
+        return recent.length < 5
+          ? null
+          : recent.slice(0, 5).filter((record) => record.guessCount <= 1).length;
       case 'oneOrTwoGuessesLast20':
         return recent.length < windowSize
           ? null

@@ -1,7 +1,8 @@
 import type { CustomisationTrigger, ServerCustomisationTrigger } from './types';
 
 function countryList(countries: ServerCustomisationTrigger['countries']): string[] {
-  if (Array.isArray(countries)) return countries.map((code) => String(code).trim()).filter((code) => code !== '');
+  if (Array.isArray(countries))
+    return countries.map((code) => String(code).trim()).filter((code) => code !== '');
   if (typeof countries !== 'string') return [];
   // An empty text is "any country", not a list holding one empty code.
   return countries
