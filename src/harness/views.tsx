@@ -15,4 +15,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   events: () => import('./views/EventsView'),
   gallery: () => import('./views/GalleryView'),
   pages: () => import('./views/PagesView'),
+  media: () => import('./views/MediaView'),
 };
