@@ -454,3 +454,12 @@ describe('prefetch and clean-up', () => {
     expect(env.storage.getLocal('prefetched_subconfigs')).toBe('[8]');
   });
 });
+
+describe('the run-wide manager', () => {
+  it('takes the country that game record answers bring', async () => {
+    const { apiHooks } = await import('../api/apiHooks');
+    const { customisationsTriggerManager } = await import('./CustomisationsTriggerManager');
+    apiHooks.updateSharedCountry?.('FR');
+    expect(customisationsTriggerManager.shared.country).toBe('FR');
+  });
+});
