@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomisationsTriggerManager, lastOverridenConfigKey } from './CustomisationsTriggerManager';
+import { apiHooks } from '../api/apiHooks';
+import {
+  CustomisationsTriggerManager,
+  customisationsTriggerManager,
+  lastOverridenConfigKey,
+} from './CustomisationsTriggerManager';
 import { processTriggers } from './processTriggers';
 import { RecordManager } from './RecordManager';
 import { createSharedTriggerContext } from './sharedTriggerContext';
@@ -456,9 +461,7 @@ describe('prefetch and clean-up', () => {
 });
 
 describe('the run-wide manager', () => {
-  it('takes the country that game record answers bring', async () => {
-    const { apiHooks } = await import('../api/apiHooks');
-    const { customisationsTriggerManager } = await import('./CustomisationsTriggerManager');
+  it('takes the country that game record answers bring', () => {
     apiHooks.updateSharedCountry?.('FR');
     expect(customisationsTriggerManager.shared.country).toBe('FR');
   });
