@@ -6,6 +6,7 @@ vi.mock('../errors/reportClientError', () => ({ reportClientError }));
 import { apiHooks } from '../api/apiHooks';
 import { fetchApi } from '../api/FetchApi';
 import { appPauseHandler } from '../appPauseHandler';
+import { fileHandler } from '../downloads/FileHandler';
 import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
 import { storageService } from '../storage/storageService';
@@ -309,17 +310,20 @@ describe('never lost, never sent twice', () => {
 });
 
 describe('app pause', () => {
-  it('moves the rows in memory and uploads one batch', async () => {
+  it('logs the failed downloads, moves the rows in memory and uploads one batch', async () => {
     appPauseHandler.resumeApp();
     await storageService.setDeepStorage(logsStorageKey, rows(1, 3));
     const { send, batches } = recordingSender();
     const handler = new LogsHandler({ send });
     await handler.pauseRegistered;
+    vi.spyOn(fileHandler, 'logAllUnsuccessfulDownloads').mockImplementation(() =>
+      handler.storeLog(51, 'DL_FAIL'),
+    );
     handler.storeLog(50, 'IN_MEMORY');
     appPauseHandler.pauseApp();
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(handler.isUploading).toBe(false));
-    expect(ids(batches[0]!)).toEqual([1, 2, 3, 50]);
+    expect(ids(batches[0]!)).toEqual([1, 2, 3, 50, 51]);
     expect(await stored()).toEqual([]);
     expect(handler.getInMemoryLogCount()).toBe(0);
     appPauseHandler.resumeApp();

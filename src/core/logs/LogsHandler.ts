@@ -43,8 +43,12 @@ export const logsBackupKey = 'logs_backup';
 const simulatedFailureDelayMs = 2000;
 const noConfiguration = -1;
 
-// pending: image download cache (fileHandler.logAllUnsuccessfulDownloads)
-function logFailedDownloads(): void {}
+/** The download cache writes its failed downloads to this log before the rows move. */
+async function logFailedDownloads(): Promise<void> {
+  // Loaded on use: the download cache logs through this module.
+  const { fileHandler } = await import('../downloads/FileHandler');
+  fileHandler.logAllUnsuccessfulDownloads();
+}
 
 function emptyUpload(): LogsUpload {
   return { logsToUpload: [], resolveLogsUpload: async () => {} };
@@ -280,8 +284,8 @@ export class LogsHandler {
     return batch;
   }
 
-  private report(what: string, error: unknown): void {
-    void reportClientError('storage', `${what}: ${String(error)}`);
+  private report(what: string, error: unknown, type = 'storage'): void {
+    void reportClientError(type, `${what}: ${String(error)}`);
   }
 
   private async registerPause(): Promise<void> {
@@ -290,7 +294,11 @@ export class LogsHandler {
     appPauseHandler.add({
       key: 'LogsHandler',
       onPause: async () => {
-        logFailedDownloads();
+        try {
+          await logFailedDownloads();
+        } catch (error) {
+          this.report('Failed downloads could not be logged', error, 'logic');
+        }
         await this.syncLogsToStorage();
         await this.checkUploadLogs();
       },
