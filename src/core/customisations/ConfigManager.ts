@@ -145,11 +145,11 @@ export class ConfigManager {
       if (this.loadPrefetchedConfigIds().some((stored) => sameId(stored, id))) continue;
       kind.prefetchingConfigIds.add(key);
       try {
-        await prefetchGameConfig(
-          { configId: id, type: this.type, withMapData, platform: shared.platform },
-          (answer) => this.addPrefetchedConfig(answer),
-          env,
-        );
+        await prefetchGameConfig(id, this.type, withMapData, (answer) => this.addPrefetchedConfig(answer), {
+          api: env.api,
+          log: env.log,
+          platform: shared.platform,
+        });
       } finally {
         kind.prefetchingConfigIds.delete(key);
       }
@@ -164,12 +164,11 @@ export class ConfigManager {
         const staying = (id: unknown) => stay.some((kept) => sameId(kept, id));
         const ids = this.loadPrefetchedConfigIds();
         if (ids.every(staying)) return;
-        const details = await this.loadPrefetchedConfigDetails();
-        // The ids follow only a written file, so the list never names an answer that is gone or lacks one that is there.
-        if (
-          !(await this.savePrefetchedConfigDetails(details.filter((entry) => staying(entry.config.row_id))))
-        )
-          return;
+        const kept = (await this.loadPrefetchedConfigDetails()).filter((entry) =>
+          staying(entry.config.row_id),
+        );
+        // The ids follow a written file only, so they always match what the file holds.
+        if (!(await this.savePrefetchedConfigDetails(kept))) return;
         this.savePrefetchedConfigIds(ids.filter(staying));
       })
       .catch((error: unknown) => {

@@ -71,7 +71,7 @@ export class CustomisationsTriggerManager {
   }
 
   updateLastOverridenConfigId(id: ConfigId): void {
-    this.overridenConfigId = id;
+    this.overridenConfigId = toNumber(id) ?? id;
     this.env.storage.setLocal(lastOverridenConfigKey, String(id));
   }
 

@@ -26,10 +26,8 @@ export function isConfigAnswerFor(answer: ApiResponse, configId: ConfigId): answ
   return isRecord(answer) && isRecord(answer.config) && sameId(answer.config.row_id, configId);
 }
 
-export interface PrefetchRequest {
-  configId: ConfigId;
-  type: ConfigType;
-  withMapData: boolean;
+export interface PrefetchContext extends Pick<TriggerEnv, 'api' | 'log'> {
+  /** The device platform the configuration is asked for. */
   platform: string;
 }
 
@@ -38,15 +36,17 @@ export interface PrefetchRequest {
  * the answer, on failure (logged) at once.
  */
 export function prefetchGameConfig(
-  { configId, type, withMapData, platform }: PrefetchRequest,
+  configId: ConfigId,
+  type: ConfigType,
+  withMapData: boolean,
   onData: (answer: PrefetchedConfig) => Promise<void> | void,
-  env: Pick<TriggerEnv, 'api' | 'log'>,
+  { api, log: writeLog, platform }: PrefetchContext,
 ): Promise<void> {
-  const log = (status: string) => env.log(prefetchLogId, `CUSTOMISATION_FETCH_STATUS-${status}-${configId}`);
+  const log = (status: string) => writeLog(prefetchLogId, `CUSTOMISATION_FETCH_STATUS-${status}-${configId}`);
   log('PREFETCHING');
   return new Promise<void>((resolve) => {
     const fail = (failure: unknown) => {
-      env.log(prefetchLogId, `CUSTOMISATION_FETCH_STATUS-PREFETCH_ERROR-${configId}-${errorName(failure)}`);
+      writeLog(prefetchLogId, `CUSTOMISATION_FETCH_STATUS-PREFETCH_ERROR-${configId}-${errorName(failure)}`);
       resolve();
     };
     const take = async (answer: ApiResponse) => {
@@ -57,7 +57,7 @@ export function prefetchGameConfig(
       log('PREFETCH_SUCCESS');
     };
     try {
-      env.api.getConfigData(
+      api.getConfigData(
         type,
         { game_config: configId, platform, with_map_data: withMapData ? 1 : 0 },
         (answer: ApiResponse) => {
