@@ -37,8 +37,8 @@ const navigateToPrev = (page: Page) => page.evaluate(() => window.__pagesHarness
 describe('the loading overlay and the pages', () => {
   const session = useBrowser();
 
-  async function openPages(): Promise<Page> {
-    const page = await session.open('/harness.html?view=pages');
+  async function openPages(query = ''): Promise<Page> {
+    const page = await session.open(`/harness.html?view=pages${query}`);
     await page.waitForFunction(() => window.__pagesHarness?.percentStartedAt != null);
     return page;
   }
@@ -116,5 +116,25 @@ describe('the loading overlay and the pages', () => {
     await navigateToPrev(page);
     await expect.poll(() => activePage(page)).toBe('multiPage');
     await screenshot(page, 'page-after-switches');
+  });
+
+  it('refuses page changes while a message a trigger opened shows, and allows them once it is closed', async () => {
+    const page = await openPages('&message=A%20word%20from%20the%20server');
+    await finishFirstLoading(page);
+    const message = page.getByTestId('popup-placeholder');
+    await expect.poll(() => message.isVisible()).toBe(true);
+    expect(await message.textContent()).toContain('A word from the server');
+    expect(await appStarts(page)).toBe(1);
+
+    expect(await navigateTo(page, 'chestPage')).toBe(false);
+    expect(await activePage(page)).toBe('mapPage');
+    expect(await page.getByTestId('pending-page').getAttribute('data-page')).toBe('mapPage');
+    await screenshot(page, 'navigation-refused-under-message');
+
+    await message.getByRole('button').click();
+    await expect.poll(() => message.count()).toBe(0);
+    expect(await navigateTo(page, 'chestPage')).toBe(true);
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chestPage');
+    await screenshot(page, 'navigation-after-message-closed');
   });
 });

@@ -10,6 +10,7 @@ import { PageManager } from '../../shell/pages/PageManager';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { PopupProvider } from '../../shell/popups/PopupContext';
+import { clientPopups, popupsTriggerManager } from '../../shell/popups/PopupsTriggerManager';
 import { TextProvider } from '../../shell/TextContext';
 
 interface PagesHarness {
@@ -23,6 +24,8 @@ interface PagesHarness {
   /** What the first registration's answer does: 100 %, the first page, then the overlay hides. */
   finishFirstLoading: () => Promise<void>;
   activePage: () => string | null;
+  /** The popups visible on the page, the top one last. */
+  openedPopups: () => string[];
 }
 
 declare global {
@@ -43,6 +46,16 @@ profileObj.config.footerItems = [
 runtimeState.isFirstLoading = true;
 runtimeState.registerRetryCount = 0;
 
+// With ?message=<text>, the configuration has a server message for the start of the
+// run, as the start-up would install it.
+const message = new URLSearchParams(window.location.search).get('message');
+if (message) {
+  clientPopups.MessagePopup = { canOpen: () => true, open: () => {} };
+  popupsTriggerManager.init([
+    { trigger_name: 'app_start', popup_id: 901, priority: 1, client_popup: 'MessagePopup', popup_txt: message },
+  ]);
+}
+
 const forward = afterLoadingLinks.sendPopupTrigger;
 const harness: PagesHarness = {
   appStarts: 0,
@@ -56,6 +69,7 @@ const harness: PagesHarness = {
     await setLoading('Hide');
   },
   activePage: () => pageNavigation.currentActivePage,
+  openedPopups: () => [...runtimeState.openedPopups],
 };
 afterLoadingLinks.sendPopupTrigger = (name) => {
   if (name === 'app_start') harness.appStarts += 1;

@@ -99,14 +99,26 @@ export function PageProvider({ children }: { children?: ReactNode }) {
 
   // The navigation record of this provider: made once, read and written by navigation.
   const [record] = useState(() => {
-    const host: NavigatorHost & { activePage: string | null; bannerControls: BannerAdControls } = {
+    const host: NavigatorHost & {
+      activePage: string | null;
+      prevPageShown: boolean;
+      bannerControls: BannerAdControls;
+      /** Navigations waiting for their page change to reach the screen. */
+      commitWaiters: (() => void)[];
+    } = {
       activePage: null,
+      prevPageShown: false,
       bannerControls: { showBanner: () => {}, hideBanner: () => {} },
+      commitWaiters: [],
       getActivePage: () => host.activePage,
       setActivePage: (page, keepsPrevMounted) => {
+        const unchanged = host.activePage === page && host.prevPageShown === keepsPrevMounted;
         host.activePage = page;
+        host.prevPageShown = keepsPrevMounted;
         setActivePageState(page);
         setIsPrevPageShown(keepsPrevMounted);
+        if (unchanged) return Promise.resolve();
+        return new Promise<void>((resolve) => host.commitWaiters.push(resolve));
       },
       isPrevPageActive: { current: false },
       prevPage: { current: null },
@@ -125,6 +137,17 @@ export function PageProvider({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     host.bannerControls = banner;
   }, [host, banner]);
+
+  // A page change is on screen: the navigations waiting for it go on.
+  useLayoutEffect(() => {
+    for (const resume of host.commitWaiters.splice(0)) resume();
+  }, [host, activePage, isPrevPageShown]);
+  useEffect(
+    () => () => {
+      for (const resume of host.commitWaiters.splice(0)) resume();
+    },
+    [host],
+  );
 
   const startPlayingPageMusic = useCallback(() => {
     if (runtimeState.isFirstLoading) return;

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn(async () => {}) }));
@@ -27,8 +28,14 @@ import { PageManager } from './PageManager';
 import { pageNavigation } from './pageNavigation';
 import { ShowHeaderFooterProvider } from './ShowHeaderFooterContext';
 
+const captured: { context: ReturnType<typeof usePageContext> | null } = { context: null };
+
 function Props() {
-  const { dispatchPageProps } = usePageContext();
+  const context = usePageContext();
+  const { dispatchPageProps } = context;
+  useEffect(() => {
+    captured.context = context;
+  });
   return (
     <button
       type="button"
@@ -50,10 +57,15 @@ function drawApp() {
   );
 }
 
+/** Navigates and waits until the navigation has run to its end (it waits for its page to be on screen). */
 async function go(page: string) {
-  await act(async () => {
-    await pageNavigation.navigateTo?.(page);
+  let finished = false;
+  act(() => {
+    void pageNavigation.navigateTo?.(page).then(() => {
+      finished = true;
+    });
   });
+  await waitFor(() => expect(finished).toBe(true));
 }
 
 const drawn = () => ({
@@ -128,6 +140,16 @@ describe('the page manager', () => {
     await act(async () => multiPageArrival.release());
     expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', 'multiPage');
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('runs the show callback once the page is on screen', async () => {
+    drawApp();
+    const seen: (string | undefined)[] = [];
+    captured.context!.pageShowObjRef.current.mainPage = () => {
+      seen.push(screen.queryByTestId('page-manager')?.dataset.activePage);
+    };
+    await go('mainPage');
+    expect(seen).toEqual(['mainPage']);
   });
 
   it('keeps the page shown in the mirror the core reads', async () => {

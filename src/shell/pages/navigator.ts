@@ -24,8 +24,11 @@ export interface Ref<T> {
 export interface NavigatorHost {
   /** The page shown now. */
   getActivePage(): string | null;
-  /** Makes a page the active one; `keepsPrevMounted` leaves the page left drawn under it. */
-  setActivePage(page: string, keepsPrevMounted: boolean): void;
+  /**
+   * Makes a page the active one; `keepsPrevMounted` leaves the page left drawn under it.
+   * May give a pending result that settles once the change is on screen.
+   */
+  setActivePage(page: string, keepsPrevMounted: boolean): void | Promise<void>;
   isPrevPageActive: Ref<boolean>;
   prevPage: Ref<string | null>;
   history: Ref<string[]>;
@@ -140,7 +143,8 @@ export function createPageNavigator(host: NavigatorHost): PageNavigator {
       host.history.current[Math.max(0, historySlot - 1)] = current;
       setPrevPage(current);
     }
-    host.setActivePage(page, !hidePrev);
+    // The show callback and the popups it may open find the page (and the popup layer) mounted.
+    await host.setActivePage(page, !hidePrev);
 
     const banner = host.banner();
     if (shouldShowBanner(page)) banner.showBanner();
