@@ -26,7 +26,7 @@ function FirstPage() {
 
 export function App() {
   return (
-    <main data-testid="app-root" className="app-root">
+    <main data-testid="app-root" className="app-root" style={{ position: 'absolute', inset: 0 }}>
       <ShowHeaderFooterProvider>
         <OnlineProvider>
           <TextProvider>
