@@ -7,3 +7,4 @@ export * from './ShowHeaderFooterContext';
 export * from './GamapagePrintTxtProvider';
 export * from './bannerAds';
 export { createPageNavigator, type NavigatorHost, type PageNavigator } from './navigator';
+export { pageReadyPromises, openPageReady, type PageReadyDeferred } from '../../core/pageTasks/pageReadyPromises';
