@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { componentPathFromStack, type BoundaryRecords } from './errorReport';
@@ -7,6 +7,8 @@ export interface FallbackProps extends BoundaryRecords {
   error: unknown;
   /** Clears the records and draws the children anew. */
   resetErrorBoundary: () => void;
+  /** Hands the error to the next boundary out instead of showing this fallback. */
+  passErrorOn: () => void;
 }
 
 export interface CustomErrorBoundaryProps {
@@ -18,6 +20,8 @@ export interface CustomErrorBoundaryProps {
 export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBoundaryProps) {
   const componentStackRef = useRef('Unknown');
   const componentStackFullRef = useRef<string | null>(null);
+  // Thrown from this boundary's own drawing, which only a boundary further out can catch.
+  const [passedOn, setPassedOn] = useState<{ error: unknown } | null>(null);
 
   // Runs when the failure is committed, before the fallback's effects.
   const onError = useCallback((_error: unknown, info: ErrorInfo) => {
@@ -29,8 +33,9 @@ export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBou
   return (
     <ErrorBoundary
       onError={onError}
-      fallbackRender={({ error, resetErrorBoundary }) =>
-        fallbackRender({
+      fallbackRender={({ error, resetErrorBoundary }) => {
+        if (passedOn) throw passedOn.error;
+        return fallbackRender({
           error,
           componentStackRef,
           componentStackFullRef,
@@ -39,8 +44,9 @@ export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBou
             componentStackFullRef.current = null;
             resetErrorBoundary();
           },
-        })
-      }
+          passErrorOn: () => setPassedOn({ error }),
+        });
+      }}
     >
       {children}
     </ErrorBoundary>

@@ -36,17 +36,18 @@ function keyed(table: TextData, key: string, fallback: string): string {
  * is passed on to the application-wide fallback.
  */
 export function LocalFallback(props: LocalFallbackProps) {
-  const { type, name, error, resetErrorBoundary } = props;
+  const { type, name, error, resetErrorBoundary, passErrorOn } = props;
   const { _TextData } = useTextContext();
   // Decided once per fallback, whatever the framework redraws in between.
   const decision = useRef<boolean | null>(null);
-  const [mode, setMode] = useState<'deciding' | 'shown' | 'passOn'>('deciding');
+  const [mode, setMode] = useState<'deciding' | 'shown' | 'passedOn'>('deciding');
   const [seconds, setSeconds] = useState(countdownStart);
 
   useLayoutEffect(() => {
     if (decision.current === null) decision.current = fallbackRepeatGuard.add(type, name, countdownStart);
-    setMode(decision.current ? 'shown' : 'passOn');
-  }, [type, name]);
+    setMode(decision.current ? 'shown' : 'passedOn');
+    if (!decision.current) passErrorOn();
+  }, [type, name, passErrorOn]);
 
   // After the layout pass, when the boundary has recorded where the error happened.
   const reported = useRef(false);
@@ -82,8 +83,7 @@ export function LocalFallback(props: LocalFallbackProps) {
     return () => clearInterval(timer);
   }, [mode]);
 
-  // Thrown from a drawing of its own, so the boundary further out catches it.
-  if (mode === 'passOn') throw error;
+  if (mode !== 'shown') return null;
 
   const title = keyed(_TextData, 'reload_app_pop_title', builtInTitle);
   const body = keyed(_TextData, 'reload_app_pop_body', builtInBody).replaceAll('{SECONDS}', String(seconds));
