@@ -154,8 +154,8 @@ describe('trigger rows', () => {
     expect(openedIds()).toEqual(['ConnectNPlay']);
   });
 
-  it('clears the end-of-game flag of the configuration being played', () => {
-    const save = vi.spyOn(profileObj, 'save').mockImplementation(() => Promise.resolve());
+  it('clears the end-of-game flag of the configuration being played', async () => {
+    const save = vi.spyOn(storageService, 'setNative').mockResolvedValue(true);
     profileObj.set({ game_end_flag: true }, false);
     manager([]).sendTrigger('game_end');
     expect(profileObj.game_end_flag).toBe(false);
@@ -174,7 +174,8 @@ describe('trigger rows', () => {
     manager([]).sendTrigger('game_end');
     expect(profileObj.sub_config_data.map((entry) => entry.endGame)).toEqual([true, false]);
     expect(profileObj.game_end_flag).toBe(true);
-    expect(save).toHaveBeenCalledTimes(2);
+    await profileObj.whenSaved();
+    expect(save.mock.calls.map(([key]) => key)).toEqual(['profile', 'profile']);
   });
 });
 
