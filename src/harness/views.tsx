@@ -12,6 +12,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   markup: () => import('./views/MarkupView'),
   sprites: () => import('./views/SpritesView'),
   requestQueue: () => import('./views/RequestQueueView'),
+  popups: () => import('./views/PopupsView'),
   events: () => import('./views/EventsView'),
   gallery: () => import('./views/GalleryView'),
   pages: () => import('./views/PagesView'),
