@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchApi } from '../api/FetchApi';
 import type { EndpointRequest } from '../api/types';
 import { appCallbacks } from '../appCallbacks';
+import { fileHandler } from '../downloads/FileHandler';
 import { mediaPlayer } from '../media/MediaPlayer';
 import { profileObj } from '../profile/PlayerProfile';
 import { storageService } from '../storage/storageService';
@@ -30,7 +31,7 @@ beforeEach(async () => {
     steps.push(`clear stores (profile id ${String(profileObj.profile_id)})`);
     return true;
   });
-  coinsHooks.resetDownloadCache = vi.fn(async () => {
+  vi.spyOn(fileHandler, 'reset').mockImplementation(async () => {
     steps.push('reset download cache');
   });
   music.pauseGameMusic.mockImplementation(() => steps.push('stop music'));
@@ -55,7 +56,7 @@ describe('clearData', () => {
   });
 
   it('goes on after a failed download cache reset and answers false', async () => {
-    coinsHooks.resetDownloadCache = vi.fn().mockRejectedValue(new Error('cannot list files'));
+    vi.mocked(fileHandler.reset).mockRejectedValue(new Error('cannot list files'));
     expect(await clearData()).toBe(false);
     expect(steps).toEqual(['clear stores (profile id null)', 'stop music', 'unload sounds']);
   });
@@ -94,7 +95,7 @@ describe('submitGameConfig', () => {
 
   it('restarts even when the download cache could not be reset', async () => {
     answerConfigRequest((request) => request.onData?.({ success: 1 }));
-    coinsHooks.resetDownloadCache = vi.fn().mockRejectedValue(new Error('cannot delete'));
+    vi.mocked(fileHandler.reset).mockRejectedValue(new Error('cannot delete'));
     await submitGameConfig(2);
     expect(steps.at(-1)).toBe('reload');
     expect(localStorage.getItem('profile_id_backup')).toBe('player-1');

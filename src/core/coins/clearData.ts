@@ -2,6 +2,7 @@ import { fetchApi } from '../api/FetchApi';
 import { ownPlayerId } from '../api/apiContext';
 import { FETCH_QUEUE_KEY } from '../api/QueueManager';
 import type { ApiResponse } from '../api/types';
+import { fileHandler } from '../downloads/FileHandler';
 import { reportClientError } from '../errors/reportClientError';
 import { logsBackupKey, logsStorageKey } from '../logs/LogsHandler';
 import { pauseGameMusic } from '../media/backgroundMusic';
@@ -29,7 +30,7 @@ export async function clearData(keep: ClearKeep = {}): Promise<boolean> {
   await profileObj.whenSaved();
   let complete = await storageService.clear(keep);
   try {
-    await coinsHooks.resetDownloadCache?.();
+    await fileHandler.reset();
   } catch (error) {
     complete = false;
     void reportClientError('storage', 'The download cache could not be reset: ' + describe(error));

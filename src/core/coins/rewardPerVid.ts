@@ -30,7 +30,7 @@ export interface RewardPerVidProps {
 }
 
 function closeOffer(): void {
-  // pending: closePopup of the popup manager (closing by id goes through its slot)
+  // What closePopup(id) of the popup layer does; the core sits below that layer.
   appCallbacks.removePopup?.(rewardPerVidPopupId);
 }
 
