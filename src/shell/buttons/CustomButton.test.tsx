@@ -286,5 +286,9 @@ describe('button look', () => {
       expect(button.querySelector(`[data-badge="${badge}"]`)).not.toBeNull();
     }
     expect(screen.getByText('NEW')).toHaveAttribute('data-label', 'top-right');
+    // The new-item dot pulses without end.
+    const dot = button.querySelector<HTMLElement>('[data-badge="notif"]')!;
+    expect(dot.style.getPropertyValue('--button-animation-duration')).toBe('6000ms');
+    expect(dot.style.getPropertyValue('--button-animation-repeats')).toBe('infinite');
   });
 });

@@ -6,12 +6,7 @@ import { CustomText } from '../text/CustomText';
 import { buttonFont, type ButtonFontWeight } from '../text/textStyles';
 import { cssUrl } from '../views/cssUrl';
 import { LoadingDots } from '../views/LoadingDots';
-import {
-  animationLifetime,
-  animationTimingStyle,
-  isButtonAnimation,
-  type ButtonAnimation,
-} from './buttonAnimations';
+import { animationLifetime, isButtonAnimation, type ButtonAnimation } from './buttonAnimations';
 import {
   buttonSizes,
   cappedCss,
@@ -29,7 +24,7 @@ import {
 import { buttonIconStyle, isButtonIcon, offlineIconStyle, type ButtonIcon } from './buttonIcons';
 import { textShadow } from './buttonTextShadow';
 import { ButtonContainer } from './ButtonContainer';
-import containerStyles from './ButtonContainer.module.css';
+import { NotificationDot } from './NotificationDot';
 import { onClickHandler } from './onClickHandler';
 import styles from './CustomButton.module.css';
 
@@ -326,13 +321,7 @@ function CustomButtonView({
           style={{ width: mainIconSide, height: mainIconSide, ...buttonIconStyle('lockIcon') }}
         />
       )}
-      {showNotif && (
-        <div
-          className={`${styles.notif} ${containerStyles.animated} ${containerStyles.pulseSlow}`}
-          data-badge="notif"
-          style={animationTimingStyle('pulseSlow')}
-        />
-      )}
+      {showNotif && <NotificationDot className={styles.notif} />}
       {label && <Label label={label} look={look} />}
       {showOffline && (
         <div

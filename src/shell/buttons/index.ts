@@ -7,6 +7,7 @@ export {
   type CustomButtonProps,
 } from './CustomButton';
 export { CustomAdButton, type CustomAdButtonProps } from './CustomAdButton';
+export { NotificationDot } from './NotificationDot';
 export { SwitchButton, type SwitchButtonProps } from './SwitchButton';
 export { ButtonContainer, type ButtonContainerProps } from './ButtonContainer';
 export { onClickHandler } from './onClickHandler';
