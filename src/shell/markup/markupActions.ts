@@ -1,6 +1,5 @@
-import { appCallbacks } from '../../core/appCallbacks';
-import { runtimeState } from '../../core/runtimeState';
 import { externalBrowser } from '../../platform/browser';
+import { closePopup } from '../popups/popupCalls';
 
 // What a button written into a server text may do. Anything else in its
 // properties is kept on the token and has no effect.
@@ -18,20 +17,14 @@ export function safeLinkAddress(address: string | undefined): string | null {
   }
 }
 
-/** Closes the top visible popup, as `closePopup()` without an id does. */
-function closeTopPopup(): void {
-  // pending: closePopup of the popup manager (this is its no-id form)
-  const top = runtimeState.openedPopups.at(-1);
-  if (top !== undefined && appCallbacks.removePopup) appCallbacks.removePopup(top);
-}
-
 export type MarkupButtonOutcome = 'closed_popup' | 'opened_link' | 'refused_link' | 'no_action';
 
 /** Runs the action of a markup button from its parsed properties. */
 export function runMarkupButtonAction(properties: Readonly<Record<string, string | undefined>>): MarkupButtonOutcome {
   switch (properties.action) {
     case 'close_popup':
-      closeTopPopup();
+      // Without an id: the top visible popup.
+      closePopup();
       return 'closed_popup';
     case 'open_link': {
       const address = safeLinkAddress(properties.action_detail);
