@@ -116,19 +116,19 @@ export function PopupFrame({
 }
 
 export function PopupCloseButton({ letter, onClick }: { letter: PopupFrameLetter; onClick: () => void }) {
-  const { closeButton } = popupFrameTypes[letter];
+  const { closeBtn } = popupFrameTypes[letter];
   return (
     <button
       type="button"
-      className={`${styles.closeButton} ${closeButton.round ? styles.closeRound : ''}`}
+      className={`${styles.closeButton} ${closeBtn.noBackground ? '' : styles.closeRound}`}
       style={{
-        right: closeButton.right,
-        top: closeButton.top,
-        width: closeButton.side,
-        height: closeButton.side,
+        right: closeBtn.right,
+        top: closeBtn.top,
+        width: closeBtn.side,
+        height: closeBtn.side,
       }}
       aria-label="close"
-      data-close-button={closeButton.round ? 'round' : 'plain'}
+      data-close-button={closeBtn.noBackground ? 'plain' : 'round'}
       onClick={onClick}
     >
       <YesNoSprite cell="noWhite" className={styles.closeCross} />

@@ -7,8 +7,8 @@ export interface PopupCloseButtonPlace {
   right: string;
   top: string;
   side: string;
-  /** The round themed background behind the cross. */
-  round: boolean;
+  /** No round themed background behind the cross. */
+  noBackground: boolean;
 }
 
 export interface PopupTitlePlace {
@@ -20,7 +20,8 @@ export interface PopupTitlePlace {
 export interface PopupFrameType {
   width: string;
   height: string;
-  closeButton: PopupCloseButtonPlace;
+  /** Where the close button sits; contents that draw their own close icon read it too. */
+  closeBtn: PopupCloseButtonPlace;
   title: PopupTitlePlace;
 }
 
@@ -30,7 +31,7 @@ const closeDefaults: PopupCloseButtonPlace = {
   right: '5%',
   top: '5.2%',
   side: 'min(7vw, 3.5vh)',
-  round: true,
+  noBackground: false,
 };
 const titleDefaults: PopupTitlePlace = { top: '3%' };
 
@@ -45,7 +46,7 @@ function frame(
   return {
     width: typeof width === 'number' ? capped(width) : width,
     height: typeof height === 'number' ? capped(height) : height,
-    closeButton: { ...closeDefaults, ...close },
+    closeBtn: { ...closeDefaults, ...close },
     title: { ...titleDefaults, ...title },
   };
 }
@@ -61,7 +62,7 @@ export const popupFrameTypes: Readonly<Record<PopupFrameLetter, PopupFrameType>>
   Z: frame(
     '100%',
     '100%',
-    { side: 'min(10vw, 5vh)', right: 'min(3vw, 1.5vh)', top: 'min(3vw, 1.5vh)', round: false },
+    { side: 'min(10vw, 5vh)', right: 'min(3vw, 1.5vh)', top: 'min(3vw, 1.5vh)', noBackground: true },
     {},
   ),
 });
