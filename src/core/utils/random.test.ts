@@ -65,8 +65,9 @@ describe('getUniqueItemFromArray', () => {
   it.each([
     // Burning any of A, B or R leaves BAR unspellable; only X may go.
     ['keeps a word spellable', ['B', 'A', 'R', 'X'], ['BAR'], ['X']],
-    // A repeated letter needs its copies: with two Ls the word stays formable after burning Q.
-    ['counts repeated letters', ['H', 'E', 'L', 'L', 'O', 'Q'], ['HELLO'], ['Q']],
+    // A key is pressed again for a repeated letter, so one L key keeps HELLO typable.
+    ['keeps a word with a repeated letter', ['H', 'E', 'L', 'O', 'Q', 'Z'], ['HELLO'], ['Q', 'Z']],
+    ['a repeated letter with its key listed twice', ['H', 'E', 'L', 'L', 'O', 'Q'], ['HELLO'], ['Q']],
     [
       'either of two words may stay',
       ['C', 'A', 'T', 'D', 'O', 'G'],
@@ -79,8 +80,14 @@ describe('getUniqueItemFromArray', () => {
     }
   });
 
+  it('burns around a word of repeated letters', () => {
+    for (let run = 0; run < 30; run++) {
+      expect(getUniqueItemFromArray(['L', 'O', 'X'], [], ['LOLL'])).toBe('X');
+    }
+  });
+
   it.each([
-    ['a word with more copies of a letter than the keys hold', ['L', 'O', 'X'], ['LOLL']],
+    ['a word with a letter no key offers', ['L', 'O', 'X'], ['LOOK']],
     ['every pick breaks the only word', ['B', 'A', 'R'], ['BAR']],
   ])('ends with null for %s', (_name, items, words) => {
     expect(getUniqueItemFromArray(items, [], words)).toBeNull();

@@ -27,24 +27,18 @@ export function getShuffleArray<T>(list: readonly T[]): T[] {
   return copy;
 }
 
-function countLetters(letters: Iterable<string>): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const letter of letters) counts.set(letter, (counts.get(letter) ?? 0) + 1);
-  return counts;
-}
-
-/** Whether `word` can be spelled from the available letters, each used at most as often as it is there. */
-function isFormable(word: string, available: Map<string, number>): boolean {
-  const needed = countLetters(word);
-  for (const [letter, count] of needed) {
-    if ((available.get(letter) ?? 0) < count) return false;
-  }
-  return true;
+/**
+ * Whether `word` can still be typed from the available keys: every letter of the
+ * word, counted as often as it occurs there, must be among them. A key can be
+ * pressed again, so a repeated letter needs its key only once.
+ */
+function isFormable(word: string, available: ReadonlySet<string>): boolean {
+  return Array.from(word).every((letter) => available.has(letter));
 }
 
 /**
  * A random item of `items` that is not in `used`. With `wordsToKeep`, the pick must
- * leave at least one of those words spellable from the remaining items. Each
+ * leave at least one of those words typable with the remaining items. Each
  * candidate is tried once, so this always ends; null when nothing qualifies.
  */
 export function getUniqueItemFromArray<T>(
@@ -59,8 +53,7 @@ export function getUniqueItemFromArray<T>(
 
   for (const pick of fisherYates(candidates)) {
     if (wordsToKeep.length === 0) return pick;
-    const remaining = items.filter((item) => item !== pick && !usedSet.has(item)).map(String);
-    const available = countLetters(remaining);
+    const available = new Set(items.filter((item) => item !== pick && !usedSet.has(item)).map(String));
     if (wordsToKeep.some((word) => isFormable(word, available))) return pick;
   }
   return null;
