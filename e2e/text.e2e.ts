@@ -209,6 +209,44 @@ describe('text styles in Chromium', () => {
   });
 });
 
+describe('progress bar in Chromium', () => {
+  const session = useBrowser();
+
+  it('lays its label over the bar; an empty fill shows the track, a full one fills it and is clipped', async () => {
+    const page = await session.open('/harness.html?view=textGallery');
+    await expect.poll(() => page.getByTestId('text-gallery').isVisible()).toBe(true);
+    const bars = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="progress-track"]')).map((track) => {
+        const fill = track.querySelector<HTMLElement>('[data-testid="progress-fill"]')!;
+        // track -> row -> box, which holds the label after the row
+        const label = track.parentElement!.parentElement!.querySelector<HTMLElement>('[data-testid="progress-label"]')!;
+        const trackBox = track.getBoundingClientRect();
+        const labelBox = label.getBoundingClientRect();
+        const style = getComputedStyle(track);
+        const border = parseFloat(style.borderTopWidth);
+        return {
+          percent: Math.round((fill.getBoundingClientRect().width / track.clientWidth) * 100),
+          innerHeight: trackBox.height - 2 * parseFloat(getComputedStyle(track).borderTopWidth),
+          fillHeight: fill.getBoundingClientRect().height,
+          clipped: style.overflow === 'hidden',
+          border,
+          labelCentre: labelBox.top + labelBox.height / 2,
+          trackTop: trackBox.top,
+          trackBottom: trackBox.bottom,
+        };
+      }),
+    );
+    expect(bars.map((bar) => bar.percent)).toEqual([0, 57, 100, 0, 57]);
+    for (const bar of bars) {
+      expect(bar.labelCentre).toBeGreaterThan(bar.trackTop);
+      expect(bar.labelCentre).toBeLessThan(bar.trackBottom);
+      expect(bar.clipped).toBe(true);
+      expect(bar.border).toBe(2);
+      expect(bar.fillHeight).toBeGreaterThan(bar.innerHeight);
+    }
+  });
+});
+
 describe('styled text markup in Chromium', () => {
   const session = useBrowser();
 
