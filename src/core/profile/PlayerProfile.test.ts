@@ -254,6 +254,26 @@ describe('hint counts', () => {
     expect(profile.items).toMatchObject(expected);
   });
 
+  it.each<[string, number[], Record<string, number>]>([
+    ['a five-number list as the spells', [1, 2, 3, 4, 5], { SP: 1, DM: 2, FS: 3, F: 4, BFH: 5, SH: -1 }],
+    [
+      'a longer list as the solo hints',
+      [3, 2, 1, 0, 4, 5, 6],
+      { SH: 3, GH: 2, EH: 1, BFH: 0, PH: 4, MH: 5, WDH: 6, SP: -1 },
+    ],
+  ])('setHints of an older list given alone reads %s', (_name, list, expected) => {
+    const profile = new PlayerProfile();
+    profile.setHints(list);
+    expect(profile.items).toMatchObject(expected);
+  });
+
+  it('setHints never writes a count into a field that is no hint', () => {
+    const profile = new PlayerProfile();
+    profile.setHints(5, 'rmv_ad', false);
+    profile.setHints(0, 'ad_score', false);
+    expect([profile.items.rmv_ad, profile.items.ad_score]).toEqual([0, 16]);
+  });
+
   it('a short older list leaves the codes past its end as they were', () => {
     const profile = new PlayerProfile();
     profile.setHints([2], 'solo', false);

@@ -37,6 +37,17 @@ function countKey(code: string): string {
 
 export type HintListLayout = 'solo' | 'multi';
 
+const multiListLength = Object.keys(hintIndexTable.multi).length;
+
+function listLayout(list: readonly number[], layout: string | undefined): HintListLayout {
+  if (layout === 'solo' || layout === 'multi') return layout;
+  return list.length <= multiListLength ? 'multi' : 'solo';
+}
+
+function hasCount(items: Record<string, unknown>, code: string): boolean {
+  return hintCodeSet.has(code) && typeof items[code] === 'number';
+}
+
 export class PlayerProfile implements PlayerProfileData {
   // Declared first so it is the first key of the stored text once assigned; an
   // undefined id is left out of the JSON.
@@ -108,23 +119,25 @@ export class PlayerProfile implements PlayerProfileData {
 
   /**
    * Stores one hint count, or spreads the counts of an older stored layout (a solo
-   * or a multi list, indexed as in `hintIndexTable`). Codes without a count in
-   * `items` are left alone, so the profile never gains a key here.
+   * or a multi list, indexed as in `hintIndexTable`). A list given alone is read as
+   * the multi list when it is no longer than that layout (five spells), else as the
+   * solo list. Only hint and spell codes with a count in `items` are written, so the
+   * profile never gains a key here.
    */
   setHints(value: number, code: string, save?: boolean): void;
-  setHints(list: readonly number[], layout: HintListLayout, save?: boolean): void;
-  setHints(value: number | readonly number[], codeOrLayout: string, save = true): void {
+  setHints(list: readonly number[], layout?: HintListLayout, save?: boolean): void;
+  setHints(value: number | readonly number[], codeOrLayout?: string, save = true): void {
     const items = this.items as unknown as Record<string, unknown>;
     if (Array.isArray(value)) {
-      const table = hintIndexTable[codeOrLayout === 'multi' ? 'multi' : 'solo'];
+      const table = hintIndexTable[listLayout(value, codeOrLayout)];
       for (const [code, entry] of Object.entries(table)) {
         if (!entry || code === 'LP') continue;
         const count: unknown = value[entry.index];
-        if (typeof count === 'number' && typeof items[code] === 'number') items[code] = count;
+        if (typeof count === 'number' && hasCount(items, code)) items[code] = count;
       }
-    } else {
+    } else if (codeOrLayout !== undefined) {
       const key = countKey(codeOrLayout);
-      if (typeof items[key] === 'number') items[key] = value;
+      if (hasCount(items, key)) items[key] = value;
     }
     if (save) this.save();
   }
