@@ -23,6 +23,6 @@ export const apiHooks: ApiHooks = {
   setLoading: null, // pending: loading overlay
   processActiveRewards: null, // pending: active rewards processing
   updateSharedCountry: null, // pending: configuration switching from player statistics
-  updateDownloadCountry: null, // pending: image download cache
+  updateDownloadCountry: null, // filled by the download cache (fileHandler) when it loads
   getPlayingSubConfig: null, // pending: page navigation
 };
