@@ -16,7 +16,7 @@ export interface MapStateMirror {
   mapTotalChapters: number;
 }
 
-// pending: page navigation (the page provider) writes currentActivePage and playingSubConfig here
+// `pageNavigation` of the shell reads and writes both fields through this object.
 export const pageNavigationMirror: PageNavigationMirror = {
   currentActivePage: null,
   playingSubConfig: null,
