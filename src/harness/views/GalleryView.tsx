@@ -142,7 +142,8 @@ function ButtonPanel({ theme }: { theme: ThemeName }) {
               color={color}
               text={{
                 align: 'space-between',
-                top: { content: 'Robot', size: 'm', fontWeight: 'bolder', icon: 'robotIcon' },
+                // A row with an icon leaves little room in a square; size s keeps the word inside.
+                top: { content: 'Robot', size: 's', fontWeight: 'bolder', icon: 'robotIcon' },
                 bottom: { content: 'match', size: 's' },
               }}
             />
