@@ -1,4 +1,5 @@
 // The background music of the screen on show.
+import { getLoadingType } from '../afterLoading/loadingType';
 import { appPauseHandler } from '../appPauseHandler';
 import { pageNavigationMirror } from '../game/screenMirrors';
 import { profileObj } from '../profile/PlayerProfile';
@@ -6,27 +7,11 @@ import { runtimeState } from '../runtimeState';
 import { mediaPlayer } from './MediaPlayer';
 import { musicTrackOf } from './musicTracks';
 
-/** Slots through which the music reads parts built above the core. */
-export interface MusicHooks {
-  /** The loading overlay's last state (`getLoadingType`); music plays only while it is "Hide". */
-  getLoadingType: (() => string | null | undefined) | null;
-}
-
-export const musicHooks: MusicHooks = {
-  // pending: loading overlay (fills getLoadingType); until then nothing covers the screen
-  getLoadingType: null,
-};
-
 /** Quieter under a running game and the brain-training page. */
 export const quietMusicVolume = 0.3;
 
 /** The track `playCurrentMusic` started last, for `pauseGameMusic`. */
 let currentMusic: string | null = null;
-
-function overlayHidden(): boolean {
-  const getLoadingType = musicHooks.getLoadingType;
-  return getLoadingType === null || getLoadingType() === 'Hide';
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -46,7 +31,8 @@ function musicVolume(): number {
 
 /** Starts the music of the current screen; with music off it only loads the track and sets its volume. */
 export function playCurrentMusic(): void {
-  if (appPauseHandler.isGamePaused || !overlayHidden()) return;
+  // Music waits while the loading overlay is in any state but hidden (also before its first).
+  if (appPauseHandler.isGamePaused || getLoadingType() !== 'Hide') return;
   const track = musicTrackOf(currentMusicKey());
   if (!track) return;
   void mediaPlayer.setVolume(track, musicVolume());

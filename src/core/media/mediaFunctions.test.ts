@@ -36,7 +36,8 @@ const { pageNavigationMirror } = await import('../game/screenMirrors');
 const { appPauseHandler } = await import('../appPauseHandler');
 const { mediaPlayer } = await import('./MediaPlayer');
 const { playtictac } = await import('./playtictac');
-const { musicHooks, pauseGameMusic, playCurrentMusic } = await import('./backgroundMusic');
+const { pauseGameMusic, playCurrentMusic } = await import('./backgroundMusic');
+const { recordLoadingType } = await import('../afterLoading/loadingType');
 const { musicToggleClick, soundToggleClick } = await import('./soundSwitches');
 const { getSoundEffect, getSoundSet } = await import('./soundSetQueries');
 const { soundSets } = await import('../constants/soundSets');
@@ -66,7 +67,7 @@ beforeEach(async () => {
   runtimeState.gameInfoDict.music = null;
   runtimeState.gameInfoDict.sound = null;
   pageNavigationMirror.currentActivePage = 'mapPage';
-  musicHooks.getLoadingType = null;
+  recordLoadingType('Hide');
   appPauseHandler.isGamePaused = false;
   vi.mocked(storeLog).mockClear();
   vi.mocked(storageService.setNative).mockClear();
@@ -141,7 +142,8 @@ describe('background music', () => {
 
   it.each([
     { what: 'the app is paused', set: () => (appPauseHandler.isGamePaused = true) },
-    { what: 'the loading overlay shows', set: () => (musicHooks.getLoadingType = () => 'showImageLoad') },
+    { what: 'the loading overlay shows', set: () => recordLoadingType('showImageLoad') },
+    { what: 'the loading overlay has had no state yet', set: () => recordLoadingType(null) },
     { what: 'the key is unknown', set: () => (profileObj.config.musics = 'no_such_track') },
   ])('does nothing while $what', async ({ set }) => {
     set();
