@@ -7,6 +7,13 @@ import { runtimeState } from '../runtimeState';
 import { mediaPlayer } from './MediaPlayer';
 import { musicTrackOf } from './musicTracks';
 
+/** Where the music reads the loading overlay's state; the core's record unless a caller hands another. */
+export interface MusicHooks {
+  getLoadingType: (() => string | null) | null;
+}
+
+export const musicHooks: MusicHooks = { getLoadingType };
+
 /** Quieter under a running game and the brain-training page. */
 export const quietMusicVolume = 0.3;
 
@@ -32,7 +39,8 @@ function musicVolume(): number {
 /** Starts the music of the current screen; with music off it only loads the track and sets its volume. */
 export function playCurrentMusic(): void {
   // Music waits while the loading overlay is in any state but hidden (also before its first).
-  if (appPauseHandler.isGamePaused || getLoadingType() !== 'Hide') return;
+  const loadingType = (musicHooks.getLoadingType ?? getLoadingType)();
+  if (appPauseHandler.isGamePaused || loadingType !== 'Hide') return;
   const track = musicTrackOf(currentMusicKey());
   if (!track) return;
   void mediaPlayer.setVolume(track, musicVolume());
