@@ -39,6 +39,8 @@ export const settings = {
   /** Store identifiers for the review and update pages. */
   androidStoreId: read('VITE_ANDROID_STORE_ID', 'com.example.wordguess'),
   iosStoreId: read('VITE_IOS_STORE_ID', '0000000000'),
+  /** The word in front of the render-error report types, agreed with the error-report server. */
+  renderErrorPrefix: read('VITE_RENDER_ERROR_PREFIX', 'render'),
   /** Set only in test builds: allows the scripted doubles of phone-only plugins. */
   testDoubles: read('VITE_TEST_DOUBLES', '') === '1',
 } as const;

@@ -172,4 +172,14 @@ describe('cleanUrlsInStack', () => {
     );
     expect(cleanUrlsInStack(stack, 2).split('\n')).toHaveLength(4);
   });
+
+  it('keeps a one-line JSON report that names a boundary, with its addresses shortened', () => {
+    const report = JSON.stringify({
+      boundary: { type: 'popup', componentStack: 'at Suspense (https://a.example/app.js:1:2) at ErrorBoundary' },
+      error: { message: 'broke' },
+    });
+    const cleaned = cleanUrlsInStack(report);
+    expect(cleaned).toContain('"message":"broke"');
+    expect(cleaned).toContain('at Suspense (app.js:1:2)');
+  });
 });

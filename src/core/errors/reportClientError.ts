@@ -52,6 +52,11 @@ const framePattern = /at |@|:\d+:\d+/;
  * error boundaries go, and at most `maxFrames` frames stay. Lines that are no
  * frames (the message itself) all stay.
  */
+function isJsonRecordLine(line: string): boolean {
+  const trimmed = line.trim();
+  return trimmed.startsWith('{') && trimmed.endsWith('}');
+}
+
 export function cleanUrlsInStack(stack: string | null | undefined, maxFrames = 5): string {
   if (!stack) return '';
   const shortened = stack.replace(addressPattern, (address, name: string, position: string | undefined) =>
@@ -60,7 +65,9 @@ export function cleanUrlsInStack(stack: string | null | undefined, maxFrames = 5
   const kept: string[] = [];
   let frames = 0;
   for (const line of shortened.split(/\r?\n/)) {
-    if (!framePattern.test(line)) {
+    // A one-line JSON report (the render fallbacks send one) is the message itself, not a
+    // frame: dropping it for naming a boundary would send an empty report.
+    if (!framePattern.test(line) || isJsonRecordLine(line)) {
       kept.push(line);
       continue;
     }
