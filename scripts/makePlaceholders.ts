@@ -38,12 +38,19 @@ const tinyWebp = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==',
 
 function placeholderMp3(name: string): Buffer {
   const sampleRate = 22050;
-  const seconds = name.includes('5sec') ? 1 : 0.15;
+  // Music loops, so its placeholder is a longer, quieter chord rather than a click.
+  const isMusic = name.startsWith('sound/music/');
+  const seconds = isMusic ? 4 : name.includes('5sec') ? 1 : 0.15;
+  const volume = isMusic ? 2500 : 9000;
   const frequency = 300 + (hue(name) / 360) * 900;
   const samples = new Int16Array(Math.round(sampleRate * seconds));
   for (let i = 0; i < samples.length; i++) {
-    const fade = 1 - i / samples.length;
-    samples[i] = Math.round(Math.sin((2 * Math.PI * frequency * i) / sampleRate) * 9000 * fade);
+    const t = i / sampleRate;
+    const envelope = isMusic ? Math.min(1, t * 4, (seconds - t) * 4) : 1 - i / samples.length;
+    const wave = isMusic
+      ? (Math.sin(2 * Math.PI * frequency * t) + Math.sin(2 * Math.PI * frequency * 1.25 * t)) / 2
+      : Math.sin(2 * Math.PI * frequency * t);
+    samples[i] = Math.round(wave * volume * envelope);
   }
   const encoder = new Mp3Encoder(1, sampleRate, 32);
   const chunks = [encoder.encodeBuffer(samples), encoder.flush()];
