@@ -162,7 +162,7 @@ function ButtonPanel({ theme }: { theme: ThemeName }) {
             />
           ))}
           <CustomButton
-            size="small"
+            size="medium"
             color="blue"
             text={{ top: { content: 'inline' } }}
             label={{ position: 'none-position', content: 'tag', colorful: true }}
