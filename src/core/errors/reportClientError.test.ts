@@ -66,8 +66,17 @@ describe('reportClientError', () => {
     ['an answer that is not JSON', async () => answer('<html>oops</html>')],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('makes six attempts in all on %s, and the caller never sees a failure', async (_name, server) => {
-    const { fetchMock } = await sendReport(server, 'logic', 'unexpected');
+    const { fetchMock, bodies } = await sendReport(server, 'logic', 'unexpected');
     expect(fetchMock).toHaveBeenCalledTimes(6);
+    // Every attempt is the whole report again, fields in order.
+    for (const body of bodies) {
+      expect(body.map(([name]) => name)).toEqual(['login', 'type', 'message', 'date', 'player_id']);
+      expect(Object.fromEntries(body)).toMatchObject({
+        type: 'logic',
+        message: 'unexpected',
+        player_id: 'p-42',
+      });
+    }
   });
 
   it('makes retries + 1 attempts when told, and stops at the first success', async () => {
@@ -175,7 +184,10 @@ describe('cleanUrlsInStack', () => {
 
   it('keeps a one-line JSON report that names a boundary, with its addresses shortened', () => {
     const report = JSON.stringify({
-      boundary: { type: 'popup', componentStack: 'at Suspense (https://a.example/app.js:1:2) at ErrorBoundary' },
+      boundary: {
+        type: 'popup',
+        componentStack: 'at Suspense (https://a.example/app.js:1:2) at ErrorBoundary',
+      },
       error: { message: 'broke' },
     });
     const cleaned = cleanUrlsInStack(report);

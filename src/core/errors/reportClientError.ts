@@ -7,6 +7,16 @@ import { dateNow } from '../utils/time';
 /** Who a report is about: the player when known, else the device and app. */
 export type ExtraData = { player_id: string } | { device_info: string; app_info: string };
 
+/** The form body of one report, fields in the order the error script reads them. */
+export type ClientErrorReport = {
+  login: string;
+  type: string;
+  /** The message with its stack shortened. */
+  message: string;
+  /** `dateNow()` at the time of the attempt. */
+  date: string;
+} & ExtraData;
+
 const scriptName = 'ClientErrorHandler.php';
 
 /**
@@ -46,17 +56,17 @@ const addressPattern = /\b[a-z][a-z0-9+.-]*:\/\/[^\s()]*\/([^/\s()?#:]+)(?:\?[^\
 const fileExtensionPattern = /\.(?:[cm]?js|jsx|tsx?|css|html?)$/i;
 const framePattern = /at |@|:\d+:\d+/;
 
+function isJsonRecordLine(line: string): boolean {
+  const trimmed = line.trim();
+  return trimmed.startsWith('{') && trimmed.endsWith('}');
+}
+
 /**
  * Shortens a stack for a report: addresses of scripts, style sheets and pages
  * become their file name with line and column, framework frames of suspense and
  * error boundaries go, and at most `maxFrames` frames stay. Lines that are no
  * frames (the message itself) all stay.
  */
-function isJsonRecordLine(line: string): boolean {
-  const trimmed = line.trim();
-  return trimmed.startsWith('{') && trimmed.endsWith('}');
-}
-
 export function cleanUrlsInStack(stack: string | null | undefined, maxFrames = 5): string {
   if (!stack) return '';
   const shortened = stack.replace(addressPattern, (address, name: string, position: string | undefined) =>
@@ -79,7 +89,7 @@ export function cleanUrlsInStack(stack: string | null | undefined, maxFrames = 5
   return kept.join('\n');
 }
 
-async function sendOnce(fields: () => Record<string, string>): Promise<void> {
+async function sendOnce(fields: () => ClientErrorReport): Promise<void> {
   const response = await fetch(settings.apiHost + scriptName, {
     method: 'POST',
     headers: requestHeaders,
@@ -95,7 +105,7 @@ async function sendOnce(fields: () => Record<string, string>): Promise<void> {
   if (code !== '1' && code !== 1) throw new Error('Unsuccessful insert');
 }
 
-async function sendWithRetries(fields: () => Record<string, string>, retries: number): Promise<void> {
+async function sendWithRetries(fields: () => ClientErrorReport, retries: number): Promise<void> {
   // Each retry starts as soon as the previous attempt has failed.
   for (let left = retries; ; left--) {
     try {
@@ -121,7 +131,7 @@ export async function reportClientError(
   try {
     const identity: ExtraData = playerId ? { player_id: playerId } : await getExtraData();
     const cleaned = cleanUrlsInStack(String(message ?? ''), 5);
-    const fields = (): Record<string, string> => ({
+    const fields = (): ClientErrorReport => ({
       login: settings.loginKey,
       type,
       message: cleaned,
