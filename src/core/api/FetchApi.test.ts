@@ -178,6 +178,7 @@ describe('error-code rule', () => {
   it.each([
     { code: '0', outcome: 'permanent' },
     { code: '5', outcome: 'server error' },
+    { code: '7', outcome: 'server error' },
     { code: 7, outcome: 'server error' },
     { code: 0, outcome: 'success' },
     { code: '', outcome: 'success' },

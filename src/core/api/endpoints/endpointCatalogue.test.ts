@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeLog } from '../../logs/storeLog';
 import { runtimeState } from '../../runtimeState';
@@ -482,6 +483,29 @@ describe('endpoint catalogue', () => {
       if (row.abortLog) expect(storeLog).toHaveBeenCalledWith(...row.abortLog);
       else expect(storeLog).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    { binding: 'useActiveEventsFetch', action: 'active_events', body: { player_id: 'P1' } },
+    { binding: 'useRandomNumberFetch', action: 'use_rn', body: { ae_row_id: '7' } },
+  ] as const)('rewardAdmin.$binding: screen binding of $action', ({ binding, action, body }) => {
+    const { api, sent, queued } = recordingClient();
+    const { result } = renderHook(() => api.rewardAdmin[binding]());
+    act(() => result.current.setCallApi({ body }));
+    expect(queued).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+    const request = sent[0]!;
+    expect(request.domain).toBe('api');
+    expect(request.url).toBe('reward_admin_9');
+    expect(Object.entries(request.body)).toEqual(Object.entries({ login, ...body, action }));
+    // Sent with an abort handle only: no time-out, no queue flag.
+    expect(request.abortController).toBeInstanceOf(AbortController);
+    expect(request.timeout).toBeUndefined();
+    expect(Boolean(request.addToQueueOnError)).toBe(false);
+    expect(Boolean(request.isOptional)).toBe(false);
+    vi.advanceTimersByTime(60000);
+    expect(request.abortController!.signal.aborted).toBe(false);
+    expect(storeLog).not.toHaveBeenCalled();
   });
 
   it('a caller field named like a class field is overwritten, and so is a caller login', () => {
