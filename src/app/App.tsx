@@ -11,6 +11,8 @@ import { PageProvider, usePageContext } from '../shell/pages/PageContext';
 import { PopupProvider } from '../shell/popups/PopupContext';
 import { ShowHeaderFooterProvider } from '../shell/pages/ShowHeaderFooterContext';
 import { TextProvider } from '../shell/TextContext';
+import { AppThemeProvider } from '../shell/AppThemeContext';
+import { currentTheme } from './serviceWiring';
 
 // pending: module start-up (makes the overlay's element and mounts its drawing)
 if (typeof document !== 'undefined' && ensureLoadingScreenElement()) mountWebLoadingOverlay();
@@ -27,18 +29,20 @@ function FirstPage() {
 export function App() {
   return (
     <main data-testid="app-root" className="app-root" style={{ position: 'absolute', inset: 0 }}>
-      <ShowHeaderFooterProvider>
-        <OnlineProvider>
-          <TextProvider>
-            <PopupProvider>
-              <PageProvider>
-                <FirstPage />
-                <PageManager />
-              </PageProvider>
-            </PopupProvider>
-          </TextProvider>
-        </OnlineProvider>
-      </ShowHeaderFooterProvider>
+      <AppThemeProvider theme={currentTheme()}>
+        <ShowHeaderFooterProvider>
+          <OnlineProvider>
+            <TextProvider>
+              <PopupProvider>
+                <PageProvider>
+                  <FirstPage />
+                  <PageManager />
+                </PageProvider>
+              </PopupProvider>
+            </TextProvider>
+          </OnlineProvider>
+        </ShowHeaderFooterProvider>
+      </AppThemeProvider>
     </main>
   );
 }

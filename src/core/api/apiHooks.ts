@@ -20,9 +20,9 @@ export interface ApiHooks {
 
 export const apiHooks: ApiHooks = {
   showErrorCode0: null, // filled by the popup layer (specialPopup) when it loads
-  setLoading: null, // pending: loading overlay
-  processActiveRewards: null, // pending: active rewards processing
-  updateSharedCountry: null, // pending: configuration switching from player statistics
+  setLoading: null, // filled by the loading overlay (setLoading) when it loads
+  processActiveRewards: null, // filled by the coins module (processActiveRewards) when it loads
+  updateSharedCountry: null, // filled by the configuration triggers when they load
   updateDownloadCountry: null, // filled by the download cache (fileHandler) when it loads
-  getPlayingSubConfig: null, // pending: page navigation
+  getPlayingSubConfig: null, // filled by page navigation when it loads
 };

@@ -11,9 +11,8 @@ export interface CoinsHooks {
 }
 
 export const coinsHooks: CoinsHooks = {
-  // pending: start-up wiring of the popup layer (popupRegistry[id].onclose = onClose)
+  // Both filled by the application's service wiring (src/app/serviceWiring.ts).
   setPopupOnClose: null,
-  // pending: start-up wiring of the popup layer (popupsTriggerManager.sendIgnore)
   sendPopupIgnore: null,
   reloadApp: () => window.location.reload(),
 };
