@@ -1,4 +1,5 @@
 import { storeLog } from '../logs/storeLog';
+import { hostOf } from './downloadNames';
 import { fetchWithin, firstByteOnly, type FetchLike } from './fetchWithin';
 
 export interface EndpointOptions {
@@ -15,14 +16,6 @@ const withSlash = (address: string): string => address.replace(/\/+$/, '') + '/'
 const minResponseTimeTestInterval = 5 * 60_000;
 /** After a test in which every endpoint failed, the next one may run this much sooner. */
 const retryAfterFailedTestMs = 30_000;
-
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return '';
-  }
-}
 
 /**
  * Chooses the endpoint downloads come from: by the player's country, or by

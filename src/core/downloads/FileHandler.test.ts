@@ -58,6 +58,45 @@ describe('queue order and merging', () => {
     expect(onDownloaded[1]).toHaveBeenCalledExactlyOnceWith(image('a.png'));
   });
 
+  it('one address asked with priorities 0 and 2 in one call is queued once, with priority 2', async () => {
+    const { host, handler } = setup();
+    await handler.checkDownloadFileUrls({
+      urls: urls([image('a.png'), 0], [image('b.png'), 1], [image('a.png'), 2]),
+    });
+    expect(host.fetchedPaths()).toEqual(['img/a.png', 'img/b.png']);
+  });
+
+  it('a time limit withdraws an image only when no other caller waits for it', async () => {
+    const { host } = setup();
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const realFetch = host.fetch;
+    const handler = new FileHandler({
+      baseEndpoint: testImageHost,
+      fetcher: async (url, init) => {
+        if (url.endsWith('first.png')) await firstHeld;
+        return realFetch(url, init);
+      },
+      files: new TopLevelFileStore(),
+      isNativePlatform: false,
+      waitStepMs: 1,
+    });
+    const first = handler.checkDownloadFileUrls({ urls: urls([image('first.png'), 2]) });
+    await vi.waitFor(() => expect(handler.currentDownload?.url).toBe(image('first.png')));
+    const limited = handler.checkDownloadFileUrls({
+      urls: urls([image('shared.png'), 1], [image('own.png'), 1]),
+      timeout: 20,
+    });
+    const unlimited = handler.checkDownloadFileUrls({ urls: urls([image('shared.png'), 1]) });
+    await limited;
+    expect(handler.getIsUrlInQueue(image('shared.png'))).toBe(true);
+    expect(handler.getIsUrlInQueue(image('own.png'))).toBe(false);
+    releaseFirst();
+    await Promise.all([first, unlimited]);
+    expect(host.fetchedPaths()).toEqual(['img/first.png', 'img/shared.png']);
+    expect(handler.checkUrlsDownloaded([image('shared.png')])).toBe(true);
+  });
+
   it('an image asked again with a higher priority moves ahead of waiting ones, and never back down', async () => {
     const { host } = setup();
     let releaseFirst!: () => void;

@@ -8,7 +8,13 @@ import { EndpointHandler } from './EndpointHandler';
 import { FileManager } from './FileManager';
 import { PriorityQueue } from './PriorityQueue';
 import { ResourceSizeCache } from './ResourceSizeCache';
-import { base64OfDataAddress, getFileNameFromUrl, getRelativePath, readBlobData } from './downloadNames';
+import {
+  base64OfDataAddress,
+  getFileNameFromUrl,
+  getRelativePath,
+  hostOf,
+  readBlobData,
+} from './downloadNames';
 import { logDownloadFailure, logDownloadSuccess } from './downloadLogs';
 import { fetchWithin, type FetchLike } from './fetchWithin';
 
@@ -64,14 +70,6 @@ const responseTimeProbeMs = 20_000;
 
 const plainFetch: FetchLike = (input, init) => fetch(input, init);
 
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return '';
-  }
-}
-
 /**
  * Images the server names by address, downloaded one at a time in priority
  * order from the image host into the file store and shown from there. A
@@ -94,6 +92,8 @@ export class FileHandler {
   private readonly acceptedPrefixes: readonly string[];
   private readonly waitStepMs: number;
   private readonly refusedUrls = new Set<string>();
+  /** How many calls wait for a queued request; a time limit withdraws it only when none is left. */
+  private readonly waitingCalls = new WeakMap<DownloadRequest, number>();
 
   constructor(options: FileHandlerOptions = {}) {
     const base = options.baseEndpoint ?? settings.imageHost;
@@ -121,19 +121,20 @@ export class FileHandler {
     const timeout = call.timeout ?? 0;
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const queuedByThisCall: DownloadRequest[] = [];
+    const waitedByThisCall: DownloadRequest[] = [];
     const limit =
       timeout > 0
         ? new Promise<void>((resolve) => {
             timer = setTimeout(() => {
               timedOut = true;
-              // A download already running goes on; what still waits is withdrawn.
-              for (const request of queuedByThisCall) this.downloadQueue.remove(request);
+              // A download already running goes on; what still waits is withdrawn,
+              // unless another caller waits for it too.
+              for (const request of waitedByThisCall) this.leaveRequest(request);
               resolve();
             }, timeout);
           })
         : null;
-    const work = this.requestDownloads(call, queuedByThisCall, () => timedOut).catch((error: unknown) => {
+    const work = this.requestDownloads(call, waitedByThisCall, () => timedOut).catch((error: unknown) => {
       void reportClientError('logic', `Image downloads failed: ${errorText(error)}`);
     });
     try {
@@ -266,7 +267,7 @@ export class FileHandler {
 
   private async requestDownloads(
     call: DownloadCall,
-    queuedByThisCall: DownloadRequest[],
+    waitedByThisCall: DownloadRequest[],
     isTimedOut: () => boolean,
   ): Promise<void> {
     const priorities = new Map<string, number>();
@@ -313,20 +314,33 @@ export class FileHandler {
         if (request.priority > waiting.priority)
           this.downloadQueue.updatePriority('url', request.url, request.priority);
         waiting.onDownloaded.push(...request.onDownloaded);
+        this.joinRequest(waiting, waitedByThisCall);
         continue;
       }
       this.downloadQueue.enqueue(request, request.priority);
-      queuedByThisCall.push(request);
+      this.joinRequest(request, waitedByThisCall);
     }
 
     void this.processDownloadQueue();
     while (!isTimedOut() && requested.some((url) => this.isPending(url))) await sleep(this.waitStepMs);
-    if (isTimedOut()) return;
 
+    // Also after a time limit: a slow endpoint is what the test is for.
     if (requested.some((url) => !this.fileManager.filesUrlToUriDict.has(url))) {
       const sample = requested.find((url) => this.fileManager.filesUrlToUriDict.has(url)) ?? requested[0];
       void this.endpointHandler.selectBestEndpoint(sample, responseTimeProbeMs);
     }
+  }
+
+  private joinRequest(request: DownloadRequest, waitedByThisCall: DownloadRequest[]): void {
+    this.waitingCalls.set(request, (this.waitingCalls.get(request) ?? 0) + 1);
+    waitedByThisCall.push(request);
+  }
+
+  /** A caller stops waiting; a request nobody waits for any more leaves the queue. */
+  private leaveRequest(request: DownloadRequest): void {
+    const left = (this.waitingCalls.get(request) ?? 1) - 1;
+    this.waitingCalls.set(request, left);
+    if (left <= 0) this.downloadQueue.remove(request);
   }
 
   /** Waiting, being downloaded, or being retried. */
@@ -366,6 +380,8 @@ export class FileHandler {
   }
 }
 
+// pending: a platform address of a stored file that the web view can load; until
+// then a phone shows downloaded images as data addresses, as the browser does.
 export const fileHandler = new FileHandler();
 
 // The player's country from game record answers reaches the endpoint choice.

@@ -1,8 +1,21 @@
 // How a downloaded image is named in the file store, and the text forms of its content.
+import { settings } from '../settings';
+
+/** The host of an address, with its port; empty text when it is no address. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/** The domain of the image host, the root of every relative path. */
+export const imageDomain = hostOf(settings.imageHost);
 
 /** The part of an address that names the file: the text after the image domain and "/". */
-export function getRelativePath(url: string, imageDomain: string): string {
-  const marker = `${imageDomain}/`;
+export function getRelativePath(url: string, domain: string = imageDomain): string {
+  const marker = `${domain}/`;
   const at = url.indexOf(marker);
   return at < 0 ? '' : url.slice(at + marker.length);
 }
@@ -16,8 +29,8 @@ const unsafeName = /[\u0000-\u001f\u007f\\]|\.\./;
  * The file name of an address: its relative path with every "/" replaced by
  * "_"; null when the address has no relative path or the name is unsafe.
  */
-export function getFileNameFromUrl(url: string, imageDomain: string): string | null {
-  const name = getRelativePath(url, imageDomain).replaceAll('/', '_');
+export function getFileNameFromUrl(url: string, domain: string = imageDomain): string | null {
+  const name = getRelativePath(url, domain).replaceAll('/', '_');
   return name === '' || unsafeName.test(name) ? null : name;
 }
 
