@@ -22,7 +22,11 @@ export function useDownloadedImage(
   handler: FileHandler = fileHandler,
 ): string {
   const [address, setAddress] = useState(() => (url ? handler.getFileAddressFromUrl(url) : ''));
-  const settings = useRef({ timeout: 5000, priority: 1, baseRetryInterval: 5000, ...options });
+  const settings = useRef({
+    timeout: options?.timeout ?? 5000,
+    priority: options?.priority ?? 1,
+    baseRetryInterval: options?.baseRetryInterval ?? 5000,
+  });
 
   useEffect(() => {
     if (!url) return;

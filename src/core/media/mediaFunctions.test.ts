@@ -39,7 +39,7 @@ const { playtictac } = await import('./playtictac');
 const { pauseGameMusic, playCurrentMusic } = await import('./backgroundMusic');
 const { recordLoadingType } = await import('../afterLoading/loadingType');
 const { musicToggleClick, soundToggleClick } = await import('./soundSwitches');
-const { getSoundEffect, getSoundSet } = await import('./soundSetQueries');
+const { getAvatarSoundEffect, getSoundEffect, getSoundSet } = await import('./soundSetQueries');
 const { soundSets } = await import('../constants/soundSets');
 
 fake.holder.audio = new FakeAudio();
@@ -66,6 +66,7 @@ beforeEach(async () => {
   runtimeState.isFstGuess = true;
   runtimeState.gameInfoDict.music = null;
   runtimeState.gameInfoDict.sound = null;
+  runtimeState.gameInfoDict.avatar_sound = null;
   pageNavigationMirror.currentActivePage = 'mapPage';
   recordLoadingType('Hide');
   appPauseHandler.isGamePaused = false;
@@ -152,6 +153,17 @@ describe('background music', () => {
     expect(audio().calls).toEqual([]);
   });
 
+  it('with music off loads the track and sets its volume, but plays nothing', async () => {
+    mediaPlayer.setEnable('music', false);
+    playCurrentMusic();
+    await settle();
+    expect(audio().calls).toEqual([
+      ['preload', 'sound/music/fast.mp3'],
+      ['setVolume', 'sound/music/fast.mp3', 1],
+    ]);
+    expect(mediaPlayer.musicSrc).toBeNull();
+  });
+
   it('pauseGameMusic stops the track playCurrentMusic started', async () => {
     playCurrentMusic();
     await settle();
@@ -203,5 +215,13 @@ describe('sound set in force', () => {
     expect(getSoundSet()).toBe(soundSets.sounds_b);
     runtimeState.gameInfoDict.sound = 'sounds_z';
     expect(getSoundSet()).toBe(soundSets.current);
+  });
+
+  it("avatar sounds are the level's, else the configuration's", () => {
+    profileObj.config.avatarSounds = 'win_chat';
+    runtimeState.gameInfoDict.avatar_sound = null;
+    expect(getAvatarSoundEffect()).toBe('win_chat');
+    runtimeState.gameInfoDict.avatar_sound = 'no_sound';
+    expect(getAvatarSoundEffect()).toBe('no_sound');
   });
 });
