@@ -1,9 +1,9 @@
 import { storeLog } from '../../core/logs/storeLog';
-import { openPopup } from '../../core/network/popupHook';
+import { specialPopup } from '../popups/popupCalls';
 import { getTextData } from '../TextContext';
 
-/** Tells the player that no advertisement is available right now. */
+/** Tells the player that no advertisement is available right now, over any open popup. */
 export function showNoAdsPopup(): void {
-  openPopup('MessagePopup', { text: getTextData().no_ads_Msg });
+  specialPopup('MessagePopup', false, { text: getTextData().no_ads_Msg ?? '' });
   storeLog(279, 'ad-fail');
 }
