@@ -161,6 +161,18 @@ describe('taking and uploading batches', () => {
     expect(await storedIds()).toHaveLength(10);
   });
 
+  it('sends an oversized backup whole rather than lose the rows past the batch size', async () => {
+    localStorage.setItem(logsBackupKey, JSON.stringify(rows(1001, 250)));
+    await storageService.setDeepStorage(logsStorageKey, rows(1, 10));
+    const { send, batches } = recordingSender([false, true]);
+    const handler = new LogsHandler({ registerPause: false, send });
+    await handler.checkUploadLogs();
+    expect(ids(batches[0]!)).toEqual(rows(1001, 250).map((r) => r[4]));
+    // The failed batch went back to the head of the list, every row of it.
+    expect(await storedIds()).toEqual([...rows(1001, 250), ...rows(1, 10)].map((r) => r[4]));
+    expect(localStorage.getItem(logsBackupKey)).toBeNull();
+  });
+
   it('holds back rows without a configuration until one is known, then sends them with it', async () => {
     await storageService.setDeepStorage(logsStorageKey, [row(1, -1), row(2, 5)]);
     profileObj.set({ config: { rowId: -1 } }, false);
