@@ -12,12 +12,14 @@ function player(relayHost: string, id: string) {
     relayHost,
   });
   const received: Array<{ packet: SocketPacket; at: number }> = [];
+  const envelopes: SocketEnvelope[] = [];
   const open = (groupId: string) => {
     profileObj.set({ profile_id: id }, false);
     socket.openSocket(groupId);
     socket.setListeners({
       onMessage: (event) => {
         const envelope = JSON.parse(String(event.data)) as SocketEnvelope;
+        envelopes.push(envelope);
         if (!envelope.message) {
           socket.groupPlayers = envelope.Players;
           return;
@@ -27,7 +29,7 @@ function player(relayHost: string, id: string) {
       },
     });
   };
-  return { socket, received, open };
+  return { socket, received, envelopes, open };
 }
 
 describe('GameSocket against the local relay', () => {
@@ -54,11 +56,22 @@ describe('GameSocket against the local relay', () => {
     host.socket.sendWordToOther({ message: 'Packet', word: 'CAT' });
     await until(() => guest.received.length === 1);
     expect(guest.received[0]!.packet).toEqual({ message: 'Packet', word: 'CAT' });
+    // The frame as the relay passed it on: the packet with the host's last player list.
+    expect(guest.envelopes.at(-1)).toEqual({
+      message: { message: 'Packet', word: 'CAT' },
+      Players: ['host', 'guest'],
+    });
 
     await until(() => host.received.length === 1);
     expect(host.received[0]!.packet).toEqual({ message: 'Receipt', Packet: 'Packet' });
     expect(host.received[0]!.at - sentAt).toBeGreaterThanOrEqual(1000);
     expect(host.received[0]!.at - sentAt).toBeLessThan(2000);
+
+    // A player that has no player list yet sends the envelope without Players.
+    guest.socket.groupPlayers = null;
+    guest.socket.sendWordToOther({ message: 'YouFirst' });
+    await until(() => host.received.length === 2);
+    expect(host.envelopes.at(-1)).toEqual({ message: { message: 'YouFirst' } });
 
     host.socket.closeSocket();
     expect(host.socket.webSocketState()).toBe(3);
