@@ -18,8 +18,13 @@ describe('event log, online status and screen parts in Chromium', () => {
   const logTexts = (page: Page) => page.evaluate(() => window.__events!.logTexts());
   const networkLogs = async (page: Page) =>
     (await logTexts(page)).filter((text) => text.startsWith('NETWORK_'));
-  const probesSoFar = async () =>
-    (await serverReceived<Received>()).requests.filter((request) => request.address === 'ping.ico').length;
+  /** Probes of the network job manager since `since`: its query is the time alone. */
+  const probesSince = async (since: number) =>
+    (await serverReceived<Received>()).requests.filter((request) => {
+      if (request.address !== 'ping.ico') return false;
+      const keys = Object.keys(request.fields);
+      return keys.length === 1 && /^\d+$/.test(keys[0]!) && Number(keys[0]) >= since;
+    }).length;
 
   it('goes offline when the probe fails and back online when the server answers it again', async () => {
     const page = await openEvents();
@@ -32,7 +37,7 @@ describe('event log, online status and screen parts in Chromium', () => {
     await expect.poll(() => page.getByTestId('online-status').textContent()).toBe('offline');
 
     await page.unroute('**/ping.ico*');
-    const before = await probesSoFar();
+    const since = await page.evaluate(() => Date.now());
     // Two platform events in a row (the browser's "online" event) share one probe.
     await page.evaluate(() => {
       window.dispatchEvent(new Event('online'));
@@ -40,7 +45,7 @@ describe('event log, online status and screen parts in Chromium', () => {
     });
     await expect.poll(() => networkLogs(page)).toEqual(['NETWORK_OFF', 'NETWORK_ON']);
     await expect.poll(() => page.getByTestId('online-status').textContent()).toBe('online');
-    expect(await probesSoFar()).toBe(before + 1);
+    expect(await probesSince(since)).toBe(1);
   });
 
   it('a pause moves the rows to storage and uploads them in one batch to wmlog_v8', async () => {

@@ -58,7 +58,13 @@ function ScreenParts() {
           <KeyboardIcon
             key={cell}
             cell={cell}
-            style={{ width: 'min(12vw, 6vh)', height: 'min(12vw, 6vh)' }}
+            // Several icons are white: drawn on a key-coloured tile so they can be seen.
+            style={{
+              width: 'min(10vw, 5vh)',
+              height: 'min(10vw, 5vh)',
+              backgroundColor: '#4a5a7a',
+              borderRadius: 'min(1.5vw, 0.75vh)',
+            }}
           />
         ))}
       </div>
