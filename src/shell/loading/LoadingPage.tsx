@@ -7,6 +7,8 @@ import { CustomText } from '../text/CustomText';
 import { LoadingDots } from '../views/LoadingDots';
 import { importAllImages, isLoadingImageName, type LoadingImageName } from './loadingImages';
 import styles from './LoadingPage.module.css';
+// Bundled with the overlay, so a picture shows before the others have loaded.
+import defaultPicture from './images/loading_default.png';
 
 type PictureTable = Partial<Record<LoadingImageName, string>>;
 
@@ -27,12 +29,13 @@ export function LoadingPage() {
   }, []);
 
   const name: LoadingImageName = isLoadingImageName(state.imageName) ? state.imageName : 'default';
-  const picture = pictures[name] ?? pictures.default;
+  const picture = pictures[name] ?? pictures.default ?? defaultPicture;
+  const shownName = pictures[name] ? name : 'default';
 
   return (
     <div className={styles.page} data-testid="loading-page">
       <div className={styles.pictureBox}>
-        {picture && <img className={styles.picture} src={picture} alt="" data-image={name} />}
+        <img className={styles.picture} src={picture} alt="" data-image={shownName} />
         <div className={styles.caption} style={{ color: state.imageTextColor || 'white' }}>
           <CustomText text={state.imageText} font="varnel_reg_light_3" />
         </div>

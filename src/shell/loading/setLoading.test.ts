@@ -11,6 +11,7 @@ const reportClientError = vi.hoisted(() => vi.fn(async () => {}));
 const checkOnlineStatus = vi.hoisted(() => vi.fn(async () => {}));
 const updateClick = vi.hoisted(() => vi.fn(async () => {}));
 const texts = vi.hoisted((): Record<string, string> => ({}));
+const markStartupMilestone = vi.hoisted(() => vi.fn());
 
 vi.mock('../../platform/loading', () => ({ Loading: plugin }));
 vi.mock('../../core/afterLoading/afterHideLoading', () => ({ afterHideLoading }));
@@ -19,6 +20,11 @@ vi.mock('../../core/errors/reportClientError', () => ({ reportClientError }));
 vi.mock('../../core/network/NetworkJobManager', () => ({ checkOnlineStatus }));
 vi.mock('../../core/afterLoading/storeLinks', () => ({ updateClick }));
 vi.mock('../TextContext', () => ({ textData: texts }));
+vi.mock('../../core/afterLoading/startupTracker', () => ({
+  markStartupMilestone,
+  markOperationStart: vi.fn(),
+  markOperationEnd: vi.fn(),
+}));
 
 import { apiHooks } from '../../core/api/apiHooks';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -129,6 +135,12 @@ describe('setLoading states', () => {
     Object.assign(texts, table);
     await setLoading(state);
     expect(lastShow()).toEqual(shown);
+  });
+
+  it('marks the failed first loading as an error milestone of the start-up', async () => {
+    markStartupMilestone.mockClear();
+    await setLoading('clearPercent');
+    expect(markStartupMilestone).toHaveBeenCalledWith('Initial Loading Error', true);
   });
 
   it('shows the picture sub-text with the download progress', async () => {

@@ -228,7 +228,7 @@ export async function setLoading(state: LoadingState, extraText = ''): Promise<v
     case 'showRegisterErrorMessage':
       take(state);
       return show({
-        text: text('Error', 'Error'),
+        text: 'Error',
         subText: extraText,
         buttonText: 'TRY AGAIN',
         buttonType: 'RegisterRetry',
