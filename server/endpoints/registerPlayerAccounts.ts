@@ -23,6 +23,36 @@ function getConfigData(context: EndpointContext): EndpointAnswer {
   return { ...pack.bundle, game_text: pack.gameText };
 }
 
+/** The trigger of a configuration's `customisations` with the given row id. */
+function triggerOf(
+  pack: LanguagePack | undefined,
+  triggerId: string | undefined,
+): Record<string, unknown> | undefined {
+  const id = (triggerId ?? '').trim();
+  const triggers = pack?.bundle.config.customisations;
+  if (id === '' || !Array.isArray(triggers)) return undefined;
+  return triggers.find(
+    (trigger): trigger is Record<string, unknown> =>
+      typeof trigger === 'object' &&
+      trigger !== null &&
+      String((trigger as { row_id?: unknown }).row_id) === id,
+  );
+}
+
+/**
+ * The configuration a switch report moves the player to: the one `after_game_config`
+ * names, else the target of the trigger `trigger_id` names among the triggers of the
+ * configuration switched from (`before_game_config`).
+ */
+function switchTarget({ fields, state }: EndpointContext): LanguagePack | undefined {
+  const named = intField(fields.after_game_config, -1);
+  if (named > 0) return state.gameData.byRowId(named);
+  const before = state.gameData.byRowId(intField(fields.before_game_config, -1));
+  const trigger = triggerOf(before, fields.trigger_id);
+  const target = trigger ? intField(String(trigger.switch_to_config ?? ''), -1) : -1;
+  return target > 0 ? state.gameData.byRowId(target) : undefined;
+}
+
 /**
  * The operations of the registration script besides "auto_register": e-mail accounts,
  * configurations, configuration switch reports, language switches and the update mark.
@@ -65,10 +95,21 @@ export const registerPlayerAccounts: Record<string, EndpointHandler> = {
 
   report_switch(context) {
     const { player } = playerOf(context);
-    const after = intField(context.fields.after_game_config, -1);
-    if (player && context.fields.switch_type === 'config' && context.state.gameData.byRowId(after)) {
-      player.config_row_id = after;
+    const { fields, state } = context;
+    // Sub-configurations are the device's own affair; only a main configuration follows the player.
+    if (player && fields.switch_type === 'config') {
+      const target = switchTarget(context);
+      if (target) {
+        player.config_row_id = target.rowId;
+        state.log(`player ${player.profile_id} switched to configuration ${target.rowId}`);
+      } else {
+        state.log(
+          `switch report of player ${player.profile_id} names no configuration we have ` +
+            `(trigger ${fields.trigger_id ?? '-'}, after ${fields.after_game_config ?? '-'})`,
+        );
+      }
     }
+    // Always taken: the report waits in the client's queue ahead of its game records.
     return { success: 1 };
   },
 
