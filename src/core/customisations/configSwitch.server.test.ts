@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTestServer } from '../../../server/testing/testServer';
+import { useTempDir, useTestServer } from '../../../server/testing/testServer';
 import { FetchApi } from '../api/FetchApi';
+import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
 import { settings } from '../settings';
 import { DeepStorageHandler } from '../storage/DeepStorageHandler';
@@ -11,7 +15,7 @@ import { LocalStorageHandler } from '../storage/LocalStorageHandler';
 import { PreferencesHandler } from '../storage/PreferencesHandler';
 import { StorageService } from '../storage/storageService';
 import { CustomisationsTriggerManager } from './CustomisationsTriggerManager';
-import type { PrefetchedConfig } from './types';
+import type { PrefetchedConfig, ServerCustomisationTrigger } from './types';
 
 vi.mock('../logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn() }));
 
@@ -50,6 +54,15 @@ function deviceStorage(): StorageService {
   });
 }
 
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '../../../server/fixtures');
+
+// The English configuration's triggers: one to the Persian configuration at level 5, one
+// far beyond reach.
+const englishTriggers = [
+  { row_id: 31, level: 5, switch_to_config: 2, max_avg_guess_lvl: 4 },
+  { row_id: 32, level: 40, switch_to_config: 1 },
+];
+
 interface ReceivedRequest {
   address: string;
   action?: string;
@@ -57,7 +70,14 @@ interface ReceivedRequest {
 }
 
 describe('configuration switching against the local game server', () => {
-  const server = useTestServer();
+  const dir = useTempDir('trigger-fixtures-');
+  beforeAll(() => {
+    cpSync(fixturesDir, dir(), { recursive: true });
+    const path = join(dir(), 'en', 'config.json');
+    const config = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+    writeFileSync(path, JSON.stringify({ ...config, customisations: englishTriggers }));
+  });
+  const server = useTestServer(() => ({ fixturesDir: dir() }));
   let storage: StorageService;
   let client: FetchApi;
   let manager: CustomisationsTriggerManager;
@@ -86,7 +106,21 @@ describe('configuration switching against the local game server', () => {
     await server.control({ clear: true, address: 'RegisterPlayer_14', action: 'report_switch' });
   });
 
+  const register = async (playerId = '') =>
+    (
+      await server.post('/RegisterPlayer_14.php', {
+        login: settings.loginKey,
+        action: 'auto_register',
+        player_id: playerId,
+        language_code: 'en',
+        game_config: '0',
+      })
+    ).body as { player_id: string; config: { row_id: number; customisations: ServerCustomisationTrigger[] } };
+
+  /** A registered English player whose device judges the triggers its configuration came with. */
   async function start(): Promise<void> {
+    const { player_id, config } = await register();
+    profileObj.set({ profile_id: player_id }, false);
     storage = deviceStorage();
     client = new FetchApi(['wmlog', 'addUpdateRecords'], {
       // Every host of the build points at the server started for this file.
@@ -116,10 +150,7 @@ describe('configuration switching against the local game server', () => {
       configId: 1,
       currentLevel: 1,
       onSwitch,
-      triggers: [
-        { row_id: 31, level: 5, switch_to_config: 2, max_avg_guess_lvl: 4 },
-        { row_id: 32, level: 40, switch_to_config: 1 },
-      ],
+      triggers: config.customisations,
     });
   }
 
@@ -157,5 +188,7 @@ describe('configuration switching against the local game server', () => {
     });
     expect(report!.fields.client_date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(manager.lastOverridenConfigId).toBe(2);
+    // The server followed the switch: the player registers into the Persian configuration.
+    expect((await register(profileObj.profile_id!)).config.row_id).toBe(2);
   });
 });
