@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 // The file store. On a phone these are real files in the app's data or cache
@@ -32,9 +33,18 @@ export interface FileStore {
   getUri(path: string, dir?: FileDirectory): Promise<string>;
 }
 
+/** The address under which the web view can load a stored file, from its native address. */
+export function fileViewAddress(nativeUri: string): string {
+  return Capacitor.convertFileSrc(nativeUri);
+}
+
 export const fileStore: FileStore = {
   async readFile(path, dir = 'data') {
-    const { data } = await Filesystem.readFile({ path, directory: directories[dir], encoding: Encoding.UTF8 });
+    const { data } = await Filesystem.readFile({
+      path,
+      directory: directories[dir],
+      encoding: Encoding.UTF8,
+    });
     return typeof data === 'string' ? data : await data.text();
   },
   async readBinary(path, dir = 'data') {

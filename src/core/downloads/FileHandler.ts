@@ -1,4 +1,4 @@
-import { fileStore, type FileStore } from '../../platform/fileStore';
+import { fileStore, fileViewAddress, type FileStore } from '../../platform/fileStore';
 import { errorText, runsNative } from '../../platform/runtime';
 import { apiHooks } from '../api/apiHooks';
 import { reportClientError } from '../errors/reportClientError';
@@ -380,9 +380,9 @@ export class FileHandler {
   }
 }
 
-// pending: a platform address of a stored file that the web view can load; until
-// then a phone shows downloaded images as data addresses, as the browser does.
-export const fileHandler = new FileHandler();
+// On a phone, stored images are shown from the file's own address as the web view
+// loads it; in a browser, from a data address of their content.
+export const fileHandler = new FileHandler({ fileAddressForView: fileViewAddress });
 
 // The player's country from game record answers reaches the endpoint choice.
 apiHooks.updateDownloadCountry ??= (country) => fileHandler.updateCountry(country);
