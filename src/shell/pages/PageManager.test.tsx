@@ -11,12 +11,28 @@ const multiPageArrival = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (release = resolve));
   return { arrived, release };
 });
+// While armed, the event-of-the-day page fails to draw.
+const failing = vi.hoisted(() => ({ armed: false }));
+vi.mock('../../core/errors/reportClientError', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/errors/reportClientError')>()),
+  reportClientError: vi.fn(async () => {}),
+}));
 vi.mock('./pageViews', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./pageViews')>();
   const load = actual.lazyPageViews.multiPage;
+  const { pendingPageView } = await import('./PendingPage');
+  const Pending = pendingPageView('eventOfTheDayPage');
+  const FailingPage = () => {
+    if (failing.armed) throw new Error('event page broke');
+    return <Pending />;
+  };
   return {
     ...actual,
-    lazyPageViews: { ...actual.lazyPageViews, multiPage: () => multiPageArrival.arrived.then(load) },
+    lazyPageViews: {
+      ...actual.lazyPageViews,
+      multiPage: () => multiPageArrival.arrived.then(load),
+      eventOfTheDayPage: async () => ({ default: FailingPage }),
+    },
   };
 });
 
@@ -150,6 +166,38 @@ describe('the page manager', () => {
     };
     await go('mainPage');
     expect(seen).toEqual(['mainPage']);
+  });
+
+  it('draws a page opened over another in a container of its own, the page under it kept and hidden', async () => {
+    drawApp();
+    await go('mapPage');
+    let finished = false;
+    act(() => {
+      void pageNavigation.navigateTo?.('mainPage', false).then(() => {
+        finished = true;
+      });
+    });
+    await waitFor(() => expect(finished).toBe(true));
+    const overlay = screen.getByTestId('page-overlay');
+    expect(overlay.querySelector('[data-testid="pending-page"]')).toHaveAttribute('data-page', 'mainPage');
+    const base = screen.getByTestId('page-base');
+    expect(base.querySelector('[data-testid="pending-page"]')).toHaveAttribute('data-page', 'mapPage');
+    expect(base.className).toMatch(/hidden/);
+  });
+
+  it('catches a failing page in its own boundary; header and footer stay, and the next page draws at once', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    drawApp();
+    await go('mapPage');
+    failing.armed = true;
+    await go('eventOfTheDayPage');
+    expect(await screen.findByTestId('local-fallback')).toBeInTheDocument();
+    expect(drawn()).toEqual({ header: true, footer: true });
+    failing.armed = false;
+    await go('mainPage');
+    expect(screen.queryByTestId('local-fallback')).toBeNull();
+    expect(screen.getByTestId('pending-page')).toHaveAttribute('data-page', 'mainPage');
+    error.mockRestore();
   });
 
   it('keeps the page shown in the mirror the core reads', async () => {

@@ -16,6 +16,7 @@ import styles from './PageManager.module.css';
 export interface PageManagerProps extends FooterSlotProps {
   openSettings?: () => void;
   /** The processed configuration in force; the profile's when not given. */
+  // pending: application context (the root passes gameConfig of useAppContext here)
   gameConfig?: GameConfig;
 }
 
@@ -36,8 +37,10 @@ function PageView({ page, props }: { page: string; props: PageViewProps | undefi
 }
 
 function PageBody({ page, props, before }: { page: string; props: PageViewProps | undefined; before?: ReactNode }) {
+  // Each page has a boundary of its own: leaving a failed page draws the next one at
+  // once instead of keeping the failed page's fallback on screen.
   return (
-    <LocalErrorBoundary type="page" name={page}>
+    <LocalErrorBoundary key={page} type="page" name={page}>
       {before}
       {/* Keyed by page: every page change mounts the page afresh. */}
       <Suspense key={page} fallback={<PageSpinner />}>
