@@ -51,6 +51,31 @@ describe('image host and probe', () => {
   });
 
   it.each([
+    // path, sheet size: frames a row × frame size
+    ['/sprite_animates/emojis/1/sleep.svg', 8 * 64],
+    ['/sprite_animates/emojis/2/idle.svg', 8 * 128],
+    ['/sprite_animates/emojis/8/emoji_3.svg', 4 * 256],
+    ['/sprite_animates/emojis/6/baby/emoji_0.svg', 4 * 128],
+    ['/sprite_animates/emojis/6/multi/smart/freeze.svg', 4 * 128],
+  ])('draws the avatar sheet %s that public/ lacks', async (path, size) => {
+    const response = await fetch(api.url(path));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.text()).toMatch(new RegExp(`^<svg [^>]*width="${size}" height="${size}"`));
+  });
+
+  it.each([
+    '/sprite_animates/emojis/0/baby/freeze.svg', // the robots never freeze
+    '/sprite_animates/emojis/6/smart/freeze.svg',
+    '/sprite_animates/emojis/42/idle.svg',
+    '/sprite_animates/emojis/1/dance.svg',
+    '/sprite_animates/emojis/1/../../img/coin.svg',
+  ])('has no avatar sheet at %s', async (path) => {
+    expect((await rawGet(api.server.port, path)).status).toBe(404);
+  });
+
+  it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/img/..%2f..%2fsecret.txt',

@@ -4,9 +4,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { apiPath, handleApiRequest } from './api/router';
 import { handleControl } from './control/controlRoutes';
 import { pingIcon } from './http/pingIcon';
+import { emojiSpriteFor } from './http/emojiSprites';
 import { corsHeaders, dropConnection, sendPreflight, sendText } from './http/respond';
 import { isPlainFileName } from './http/safeNames';
-import { decodePath, serveFile } from './http/staticFiles';
+import { decodePath, hasFile, serveFile } from './http/staticFiles';
 import type { ServerState } from './state/ServerState';
 
 export interface ServedFolders {
@@ -67,6 +68,26 @@ function servePing(req: IncomingMessage, res: ServerResponse): void {
   res.end(req.method === 'HEAD' ? undefined : pingIcon);
 }
 
+/** A placeholder avatar sheet, unless public/ holds a real one under the same path. */
+async function serveEmojiSprite(
+  req: IncomingMessage,
+  res: ServerResponse,
+  publicDir: string,
+  path: string,
+): Promise<boolean> {
+  const svg = emojiSpriteFor(path);
+  if (svg === null || (await hasFile(publicDir, path))) return false;
+  res.writeHead(200, {
+    ...corsHeaders,
+    'content-type': 'image/svg+xml',
+    'content-length': Buffer.byteLength(svg),
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+  return true;
+}
+
 export function createRequestHandler(state: ServerState, folders: ServedFolders) {
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req);
@@ -104,7 +125,8 @@ export function createRequestHandler(state: ServerState, folders: ServedFolders)
     }
     const path = decodePath(pathname);
     if (path === null) sendText(res, 400, 'Bad path');
-    else await serveFile(req, res, folders.publicDir, path);
+    else if (!(await serveEmojiSprite(req, res, folders.publicDir, path)))
+      await serveFile(req, res, folders.publicDir, path);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {

@@ -52,6 +52,7 @@ export async function handleControl(
         sendJson(res, 400, { error: message }, false);
         return;
       }
+      const wasOffline = state.controls.offline;
       try {
         state.controls.apply(body);
       } catch (error) {
@@ -59,6 +60,8 @@ export async function handleControl(
         sendJson(res, 400, { error: error.message }, false);
         return;
       }
+      // Going offline also breaks the live games' sockets, as a lost network would.
+      if (state.controls.offline && !wasOffline) state.relay.dropConnections();
       state.log(`control: ${JSON.stringify(body)}`);
       sendJson(res, 200, state.controls.snapshot(), false);
       return;

@@ -32,6 +32,12 @@ export function contentTypeOf(path: string): string {
   return contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Whether `requestPath` names a file below `root` (the same rules as serving it). */
+export async function hasFile(root: string, requestPath: string): Promise<boolean> {
+  const file = await resolveInside(root, requestPath);
+  return file !== null && ((await stat(file).catch(() => null))?.isFile() ?? false);
+}
+
 /**
  * Serves one file below `root` for GET and HEAD. `requestPath` is the decoded path
  * relative to `root`; anything that would leave `root` is answered 404, like a missing file.

@@ -98,6 +98,20 @@ describe('relay', () => {
     fresh.socket.close();
   });
 
+  it('going offline cuts the live sockets; the players may join again once it ends', async () => {
+    const groupId = await createGroup();
+    const host = await connect(groupId, 'host');
+    const guest = await connect(groupId, 'guest');
+    await api.control({ offline: true });
+    // A cut, not a goodbye: the sockets end without a closing handshake (1006).
+    expect(await host.closed).toBe(1006);
+    expect(await guest.closed).toBe(1006);
+    await api.control({ offline: false });
+    const back = await connect(groupId, 'host');
+    await until(hasFrame(back, { Players: ['host'] }));
+    back.socket.close();
+  });
+
   it('refuses sockets without a group or player id, and every socket while offline', async () => {
     const groupId = await createGroup();
     await expect(connect('', 'host')).rejects.toThrow(/400/);

@@ -126,6 +126,16 @@ export class Relay {
     for (const member of members) member.socket.close(code, reason);
   }
 
+  /**
+   * Cuts every live connection the way a network break does (no closing handshake).
+   * The groups stay, so the players can connect again once the network is back.
+   */
+  dropConnections(): void {
+    for (const group of this.groups.values()) {
+      for (const member of group.members.splice(0)) member.socket.terminate();
+    }
+  }
+
   /** Forgets every group and closes its connections. */
   reset(): void {
     for (const id of [...this.groups.keys()]) this.closeGroup(id, 1001, 'server reset');
