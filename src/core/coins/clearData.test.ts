@@ -137,9 +137,13 @@ describe('submitGameConfig', () => {
     expect(profileObj.profile_id).toBe('player-1');
   });
 
-  it('settles without a change when the request fails', async () => {
+  it('settles without a change when the request fails, and tells the tester', async () => {
+    const addPopup = vi.fn();
+    appCallbacks.addPopup = addPopup;
     answerConfigRequest((request) => request.onError?.('isNotOnline'));
     await submitGameConfig(2);
+    appCallbacks.addPopup = null;
     expect(steps).toEqual([]);
+    expect(addPopup).toHaveBeenCalledWith('MessagePopup', { text: 'Game config not changed' });
   });
 });

@@ -13,6 +13,7 @@ import { storageService, type ClearKeep } from '../storage/storageService';
 import { coinsHooks } from './coinsHooks';
 
 export const profileIdBackupKey = 'profile_id_backup';
+const notChangedText = 'Game config not changed';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -76,13 +77,13 @@ async function switchToNewConfig(): Promise<void> {
  * Asks the server to move the player to another game configuration (a tester's
  * code); on success the local data is wiped and the app restarts into it.
  * Settles once the answer has been handled, or when the request failed (then
- * nothing changes and nothing is shown).
+ * nothing changes and the tester is told the configuration did not change).
  */
 export function submitGameConfig(gameConfig: string | number, code = ''): Promise<void> {
   return new Promise<void>((resolve) => {
     const onData = (answer: ApiResponse) => {
       if (!isPresent(answer)) {
-        openPopup('MessagePopup', { text: 'Game config not changed' });
+        openPopup('MessagePopup', { text: notChangedText });
         resolve();
         return;
       }
@@ -99,7 +100,11 @@ export function submitGameConfig(gameConfig: string | number, code = ''): Promis
         player_id: ownPlayerId(),
       },
       onData,
-      onError: () => resolve(),
+      onError: () => {
+        // Nothing changed on the device; the tester is told so rather than left waiting.
+        openPopup('MessagePopup', { text: notChangedText });
+        resolve();
+      },
     });
   });
 }

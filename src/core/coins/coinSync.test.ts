@@ -103,6 +103,14 @@ describe('coin sync', () => {
   });
 });
 
+describe('saveUnsyncedCoins', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('keeps the unsynced total when given %s', (n) => {
+    saveUnsyncedCoins(40);
+    saveUnsyncedCoins(n);
+    expect(profileObj.unsyncedCoins).toBe(40);
+  });
+});
+
 describe('buyCoin', () => {
   it('adds to the balance, records the change and syncs it', () => {
     buyCoin(-40);

@@ -17,6 +17,11 @@ function unsyncedAmount(): number | null {
 
 /** Adds n (negative for a spend) to the coins the server has not heard of, and saves. */
 export function saveUnsyncedCoins(n: number): void {
+  // A broken amount would make the whole unsynced total unreadable and lose it.
+  if (!Number.isFinite(n)) {
+    void reportClientError('logic', `saveUnsyncedCoins called with ${String(n)}`);
+    return;
+  }
   profileObj.set({ unsyncedCoins: (unsyncedAmount() ?? 0) + n });
 }
 

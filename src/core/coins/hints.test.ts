@@ -21,6 +21,20 @@ describe('timed hints', () => {
     expect(profileObj.items.timed_hints.SH).toBe(expiry);
   });
 
+  it('starts a table of its own when the profile holds none', () => {
+    const table = profileObj.items.timed_hints;
+    try {
+      profileObj.set(
+        { items: { timed_hints: null } } as unknown as Parameters<typeof profileObj.set>[0],
+        false,
+      );
+      updateTimedHint({ hintType: 'SH', minutes: 5 }, now);
+      expect(profileObj.items.timed_hints).toEqual({ SH: now + minutes(5) });
+    } finally {
+      profileObj.items.timed_hints = table;
+    }
+  });
+
   it('takes a given expiry when no minutes are given', () => {
     profileObj.set({ items: { timed_hints: { GH: now + minutes(10) } } }, false);
     updateTimedHint({ hintType: 'GH', timestamp: now + minutes(99) }, now);

@@ -27,7 +27,12 @@ export interface TimedHintUpdate {
 
 /** Extends or sets the period during which a hint is free, and saves the profile. */
 export function updateTimedHint({ hintType, timestamp, minutes }: TimedHintUpdate, now = Date.now()): void {
-  const timed = profileObj.items.timed_hints as Record<string, number | null | undefined>;
+  // An older profile may hold no table at all; the first period then starts one.
+  const stored: unknown = profileObj.items.timed_hints;
+  const timed = (typeof stored === 'object' && stored !== null ? stored : {}) as Record<
+    string,
+    number | null | undefined
+  >;
   let expiry: number;
   if (typeof minutes === 'number' && Number.isFinite(minutes)) {
     const period = minutes * minuteMs;
