@@ -10,6 +10,7 @@ import {
   clientPopups,
   popupIgnoreTimesKey,
   PopupsTriggerManager,
+  popupsTriggerManager,
   type ClientPopup,
   type PopupTrigger,
 } from './PopupsTriggerManager';
@@ -72,6 +73,26 @@ describe('trigger rows', () => {
     expect(opened).toEqual([['MessagePopup', expect.objectContaining({ text: 'low' })]]);
   });
 
+  it.each([
+    ['its client popup may not open', { client_popup: 'closed' }, false],
+    ['its count is used up', { times_each_run: 1 }, true],
+  ] as const)('tries the lower row when the higher one is refused because %s', (_case, high, usedUp) => {
+    const clients = { MessagePopup: messageClient, closed: { canOpen: () => false, open: () => opened.push(['closed', undefined]) } };
+    const triggers = manager(
+      [
+        { popup_id: 5, priority: 5, popup_txt: 'low' },
+        { popup_id: 10, priority: 10, popup_txt: 'high', ...high },
+      ],
+      clients,
+    );
+    if (usedUp) {
+      triggers.sendTrigger('app_start');
+      opened = [];
+    }
+    triggers.sendTrigger('app_start');
+    expect(opened).toEqual([['MessagePopup', expect.objectContaining({ text: 'low' })]]);
+  });
+
   it('opens a two-page message, and its close counts a dismissal of "MessagePopup"', () => {
     const triggers = manager([{ popup_id: 4, popup_txt2: 'page two' }]);
     triggers.sendTrigger('app_start');
@@ -104,6 +125,9 @@ describe('trigger rows', () => {
     ['with more coins than allowed', { max_coin: -1 }, false],
     ['before its round', { min_round: 3 }, false],
     ['without enough wins in a row', { win_in_row: 1 }, false],
+    ['without enough losses in a row', { lose_in_row: 1 }, false],
+    ['after its last round', { max_round: -1 }, false],
+    ['within its rounds', { min_round: -1, max_round: 5 }, true],
     ['a sub-configuration row on the main configuration', { sub_game_config: 7 }, false],
   ] as const)('a row %s fires: %s', (_case, row, fires) => {
     manager([row]).sendTrigger('app_start');
@@ -139,10 +163,16 @@ describe('trigger rows', () => {
   });
 
   it('opens the built-in redirect review request with a close handler that reports the dismissal', () => {
-    const triggers = manager([{ popup_id: 9, client_popup: 'recommendRedirect' }], clientPopups);
-    triggers.sendTrigger('app_start');
+    // The built-in entries report to the one manager of the run.
+    popupsTriggerManager.init([{ trigger_name: 'review_moment', popup_id: 9, client_popup: 'recommendRedirect' }]);
+    popupsTriggerManager.sendTrigger('review_moment');
     expect(opened).toEqual([['recommendUs', { reviewType: 'redirect' }]]);
-    expect(typeof popupRegistry.recommendUs.onclose).toBe('function');
+    const removed: string[] = [];
+    appCallbacks.removePopup = (id) => removed.push(id);
+    popupRegistry.recommendUs.onclose?.();
+    expect(removed).toEqual(['recommendUs']);
+    expect(popupsTriggerManager.triggeredPopups).toEqual([]);
+    expect(popupsTriggerManager.ignoreTimes.get('9')).toBe(1);
   });
 
   it('offers ConnectNPlay only to a player without an e-mail', () => {

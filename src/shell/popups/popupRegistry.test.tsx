@@ -39,6 +39,74 @@ describe('popup registry', () => {
     expect(getPopupDefinition('toString')).toBeUndefined();
   });
 
+  // id, frame, title key, pages (none: every page), priority, close button shown, other fields
+  const table: [string, string, string | undefined, string[] | undefined, number | undefined, boolean, object?][] = [
+    ['chapters', 'Z', undefined, ['chaptersPage'], 5, true],
+    ['dailyPrize', 'E', undefined, ['mapPage'], 5, true, { titleIcon: 'gift' }],
+    ['recommendUs', 'D', 'review', undefined, undefined, false],
+    ['minRecommendUs', 'inLine', undefined, ['mapPage'], undefined, false, { shadowBg: false }],
+    ['gameModes', 'F', undefined, undefined, undefined, true],
+    ['bgStars', 'D', 'rateText', undefined, undefined, false],
+    ['comments', 'Z', undefined, undefined, undefined, false],
+    ['profile', 'Z', undefined, ['profilePage', 'multiPage', 'mapPage', 'gamePage'], 5, false],
+    ['thesaurus', 'G', 'thesaurus_title', undefined, 10, true],
+    ['Victory', 'Z', undefined, ['gamePage', 'tutorial', 'btPage'], 10, false],
+    ['GameOver', 'F', 'gameover_text', ['gamePage', 'btPage'], 10, true],
+    ['WaitPopupMulti', 'A', undefined, undefined, 15, true],
+    ['ExitPopup', 'D', undefined, undefined, 15, true],
+    ['OfflinePopup', 'D', 'offlineTitle', undefined, undefined, false],
+    ['OutOfHeartsPopup', 'D', 'noMoreHearts', undefined, undefined, true],
+    ['Claims', 'Z', undefined, undefined, undefined, false],
+    ['MessagePopup', 'A', undefined, undefined, undefined, false],
+    ['GetReadyPopup', 'A', undefined, undefined, undefined, false],
+    ['GamePageChest', 'E', 'Quick_Buy', undefined, undefined, true],
+    ['HtmlContentPopup', 'F', undefined, undefined, undefined, true],
+    ['MessagePopup2', 'A', undefined, ['gamePage'], 5, false],
+    ['ConnectNPlay', 'F', 'Connect_Play', ['mapPage', 'eventOfTheDayPage'], 5, true],
+    ['AccountFound', 'C', 'Account_Found', undefined, undefined, true],
+    ['FriendInvite', 'F', undefined, undefined, undefined, true],
+    ['FriendRemove', 'A', undefined, undefined, 0, true],
+    ['MultiPageMessagePopup', 'E', undefined, undefined, undefined, false],
+    ['settings', 'F', undefined, undefined, 5, true, { tabs: true }],
+    ['RewardPerVid', 'D', undefined, undefined, 5, true],
+    ['RandomBox', 'D', 'eod_randomBox_name', ['eventOfTheDayPage', 'gamePage'], 5, true],
+    ['Wof', 'Z', undefined, ['eventOfTheDayPage', 'gamePage'], 5, false],
+    ['UpdatePopup', 'C', 'updatePopuptitle', undefined, undefined, true],
+    ['UserCustomConfig', 'Z', undefined, undefined, undefined, true],
+    ['wordDefinition', 'Z', undefined, undefined, undefined, false, { shadowBg: false }],
+    ['backgroundText', 'Z', undefined, undefined, undefined, false, { shadowBg: false }],
+    ['Eod', 'F', undefined, ['gamePage'], 1, true, { tabs: true }],
+    ['RemoveAccount', 'C', undefined, undefined, undefined, true],
+    ['Leaderboard', 'F', undefined, ['gamePage'], undefined, true, { tabs: true }],
+    ['BrainTrain', 'C', undefined, ['btPage'], undefined, false],
+    ['RandomNumber', 'E', undefined, ['eventOfTheDayPage', 'gamePage'], 5, true],
+    ['RanksPopup', 'F', undefined, undefined, 11, true, { tabs: true }],
+    ['LanguageSwitch', 'F', 'SwitchLanguage', undefined, undefined, true],
+    ['ExtraValidGuesses', 'D', 'wordsChest', ['gamePage'], undefined, true],
+    ['LeagueChallengePopup', 'E', 'StartOfCompetition', ['mapPage', 'mainPage'], undefined, true],
+    ['MultiLeagueMsgPopup', 'A', undefined, undefined, undefined, false],
+  ];
+
+  it('lists every id of the table, in its order', () => {
+    expect(Object.keys(popupRegistry)).toEqual(table.map(([id]) => id));
+  });
+
+  it.each(table)('"%s": frame %s, title %s, pages %j, priority %s, close button shown %s', (id, type, title, pages, priority, shown, other = {}) => {
+    const entry = getPopupDefinition(id);
+    expect(entry).toBeDefined();
+    const { content, onclose, isShowCloseButton, ...fields } = entry!;
+    expect(typeof content).toBe('function');
+    expect(isShowCloseButton !== false).toBe(shown);
+    // Only false hides the close button; a shown one is left absent.
+    expect(isShowCloseButton).toBe(shown ? undefined : false);
+    expect(typeof onclose === 'function').toBe(id === 'AccountFound');
+    const expected: Record<string, unknown> = { type, ...other };
+    if (title !== undefined) expected.title = title;
+    if (pages !== undefined) expected.pages = pages;
+    if (priority !== undefined) expected.priority = priority;
+    expect(fields).toEqual(expected);
+  });
+
   it('counts "FriendRemove" (priority 0) as priority-less', () => {
     const queue = ['settings', 'FriendRemove', 'RewardPerVid'].map((popId) => ({ popId, props: undefined }));
     expect(visiblePopups(queue, 'mapPage').map((entry) => entry.popId)).toEqual(['settings', 'FriendRemove']);
