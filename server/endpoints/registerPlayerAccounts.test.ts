@@ -44,7 +44,7 @@ describe('RegisterPlayer_14 configuration switch reports', () => {
     expect((await register()).config).toMatchObject({ row_id: 1, customisations: triggers });
   });
 
-  it.each([
+  it.each<{ case: string; fields: Record<string, string>; after: number }>([
     { case: 'the trigger the client names', fields: { trigger_id: '31' }, after: 2 },
     { case: 'a configuration named outright', fields: { after_game_config: '2' }, after: 2 },
     { case: 'an unknown trigger', fields: { trigger_id: '77' }, after: 1 },
