@@ -43,7 +43,9 @@ export const chest_3: Endpoint = {
         );
       }
       const { player } = playerOf(context);
-      if (!player) return refused('unknown player');
+      // Taken without an error code: the client's queue holds a refused coin report at its head
+      // for good, and a player this server forgot (it keeps players in memory) never comes back.
+      if (!player) return { success: 0, message: 'unknown player' };
       player.coins += coins;
       const apply = (keys: readonly string[], values: number[]) =>
         keys.forEach((key, index) => {
