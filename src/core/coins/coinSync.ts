@@ -62,7 +62,10 @@ export function syncCoinsInBackGround(): void {
     handOver,
     (failure) => {
       finish();
-      if (!handedOver) console.warn(`Coin sync of ${amount} failed; the coins stay unsynced`, failure);
+      if (handedOver) return;
+      // A time-out comes before the aborted request reaches the queue, so it claims nothing yet.
+      if (failure === undefined) console.warn(`Coin sync of ${amount} got no answer in time`);
+      else console.warn(`Coin sync of ${amount} failed; the coins stay unsynced`, failure);
     },
     { onQueued: handOver },
   );
