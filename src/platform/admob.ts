@@ -32,6 +32,8 @@ export interface AdMobBannerOptions extends AdMobAdOptions {
   adSize?: AdMobBannerSize;
   position?: AdMobBannerPosition;
   margin?: number;
+  /** Asks for a collapsible banner (the configuration's banner type "collapsible"). */
+  collapsible?: boolean;
 }
 
 export interface AdMobRewardItem {

@@ -5,13 +5,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('external browser in a browser', () => {
   it('opens web and store addresses in a new tab without access to the game', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     await externalBrowser.open('https://apps.apple.com/app/id0000000000?action=write-review');
     expect(open).toHaveBeenCalledWith(
       'https://apps.apple.com/app/id0000000000?action=write-review',
       '_blank',
-      'noopener,noreferrer',
     );
+    expect(tab.opener).toBeNull();
+  });
+
+  it('fails when the browser blocks the new tab', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(externalBrowser.open('https://example.com/')).rejects.toThrow(/did not open/);
   });
 
   it.each([

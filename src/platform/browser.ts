@@ -2,7 +2,7 @@ import { Browser } from '@capacitor/browser';
 import { runsNative } from './runtime';
 
 // Opens an address outside the game: the system browser on a phone, a new tab
-// (without access back to the game's page) in a browser. Only web and store
+// (without access back to the game's page) in a browser; a blocked tab fails. Only web and store
 // addresses are opened; anything else, such as javascript: or data:, is refused.
 
 const webSchemes = new Set(['http:', 'https:']);
@@ -29,6 +29,11 @@ export const externalBrowser = {
       return;
     }
     // Store and mail addresses go to the system, which hands them to their app.
-    window.open(parsed.href, '_blank', 'noopener,noreferrer');
+    // Not "noopener": with it the browser answers null whether or not the window
+    // opened, and a blocked window would pass for an opened one. The new page is
+    // cut off from the game before anything of it can run.
+    const opened = window.open(parsed.href, '_blank');
+    if (!opened) throw new Error(`The browser did not open a window for ${parsed.protocol} address`);
+    opened.opener = null;
   },
 };
