@@ -1,5 +1,4 @@
 import { fetchApi } from '../api/FetchApi';
-import { ownPlayerId } from '../api/apiContext';
 import { FETCH_QUEUE_KEY } from '../api/QueueManager';
 import type { ApiResponse } from '../api/types';
 import { fileHandler } from '../downloads/FileHandler';
@@ -92,19 +91,10 @@ export function submitGameConfig(gameConfig: string | number, code = ''): Promis
         resolve();
       });
     };
-    fetchApi.ABTest.fetch({
-      body: {
-        game_config: gameConfig,
-        game_config_code: code,
-        action: 'game_config',
-        player_id: ownPlayerId(),
-      },
-      onData,
-      onError: () => {
-        // Nothing changed on the device; the tester is told so rather than left waiting.
-        openPopup('MessagePopup', { text: notChangedText });
-        resolve();
-      },
+    fetchApi.ABTest.run({ game_config: gameConfig, game_config_code: code }, onData, () => {
+      // Nothing changed on the device; the tester is told so rather than left waiting.
+      openPopup('MessagePopup', { text: notChangedText });
+      resolve();
     });
   });
 }
