@@ -80,7 +80,7 @@ describe('relay', () => {
     const others = kind === 'full' ? [await connect(groupId, 'one'), await connect(groupId, 'two')] : [];
     const late = await connect(groupId, 'three');
     expect(await late.closed).toBe(1008);
-    expect(late.frames).toContainEqual(expect.objectContaining({ error_code: code }));
+    expect(late.frames).toEqual([{ error_code: code, reason: expect.any(String) }]);
     for (const peer of others) expect(JSON.stringify(peer.frames)).not.toContain('three');
     for (const peer of others) peer.socket.close();
   });

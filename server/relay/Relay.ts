@@ -106,9 +106,13 @@ export class Relay {
     });
   }
 
-  private refuse(ws: WebSocket, code: string, message: string): void {
-    ws.send(JSON.stringify({ error_code: code, message }));
-    ws.close(1008, message);
+  /**
+   * A refusal carries `error_code` and no `message`: the client passes any record
+   * with a `message` on to its game-message dispatcher.
+   */
+  private refuse(ws: WebSocket, code: string, reason: string): void {
+    ws.send(JSON.stringify({ error_code: code, reason }));
+    ws.close(1008, reason);
   }
 
   private announce(group: Group): void {
