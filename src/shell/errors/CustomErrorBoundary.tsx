@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { Component, useCallback, useRef, useState } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
 import { componentPathFromStack, type BoundaryRecords } from './errorReport';
 
 export interface FallbackProps extends BoundaryRecords {
@@ -16,6 +15,41 @@ export interface CustomErrorBoundaryProps {
   fallbackRender: (props: FallbackProps) => ReactNode;
 }
 
+interface RenderErrorBoundaryProps {
+  children?: ReactNode;
+  onError: (error: unknown, info: ErrorInfo) => void;
+  renderFallback: (error: unknown, reset: () => void) => ReactNode;
+}
+
+interface RenderErrorBoundaryState {
+  // Boxed, so that a thrown null or undefined still counts as a failure.
+  caught: { error: unknown } | null;
+}
+
+// The framework's own error boundary, written out here rather than taken from a
+// pre-built package: its view name must contain "ErrorBoundary" so the component
+// path in the reports leaves it out, and a minified package names it "y".
+class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, RenderErrorBoundaryState> {
+  override state: RenderErrorBoundaryState = { caught: null };
+
+  static getDerivedStateFromError(error: unknown): RenderErrorBoundaryState {
+    return { caught: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info);
+  }
+
+  private readonly reset = () => {
+    if (this.state.caught) this.setState({ caught: null });
+  };
+
+  override render(): ReactNode {
+    const { caught } = this.state;
+    return caught ? this.props.renderFallback(caught.error, this.reset) : this.props.children;
+  }
+}
+
 /** An error boundary that records where the error happened, for the fallback's report. */
 export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBoundaryProps) {
   const componentStackRef = useRef('Unknown');
@@ -23,7 +57,7 @@ export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBou
   // Thrown from this boundary's own drawing, which only a boundary further out can catch.
   const [passedOn, setPassedOn] = useState<{ error: unknown } | null>(null);
 
-  // Runs when the failure is committed, before the fallback's effects.
+  // Runs when the failure is committed, before the fallback's passive effects.
   const onError = useCallback((_error: unknown, info: ErrorInfo) => {
     const full = info.componentStack ?? null;
     componentStackFullRef.current = full;
@@ -31,9 +65,9 @@ export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBou
   }, []);
 
   return (
-    <ErrorBoundary
+    <RenderErrorBoundary
       onError={onError}
-      fallbackRender={({ error, resetErrorBoundary }) => {
+      renderFallback={(error, reset) => {
         if (passedOn) throw passedOn.error;
         return fallbackRender({
           error,
@@ -42,13 +76,13 @@ export function CustomErrorBoundary({ children, fallbackRender }: CustomErrorBou
           resetErrorBoundary: () => {
             componentStackRef.current = 'Unknown';
             componentStackFullRef.current = null;
-            resetErrorBoundary();
+            reset();
           },
           passErrorOn: () => setPassedOn({ error }),
         });
       }}
     >
       {children}
-    </ErrorBoundary>
+    </RenderErrorBoundary>
   );
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeLog } from '../../core/logs/storeLog';
 import { reportClientError } from '../../core/errors/reportClientError';
+import { profileObj } from '../../core/profile/PlayerProfile';
 import { CustomErrorBoundary } from './CustomErrorBoundary';
 import { GlobalFallback } from './GlobalFallback';
 import { LocalErrorBoundary } from './LocalErrorBoundary';
@@ -61,6 +62,12 @@ describe('error fallbacks', () => {
     expect(screen.getByText('page stays')).toBeInTheDocument();
     expect(screen.getByText('settings drawn')).toBeInTheDocument();
     expect(vi.mocked(reportClientError).mock.calls.map(([type]) => type)).toEqual(['render_popup_error']);
+    const [, report, playerId] = vi.mocked(reportClientError).mock.calls[0] ?? [];
+    // The report names the failing view by its path, boundaries left out, within 1000 characters.
+    expect(report).toMatch(/^\{"boundary":\{"type":"popup","name":"Victory","componentPath":"App\.Bomb","componentStack":"/);
+    expect(report).toContain('"message":"victory blew up"');
+    expect(String(report).length).toBeLessThanOrEqual(1000);
+    expect(playerId).toBe(profileObj.profile_id ?? '');
     expect(vi.mocked(storeLog)).toHaveBeenCalledWith(496, 'LOCAL_FALLBACK_OPEN');
 
     advance(2000);
