@@ -1,6 +1,11 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing/testServer';
+
+const fixtures = join(__dirname, '..', 'fixtures');
+const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixtures, name), 'utf8'));
 
 type Answer = Record<string, unknown>;
 type Level = { level_id: number; game_mode_id: number; word_group: Array<{ word: string }> };
@@ -98,6 +103,26 @@ describe('RegisterPlayer_14 auto_register', () => {
     expect((body.game_text as Answer).error_code_0).toEqual(expect.any(String));
     expect(Object.keys(body.items_hints as Answer)).toHaveLength(11);
   });
+
+  it.each(['en', 'fa'])(
+    'answers the %s fixture configuration, levels and texts as stored',
+    async (language) => {
+      const { body } = await register({ language_code: language });
+      expect(body.config).toEqual({
+        ...(fixture('config.json') as Answer),
+        ...(fixture(`${language}/config.json`) as Answer),
+      });
+      expect(body.levels).toEqual(fixture(`${language}/levels.json`));
+      expect(body.game_text).toEqual(fixture(`${language}/texts.json`));
+      expect(body.hints_description).toEqual(fixture(`${language}/hints_description.json`));
+      expect(body).toMatchObject(fixture(`${language}/documents.json`) as Answer);
+      expect(body).toMatchObject({
+        ...(fixture('unlocks.json') as Answer),
+        ...(fixture('prices.json') as Answer),
+        ...(fixture('goblinHouses.json') as Answer),
+      });
+    },
+  );
 
   it.each([
     ['en', 1, 'ltr'],
