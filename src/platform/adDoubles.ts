@@ -28,6 +28,10 @@ type Emit = (eventName: string, data: unknown) => void;
 
 const scriptedBannerHeight = 50;
 
+/** What a paying rewarded double gives; an ad that does not pay gives nothing. */
+export const scriptedReward = { type: 'coins', amount: 1 } as const;
+export const noReward = { type: '', amount: 0 } as const;
+
 export class AdSimulator {
   private readonly ready = new Set<AdFormatKey>();
   private readonly requestCounts = new Map<AdFormatKey, number>();
@@ -86,7 +90,8 @@ export class AdSimulator {
     });
   }
 
-  async show(format: Exclude<AdFormatKey, 'banner'>): Promise<void> {
+  /** Shows the loaded ad; answers whether it pays (only the rewarded kinds ever do). */
+  async show(format: Exclude<AdFormatKey, 'banner'>): Promise<boolean> {
     recordDoubleCall(this.pluginName, `show:${format}`);
     const names = this.events[format];
     if (!names || !this.ready.has(format))
@@ -98,10 +103,12 @@ export class AdSimulator {
       throw new Error(`${this.pluginName} test double: the ${format} ad failed to show`);
     }
     this.emit(names.showed, {});
+    const pays = outcome === 'load' && names.rewarded !== undefined;
     this.later(() => {
-      if (outcome === 'load' && names.rewarded) this.emit(names.rewarded, { type: 'coins', amount: 1 });
+      if (pays && names.rewarded) this.emit(names.rewarded, scriptedReward);
       this.emit(names.dismissed, {});
     });
+    return pays;
   }
 
   async showBanner(args?: unknown): Promise<void> {

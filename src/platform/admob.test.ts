@@ -42,7 +42,7 @@ describe('AdMob in a browser', () => {
     await AdMob.initialize();
     await AdMob.prepareRewardVideoAd({ adId: 'r1' });
     await settle();
-    await AdMob.showRewardVideoAd();
+    await expect(AdMob.showRewardVideoAd()).resolves.toEqual({ type: 'coins', amount: 1 });
     await settle();
     expect(events).toEqual([
       'onRewardedVideoAdLoaded',
@@ -65,19 +65,20 @@ describe('AdMob in a browser', () => {
   });
 
   it.each([
-    ['noReward', ['onRewardedVideoAdLoaded', 'onRewardedVideoAdShowed', 'onRewardedVideoAdDismissed']],
-    ['failToShow', ['onRewardedVideoAdLoaded', 'onRewardedVideoAdFailedToShow']],
-  ] as const)('acts out a rewarded ad that ends in %s', async (outcome, expected) => {
+    [
+      'noReward',
+      ['onRewardedVideoAdLoaded', 'onRewardedVideoAdShowed', 'onRewardedVideoAdDismissed'],
+      { type: '', amount: 0 },
+    ],
+    ['failToShow', ['onRewardedVideoAdLoaded', 'onRewardedVideoAdFailedToShow'], 'failed'],
+  ] as const)('acts out a rewarded ad that ends in %s', async (outcome, expected, answer) => {
     installDoubles({ admob: { delayMs: 0, formats: { rewarded: outcome } } });
     const events = await recordEvents();
     await AdMob.prepareRewardVideoAd({ adId: 'r1' });
     await settle();
-    const shown = await AdMob.showRewardVideoAd().then(
-      () => 'shown',
-      () => 'failed',
-    );
+    const shown = await AdMob.showRewardVideoAd().catch(() => 'failed');
     await settle();
-    expect(shown).toBe(outcome === 'failToShow' ? 'failed' : 'shown');
+    expect(shown).toEqual(answer);
     expect(events).toEqual(expected);
   });
 

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { AdSimulator } from './adDoubles';
+import { AdSimulator, noReward, scriptedReward } from './adDoubles';
 import {
   admobEvents,
   type AdMobAdOptions,
@@ -84,8 +84,7 @@ export class AdMobWeb extends WebPlugin implements AdMobPlugin {
   }
 
   async showRewardInterstitialAd(): Promise<{ type: string; amount: number }> {
-    await this.sim().show('rewardedInterstitial');
-    return { type: 'coins', amount: 1 };
+    return (await this.sim().show('rewardedInterstitial')) ? { ...scriptedReward } : { ...noReward };
   }
 
   async prepareRewardVideoAd(options: AdMobAdOptions): Promise<{ adUnitId: string }> {
@@ -94,8 +93,7 @@ export class AdMobWeb extends WebPlugin implements AdMobPlugin {
   }
 
   async showRewardVideoAd(): Promise<{ type: string; amount: number }> {
-    await this.sim().show('rewarded');
-    return { type: 'coins', amount: 1 };
+    return (await this.sim().show('rewarded')) ? { ...scriptedReward } : { ...noReward };
   }
 
   async showBanner(options: AdMobBannerOptions): Promise<void> {

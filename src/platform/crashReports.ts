@@ -47,7 +47,12 @@ function trackWebRun(): void {
     }
   });
   window.addEventListener('pageshow', (event) => {
-    if (event.persisted) localStorage.setItem(runMarkerKey, String(Date.now()));
+    if (!event.persisted) return;
+    try {
+      localStorage.setItem(runMarkerKey, String(Date.now()));
+    } catch {
+      // Without the marker a crash of this run goes unnoticed; nothing else depends on it.
+    }
   });
 }
 
