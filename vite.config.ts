@@ -15,8 +15,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: true,
-      rollupOptions: {
+      rolldownOptions: {
         input,
+        // Render-error reports name the views on the failing path; keep their names.
+        output: { keepNames: true },
       },
     },
     server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/e2e/results/**'] } },
