@@ -65,6 +65,13 @@ describe('image host and probe', () => {
     expect(await response.text()).toMatch(new RegExp(`^<svg [^>]*width="${size}" height="${size}"`));
   });
 
+  it('serves files and avatar sheets also when the host and the path were joined with two slashes', async () => {
+    const { status, body } = await rawGet(api.server.port, '//sprite_animates/emojis/3/idle.svg');
+    expect(status).toBe(200);
+    expect(body).toMatch(/^<svg [^>]*width="512"/);
+    expect((await rawGet(api.server.port, '//img/coin.svg')).status).toBe(200);
+  });
+
   it.each([
     '/sprite_animates/emojis/0/baby/freeze.svg', // the robots never freeze
     '/sprite_animates/emojis/6/smart/freeze.svg',

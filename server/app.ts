@@ -18,7 +18,10 @@ export interface ServedFolders {
 }
 
 function requestUrl(req: IncomingMessage): URL {
-  return new URL(req.url ?? '/', 'http://local');
+  // Glued to a fixed origin rather than resolved against it: "//x/y" is a path here,
+  // not another host.
+  const target = req.url ?? '/';
+  return new URL(`http://local${target.startsWith('/') ? '' : '/'}${target}`);
 }
 
 /**

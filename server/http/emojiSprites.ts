@@ -64,7 +64,8 @@ export function spriteSheetSvg(codePath: string, state: string, shape: SpriteShe
   );
 }
 
-const spritePath = /^\/sprite_animates\/emojis\/((?:[A-Za-z0-9-]+\/){0,2}[A-Za-z0-9-]+)\/([a-z_0-9]+)\.svg$/;
+// Leading slashes may be doubled when a caller joins the host and the base path as texts.
+const spritePath = /^\/+sprite_animates\/emojis\/((?:[A-Za-z0-9-]+\/){0,2}[A-Za-z0-9-]+)\/([a-z_0-9]+)\.svg$/;
 
 /** The placeholder sheet for a request path, or null when the path names none. */
 export function emojiSpriteFor(pathname: string): string | null {
