@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
+import type { PlatformDoubles } from '../src/platform/testDoubles';
 import { join } from 'node:path';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -8,7 +9,7 @@ const resultsDir = join(__dirname, 'results');
 
 export interface OpenOptions {
   /** Scripted doubles of phone-only plugins, installed before the app's scripts run. */
-  doubles?: Record<string, unknown>;
+  doubles?: PlatformDoubles;
   viewport?: { width: number; height: number };
 }
 
