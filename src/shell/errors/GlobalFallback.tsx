@@ -1,16 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { reportClientError } from '../../core/errors/reportClientError';
 import type { FallbackProps } from './CustomErrorBoundary';
 import { buildGlobalFallbackMessage, truncateClientErrorMessage } from './errorReport';
 import { renderErrorPrefix } from './renderErrorPrefix';
+import { useResetCountdown } from './useResetCountdown';
 import styles from './GlobalFallback.module.css';
 
 const countdownStart = 3;
 
 /** The application-wide fallback: reports the failure and draws the whole app again after three seconds. */
 export function GlobalFallback({ error, resetErrorBoundary, componentStackRef, componentStackFullRef }: FallbackProps) {
-  const [seconds, setSeconds] = useState(countdownStart);
-
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;
@@ -26,22 +25,7 @@ export function GlobalFallback({ error, resetErrorBoundary, componentStackRef, c
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resetRef = useRef(resetErrorBoundary);
-  useLayoutEffect(() => {
-    resetRef.current = resetErrorBoundary;
-  }, [resetErrorBoundary]);
-
-  useEffect(() => {
-    let left = countdownStart;
-    const timer = setInterval(() => {
-      left -= 1;
-      setSeconds(left);
-      if (left > 0) return;
-      clearInterval(timer);
-      resetRef.current();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const seconds = useResetCountdown(countdownStart, resetErrorBoundary);
 
   return (
     <div className={styles.screen} data-testid="global-fallback" role="alert">

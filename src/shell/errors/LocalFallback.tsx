@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { storeLog } from '../../core/logs/storeLog';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -10,6 +10,7 @@ import type { FallbackProps } from './CustomErrorBoundary';
 import { buildLocalFallbackReport } from './errorReport';
 import { fallbackRepeatGuard } from './fallbackRepeatGuard';
 import { renderErrorPrefix } from './renderErrorPrefix';
+import { useResetCountdown } from './useResetCountdown';
 
 export type LocalFallbackType = 'page' | 'popup';
 
@@ -41,7 +42,6 @@ export function LocalFallback(props: LocalFallbackProps) {
   // Decided once per fallback, whatever the framework redraws in between.
   const decision = useRef<boolean | null>(null);
   const [mode, setMode] = useState<'deciding' | 'shown' | 'passedOn'>('deciding');
-  const [seconds, setSeconds] = useState(countdownStart);
 
   useLayoutEffect(() => {
     if (decision.current === null) decision.current = fallbackRepeatGuard.add(type, name, countdownStart);
@@ -64,24 +64,11 @@ export function LocalFallback(props: LocalFallbackProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode]);
 
-  const resetRef = useRef(resetErrorBoundary);
-  useLayoutEffect(() => {
-    resetRef.current = resetErrorBoundary;
+  const closeFallback = useCallback(() => {
+    storeLog(497, 'LOCAL_FALLBACK_CLOSE');
+    resetErrorBoundary();
   }, [resetErrorBoundary]);
-
-  useEffect(() => {
-    if (mode !== 'shown') return;
-    let left = countdownStart;
-    const timer = setInterval(() => {
-      left -= 1;
-      setSeconds(left);
-      if (left > 0) return;
-      clearInterval(timer);
-      storeLog(497, 'LOCAL_FALLBACK_CLOSE');
-      resetRef.current();
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [mode]);
+  const seconds = useResetCountdown(countdownStart, closeFallback, mode === 'shown');
 
   if (mode !== 'shown') return null;
 
