@@ -1,7 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, chromiumArgs } from './chromium';
 import { freePort } from './freePort';
@@ -24,7 +24,12 @@ export default async function setup(project: TestProject) {
     for (const stop of stops.reverse()) await stop().catch((error) => console.error('e2e teardown:', error));
   };
   try {
-    mkdirSync(join(root, 'e2e/results'), { recursive: true });
+    const resultsDir = join(root, 'e2e/results');
+    mkdirSync(resultsDir, { recursive: true });
+    // Failure pictures of earlier runs would read as failures of this one.
+    for (const name of readdirSync(resultsDir)) {
+      if (name.startsWith('FAILED-')) rmSync(join(resultsDir, name), { force: true });
+    }
 
     const gameServer = await startServer({ port: await freePort(), host: '127.0.0.1' });
     stops.push(() => gameServer.close());
