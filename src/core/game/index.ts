@@ -14,6 +14,7 @@ export * from './useHeartsTimer';
 export * from './mysteryBoxFlight';
 export * from './interAdPacing';
 export * from './keyboardTables';
+export * from './keyboardDataCache';
 export * from './targetWords';
 export * from './robotProcessWord';
 export * from './gridCells';
