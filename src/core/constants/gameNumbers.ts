@@ -25,6 +25,8 @@ export const defaultStarAwards = Object.freeze({
 });
 
 export const levelsPerChapter = 20;
+/** Height of one chapter block of the map, in viewport widths. */
+export const chapterHeight = 573;
 
 /** Map levels after which the brain-training points stand. */
 export const brainTrainLevels: readonly number[] = Object.freeze([22, 46, 63, 83, 130]);

@@ -13,7 +13,7 @@ import {
   getMapTopOffset,
 } from './configQueries';
 import { resetGameTestState } from './gameTestState';
-import { mapStateMirror, pageNavigationMirror } from './screenMirrors';
+import { mapState, pageNavigationMirror } from './screenMirrors';
 
 const subConfig = (config_number: number, extra: Partial<SubConfigData> = {}): SubConfigData => ({
   config_number,
@@ -76,18 +76,18 @@ describe('map position', () => {
     [40, 2],
     [41, 3],
   ])('level %i is in chapter %i', (level, chapter) => {
-    mapStateMirror.maxUnlockedLevel = level;
+    mapState.maxUnlockedLevel = level;
     expect(getCurrentMapChapter()).toBe(chapter);
   });
 
   it('puts the last chapter at 60 and earlier ones 5 higher each', () => {
-    mapStateMirror.mapTotalChapters = 4;
+    mapState.mapTotalChapters = 4;
     expect(getMapTopOffset(4)).toBe(60);
     expect(getMapTopOffset(1)).toBe(75);
   });
 
   it('counts a level gallery by its won levels, else takes the map', () => {
-    mapStateMirror.maxUnlockedLevel = 12;
+    mapState.maxUnlockedLevel = 12;
     profileObj.config.controlRoomBtns = [
       { alias: 'subconfig', subconfig_display_type: 'levels_gallery', attached_config: 50 },
     ];

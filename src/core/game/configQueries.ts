@@ -2,7 +2,7 @@
 import { levelsPerChapter } from '../constants';
 import { profileObj, type ConfigButton, type SubConfigData } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
-import { mapStateMirror, pageNavigationMirror } from './screenMirrors';
+import { mapState, pageNavigationMirror } from './screenMirrors';
 
 export type ConfigId = number | string;
 
@@ -67,7 +67,7 @@ export function getCurrentMapLvl(): number {
       isLevelGalleryButton(button) &&
       isSameConfig(button.attached_config, configId),
   );
-  if (!gallery) return mapStateMirror.maxUnlockedLevel;
+  if (!gallery) return mapState.maxUnlockedLevel;
   const states = listOr<number>(subConfigDataOf(configId)?.levelsState);
   return states.reduce((total, state) => total + (Number(state) || 0), 0) + 1;
 }
@@ -78,12 +78,12 @@ export function chapterOfLevel(level: number): number {
 }
 
 export function getCurrentMapChapter(): number {
-  return chapterOfLevel(mapStateMirror.maxUnlockedLevel);
+  return chapterOfLevel(mapState.maxUnlockedLevel);
 }
 
 /** The top offset of a chapter on the map in viewport widths; the last chapter sits at 60. */
 export function getMapTopOffset(chapter: number): number {
-  return 5 * (mapStateMirror.mapTotalChapters - chapter) + 60;
+  return 5 * (mapState.mapTotalChapters - chapter) + 60;
 }
 
 export interface ConfigStoryDetails {

@@ -2,7 +2,7 @@
 import { PlayerProfile, profileObj } from '../profile/PlayerProfile';
 import { createInitialRuntimeState, runtimeState } from '../runtimeState';
 import { appCallbacks, appCallbackNames } from '../appCallbacks';
-import { mapStateMirror, pageNavigationMirror } from './screenMirrors';
+import { initialMapState, mapState, pageNavigationMirror } from './screenMirrors';
 
 export function resetGameTestState(): void {
   Object.assign(runtimeState, createInitialRuntimeState());
@@ -11,6 +11,6 @@ export function resetGameTestState(): void {
   for (const key of Object.keys(fresh)) profile[key] = fresh[key];
   for (const name of appCallbackNames) appCallbacks[name] = null;
   Object.assign(pageNavigationMirror, { currentActivePage: null, playingSubConfig: null });
-  Object.assign(mapStateMirror, { maxUnlockedLevel: 1, mapTotalChapters: 0 });
+  Object.assign(mapState, initialMapState());
   window.localStorage.clear();
 }

@@ -10,10 +10,24 @@ export interface PageNavigationMirror {
   playingSubConfig: number | null;
 }
 
-/** The map variables of the configuration on show. */
-export interface MapStateMirror {
+/**
+ * The map variables of the configuration last computed by the map's variables
+ * hook. The fields it has not written yet are null; the two that the game
+ * queries read before any map was computed start as a fresh map's values.
+ */
+export interface MapState {
   maxUnlockedLevel: number;
   mapTotalChapters: number;
+  mapMaxLvl: number | null;
+  mapType: string | null;
+  lastUnlockedLvl: number | null;
+  /** Written by the variables hook and by the application's chapter opening. */
+  lastUnlockedChapter: number | null;
+  chaptersArr: number[] | null;
+  allLevelsUnlocked: boolean | null;
+  /** The end flag of the configuration; kept only here. */
+  isGameEnd: boolean | null;
+  continuousStory: number | null;
 }
 
 // `pageNavigation` of the shell reads and writes both fields through this object.
@@ -22,8 +36,19 @@ export const pageNavigationMirror: PageNavigationMirror = {
   playingSubConfig: null,
 };
 
-// pending: the map's variables hook writes maxUnlockedLevel and mapTotalChapters here
-export const mapStateMirror: MapStateMirror = {
-  maxUnlockedLevel: 1,
-  mapTotalChapters: 0,
-};
+export function initialMapState(): MapState {
+  return {
+    maxUnlockedLevel: 1,
+    mapTotalChapters: 0,
+    mapMaxLvl: null,
+    mapType: null,
+    lastUnlockedLvl: null,
+    lastUnlockedChapter: null,
+    chaptersArr: null,
+    allLevelsUnlocked: null,
+    isGameEnd: null,
+    continuousStory: null,
+  };
+}
+
+export const mapState: MapState = initialMapState();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mapStateMirror } from '../../core/game/screenMirrors';
+import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import type { ConfigHintCode } from '../../core/profile/profileTypes';
 import { runtimeState } from '../../core/runtimeState';
@@ -25,7 +25,7 @@ function possiblePictures(): string[] {
 }
 
 beforeEach(() => {
-  mapStateMirror.maxUnlockedLevel = 10;
+  mapState.maxUnlockedLevel = 10;
   runtimeState.gameInfoDict.game_mode_id = 1;
 });
 

@@ -1,6 +1,6 @@
 // The loading overlay's pictures, and which one the game page's loading screen shows.
 import { isGameType } from '../../core/game/modeQueries';
-import { mapStateMirror } from '../../core/game/screenMirrors';
+import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import type { ConfigHintCode } from '../../core/profile/profileTypes';
 
@@ -82,7 +82,7 @@ export function getLoadingImageName(random: () => number = Math.random): Loading
       const unlockLevel = unlockLevelOf(code);
       if (unlockLevel === null) continue;
       const owned = ownedCount(code);
-      if (mapStateMirror.maxUnlockedLevel >= unlockLevel && owned === -1) return picture;
+      if (mapState.maxUnlockedLevel >= unlockLevel && owned === -1) return picture;
       if (owned > -1) candidates.push(picture);
     }
   }

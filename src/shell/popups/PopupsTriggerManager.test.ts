@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCallbacks } from '../../core/appCallbacks';
-import { mapStateMirror, pageNavigationMirror } from '../../core/game/screenMirrors';
+import { mapState, pageNavigationMirror } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { storageService } from '../../core/storage/storageService';
@@ -50,7 +50,7 @@ afterEach(() => {
   pageNavigationMirror.playingSubConfig = null;
   runtimeState.isStoryMode = false;
   runtimeState.mapLevel = 1;
-  mapStateMirror.maxUnlockedLevel = 1;
+  mapState.maxUnlockedLevel = 1;
   profileObj.set({ stars_tot: 0, game_id: 0, player_email: '', game_end_flag: false, sub_config_data: [] }, false);
   popupRegistry.recommendUs.onclose = undefined;
 });
@@ -135,7 +135,7 @@ describe('trigger rows', () => {
   });
 
   it('reads the story level in story mode and the highest unlocked level otherwise', () => {
-    mapStateMirror.maxUnlockedLevel = 12;
+    mapState.maxUnlockedLevel = 12;
     runtimeState.mapLevel = 2;
     manager([{ min_level: 10 }]).sendTrigger('app_start');
     expect(opened).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { reportClientError } from '../../core/errors/reportClientError';
-import { mapStateMirror, pageNavigationMirror } from '../../core/game/screenMirrors';
+import { mapState, pageNavigationMirror } from '../../core/game/screenMirrors';
 import { isStoryMode } from '../../core/game/modeQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -203,7 +203,7 @@ export class PopupsTriggerManager {
     const page = text(row.active_page);
     if (page !== null && page !== pageNavigationMirror.currentActivePage) return false;
 
-    const level = isStoryMode() ? runtimeState.mapLevel : mapStateMirror.maxUnlockedLevel;
+    const level = isStoryMode() ? runtimeState.mapLevel : mapState.maxUnlockedLevel;
     const minLevel = condition(row.min_level);
     const maxLevel = condition(row.max_level);
     if ((minLevel !== null && level < minLevel) || (maxLevel !== null && level > maxLevel)) return false;
