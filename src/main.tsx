@@ -1,13 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
-import { CustomErrorBoundary, GlobalFallback } from './shell/errors';
+import { AppContainer } from './app/root/AppContainer';
+import { startModule } from './app/root/moduleStartup';
 
-// The application-wide boundary: a page or popup that fails again within 8 s rises here.
+// Nothing is awaited before the first drawing: the slow sources are handed on pending.
+const inputs = startModule();
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <CustomErrorBoundary fallbackRender={(props) => <GlobalFallback {...props} />}>
-      <App />
-    </CustomErrorBoundary>,
-  );
-}
+if (container) createRoot(container).render(<AppContainer inputs={inputs} />);

@@ -1,47 +1,89 @@
-// The application root. Start-up and progression replace this shell as they are
-// built; until then it draws the providers of the shell and the page manager and
-// opens the configuration's default page.
-import { useEffect } from 'react';
-import { profileObj } from '../core/profile/PlayerProfile';
-import { ensureLoadingScreenElement, mountWebLoadingOverlay } from '../shell/loading/LoadingPage';
-import { setLoading } from '../shell/loading/setLoading';
-import { OnlineProvider } from '../shell/online/OnlineContext';
-import { PageManager } from '../shell/pages/PageManager';
-import { PageProvider, usePageContext } from '../shell/pages/PageContext';
-import { PopupProvider } from '../shell/popups/PopupContext';
-import { ShowHeaderFooterProvider } from '../shell/pages/ShowHeaderFooterContext';
-import { TextProvider } from '../shell/TextContext';
+// The application component: holds the application-wide state (through its stores),
+// runs the start and the effects that keep the run state current, hands the app
+// context and the page properties to the screens, and draws the page manager.
+import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
+import { appThemes, type AppTheme } from '../core/themes';
 import { AppThemeProvider } from '../shell/AppThemeContext';
-import { currentTheme } from './serviceWiring';
+import { useOnlineContext } from '../shell/online/OnlineContext';
+import { usePageContext } from '../shell/pages/PageContext';
+import { AppContextProvider } from './AppContext';
+import { useEventsPart } from './concerns/events';
+import { LoseHeartLayers, useHeartsPart } from './concerns/hearts';
+import { useMapVariables } from './concerns/mapVariables';
+import { useProgressionPart } from './concerns/progression';
+import {
+  FlyIconAnimation,
+  HintsContextProvider,
+  MysteryBox,
+  useAdsContext,
+} from './concerns/screenProviders';
+import type { StartupInputs } from './root/moduleStartup';
+import { openSettings } from './root/openSettings';
+import { useAppContextValue } from './root/useAppContextValue';
+import { useAppEffects } from './root/useAppEffects';
+import { usePageProps } from './root/usePageProps';
+import { useStartOnce } from './root/useStartOnce';
+import { useUnlockedGoblins } from './root/useUnlockedGoblins';
+import { appStore, setDailyPrizeUnlock, setIsEodLock } from './state/appState';
+import './serviceWiring';
+import styles from './App.module.css';
 
-// pending: module start-up (makes the overlay's element and mounts its drawing)
-if (typeof document !== 'undefined' && ensureLoadingScreenElement()) mountWebLoadingOverlay();
+// Its code is asked for at load, so it has usually arrived when the first page opens.
+const pageManagerModule = import('../shell/pages/PageManager');
+const PageManager = lazy(() => pageManagerModule.then((module) => ({ default: module.PageManager })));
 
-function FirstPage() {
-  const { navigateTo } = usePageContext();
-  useEffect(() => {
-    // pending: first page of the start-up (registration, configuration, then the first page)
-    void navigateTo(profileObj.config.defaultFooter || 'mapPage').then(() => setLoading('Hide'));
-  }, [navigateTo]);
-  return null;
+function themeOf(name: string): AppTheme {
+  return Object.hasOwn(appThemes, name) ? appThemes[name as keyof typeof appThemes] : appThemes.light_mode;
 }
 
-export function App() {
+export function App(inputs: StartupInputs) {
+  const { activePage, dispatchPageProps, playingSubConfig } = usePageContext();
+  const { ifOnline } = useOnlineContext();
+  const ads = useAdsContext();
+  const state = appStore.use((s) => s);
+  const hearts = useHeartsPart();
+  const events = useEventsPart();
+  const progression = useProgressionPart();
+
+  const currentConfigId = playingSubConfig ?? state.gameConfig?.rowId ?? null;
+  const map = useMapVariables(currentConfigId, state.mapLevel, state.levelsCountByConfig);
+  const theme = useMemo(() => themeOf(state.themeName), [state.themeName]);
+
+  useAppEffects({ state, events, progression, map, ads, ifOnline });
+  useStartOnce(inputs, state.isStarted, map.setLastUnlockedChapter);
+  useUnlockedGoblins(currentConfigId, map.maxUnlockedLevel, progression.goblinHousePoint);
+  usePageProps({ state, events, progression, activePage, dispatchPageProps });
+  const value = useAppContextValue(state, hearts, events, map);
+
+  const blobStyle = { '--theme-blob': theme.bgThemeBlob } as CSSProperties;
   return (
-    <main data-testid="app-root" className="app-root" style={{ position: 'absolute', inset: 0 }}>
-      <AppThemeProvider theme={currentTheme()}>
-        <ShowHeaderFooterProvider>
-          <OnlineProvider>
-            <TextProvider>
-              <PopupProvider>
-                <PageProvider>
-                  <FirstPage />
-                  <PageManager />
-                </PageProvider>
-              </PopupProvider>
-            </TextProvider>
-          </OnlineProvider>
-        </ShowHeaderFooterProvider>
+    <main data-testid="app-root" className={styles.appRoot}>
+      <AppThemeProvider theme={theme}>
+        {state.isTestApp && <div className={`${styles.testBadge} varnel_bold`}>Test</div>}
+        <AppContextProvider initialValue={value}>
+          <HintsContextProvider>
+            <div
+              className={`${styles.themeBlob} ${state.isThemeBlobAnimating ? styles.themeBlobGrowing : ''}`}
+              style={blobStyle}
+            />
+            <Suspense fallback={<div className={`loading-spinner varnel_reg_bold ${styles.pageManagerLoading}`}>Loading...</div>}>
+              <PageManager
+                gameConfig={state.gameConfig}
+                noEventOfDay={events.noEventOfDay}
+                dailyPrizeUnlock={state.dailyPrizeUnlock}
+                setDailyPrizeUnlock={setDailyPrizeUnlock}
+                mapEodTimer={events.mapEodTimer}
+                isEodLock={state.isEodLock}
+                setIsEodLock={setIsEodLock}
+                openSettings={openSettings}
+              />
+            </Suspense>
+            <MysteryBox />
+            {Boolean(state.gameConfig?.maxHearts) && <LoseHeartLayers />}
+            <FlyIconAnimation />
+            <div id="image_preloads" />
+          </HintsContextProvider>
+        </AppContextProvider>
       </AppThemeProvider>
     </main>
   );

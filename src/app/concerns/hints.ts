@@ -1,0 +1,35 @@
+// What the root uses of the hints and the in-game help.
+import type { CreatedGuess } from './levelFlow';
+
+export interface ShareRequest {
+  shareText: string;
+  withScreenshot?: boolean;
+  sound?: string;
+  onFail?: (reason: string) => void;
+}
+
+// pending: share of the hints and help (useShare)
+const noShare = { share: ({ onFail }: ShareRequest) => onFail?.('SHARE_UNAVAILABLE') };
+export function useShare(): { share: (request: ShareRequest) => void } {
+  return noShare;
+}
+
+// pending: thesaurus (word meanings and pronunciation)
+export const thesaurus = {
+  initialize(_language: string | null, _isEnabled: boolean, _defaultPronounce: unknown): void {},
+  getIsSomeMeaningsFetched(_words: readonly string[]): boolean {
+    return false;
+  },
+  stopPronounce(): void {},
+};
+
+// pending: text message service of the in-game help (textMessage)
+export const textMessage: {
+  createGuess: (() => CreatedGuess) | null;
+  getStoryLevelWordText: ((level: number) => string) | null;
+} = { createGuess: null, getStoryLevelWordText: null };
+
+// pending: scripted help (helpChatTriggerManager)
+export const helpChatTriggerManager: { showChat: ((message: string, time: number) => void) | null } = {
+  showChat: null,
+};

@@ -1,0 +1,37 @@
+// Level start, robot guesses, end of level and after the level.
+import type { VicGoHelper } from '../state/appTypes';
+
+/** The guess generator's answer. */
+export interface CreatedGuess {
+  newGuessedWord: string;
+  robotRandomGuesses: string[];
+}
+
+export type CreateGuess = (
+  isRobot: boolean,
+  isHint: boolean,
+  difficulty?: number | null,
+  words?: readonly string[],
+  found?: unknown,
+) => CreatedGuess;
+
+// pending: level start, robot guesses, end of level, after the level (src/app/levelFlow/)
+export async function getMapLevelsData(_level: number): Promise<void> {}
+export const vicGoHelper: VicGoHelper = async () => {}; // pending: end of level
+export function clickBackToHome(): void {} // pending: after the level
+export function startGoblinGame(_house: number): boolean {
+  return false; // pending: goblin start
+}
+export function startRobotRound(): void {} // pending: level start
+export async function prepareStoryLevelImages(): Promise<void> {} // pending: story pictures
+export function preloadLevelImages(): void {} // pending: level pictures
+export function applyTemplateOverrides(_overrides: Record<string, unknown>): void {} // pending: template overrides
+export function setGuessCountdownByLength(_length: number): void {} // pending: level start
+export function openBrainTrainPage(_data?: unknown): void {} // pending: brain training start
+export function getStoryLevelData(_level: number): unknown[] {
+  return []; // pending: story words
+}
+export function getStoryWordIndex(_level: number): number {
+  return 0; // pending: story words
+}
+export const createGuess: CreateGuess = () => ({ newGuessedWord: '', robotRandomGuesses: [] }); // pending: robot guesses
