@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client';
+import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
+import { useMapVariables } from './map/useMapVariables';
+
+// The entry joins the layers: the root reads the map's variables through its hook.
+installMapVariablesHook(useMapVariables);
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -46,7 +46,7 @@ export function App(inputs: StartupInputs) {
   const progression = useProgressionPart();
 
   const currentConfigId = playingSubConfig ?? state.gameConfig?.rowId ?? null;
-  const map = useMapVariables(currentConfigId, state.mapLevel, state.levelsCountByConfig);
+  const map = useMapVariables(currentConfigId ?? 0, state.mapLevel, state.levelsCountByConfig);
   const theme = useMemo(() => themeOf(state.themeName), [state.themeName]);
 
   useAppEffects({ state, events, progression, map, ads, ifOnline });

@@ -1,41 +1,54 @@
-// The map variables of the configuration on show (map and levels).
-import { mapStateMirror } from '../../core/game/screenMirrors';
-import { profileObj } from '../../core/profile/PlayerProfile';
+// The map variables of the configuration on show. The map owns the hook; since the
+// root may not import a screen folder, the entry module installs it here at load.
+import type { SetStateAction } from 'react';
+import type { ConfigId } from '../../core/game/configQueries';
 
 export interface MapVariables {
-  maxUnlockedLevel: number;
-  mapMaxLvl: number;
   mapTotalChapters: number;
+  mapMaxLvl: number;
   chaptersArr: number[];
-  lastUnlockedChapter: number;
-  setLastUnlockedChapter: (chapter: number) => void;
+  maxUnlockedLevel: number;
+  lastUnlockedLvl: number;
+  allLevelsUnlocked: boolean;
   starsArr: number[];
   continuousStory: number;
-  lastUnlockedLvl: number;
+  mapType: string;
+  lastUnlockedChapter: number;
+  setLastUnlockedChapter: (chapter: SetStateAction<number>) => void;
 }
 
-/**
- * The map variables of `configId` at `mapLevel`, with `levelsCountByConfig` levels per
- * configuration.
- */
-const noChapters: number[] = [];
-const keepChapter = (_chapter: number) => {};
+export type UseMapVariables = (
+  configId: ConfigId,
+  mapLevel: number,
+  levelCounts: Readonly<Record<string, number>>,
+) => MapVariables;
+
+const freshMap: MapVariables = {
+  mapTotalChapters: 0,
+  mapMaxLvl: 0,
+  chaptersArr: [],
+  maxUnlockedLevel: 1,
+  lastUnlockedLvl: 1,
+  allLevelsUnlocked: false,
+  starsArr: [],
+  continuousStory: 0,
+  mapType: '',
+  lastUnlockedChapter: 0,
+  setLastUnlockedChapter: () => {},
+};
+
+// A root drawn without the map (a test of the root alone) sees a fresh map.
+let installed: UseMapVariables = () => freshMap;
+
+/** Called once at load, before the first drawing, with the map's hook. */
+export function installMapVariablesHook(hook: UseMapVariables): void {
+  installed = hook;
+}
 
 export function useMapVariables(
-  _configId: number | null,
+  configId: ConfigId,
   mapLevel: number,
-  _levelsCountByConfig: Record<string, number>,
+  levelCounts: Readonly<Record<string, number>>,
 ): MapVariables {
-  // pending: map variables (useMapVariables of the map): until then the profile's own map stands in
-  return {
-    maxUnlockedLevel: Math.max(mapStateMirror.maxUnlockedLevel, profileObj.map_lvl),
-    mapMaxLvl: 0,
-    mapTotalChapters: mapStateMirror.mapTotalChapters,
-    chaptersArr: noChapters,
-    lastUnlockedChapter: 0,
-    setLastUnlockedChapter: keepChapter,
-    starsArr: profileObj.starsArr,
-    continuousStory: profileObj.config.continuousStory,
-    lastUnlockedLvl: Math.max(mapLevel, profileObj.map_lvl),
-  };
+  return installed(configId, mapLevel, levelCounts);
 }
