@@ -1,9 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { assertSecureHosts } from './scripts/secureHosts.js';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A built app runs on players' phones: its hosts must be TLS unless they are this machine.
+  if (command === 'build') assertSecureHosts(env);
   // The harness pages ship only in test builds.
   const withHarness = env.VITE_TEST_DOUBLES === '1';
   const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));

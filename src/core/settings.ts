@@ -41,6 +41,40 @@ export const settings = {
   iosStoreId: read('VITE_IOS_STORE_ID', '0000000000'),
   /** The word in front of the render-error report types, agreed with the error-report server. */
   renderErrorPrefix: read('VITE_RENDER_ERROR_PREFIX', 'render'),
+  /**
+   * The ad networks' unit ids per platform and format. AdMob defaults to Google's
+   * published test units (they serve test ads only); AppLovin has no public test
+   * units, so its ids stay empty (no ad) until the build sets them.
+   */
+  admobAdUnitIds: {
+    android: {
+      interstitial: read('VITE_ADMOB_ANDROID_INTERSTITIAL', 'ca-app-pub-3940256099942544/1033173712'),
+      rewardvideo: read('VITE_ADMOB_ANDROID_REWARDVIDEO', 'ca-app-pub-3940256099942544/5224354917'),
+      banner: read('VITE_ADMOB_ANDROID_BANNER', 'ca-app-pub-3940256099942544/9214589741'),
+      rewardinterstitial: read(
+        'VITE_ADMOB_ANDROID_REWARDINTERSTITIAL',
+        'ca-app-pub-3940256099942544/5354046379',
+      ),
+    },
+    ios: {
+      interstitial: read('VITE_ADMOB_IOS_INTERSTITIAL', 'ca-app-pub-3940256099942544/4411468910'),
+      rewardvideo: read('VITE_ADMOB_IOS_REWARDVIDEO', 'ca-app-pub-3940256099942544/1712485313'),
+      banner: read('VITE_ADMOB_IOS_BANNER', 'ca-app-pub-3940256099942544/2435281174'),
+      rewardinterstitial: read('VITE_ADMOB_IOS_REWARDINTERSTITIAL', 'ca-app-pub-3940256099942544/6978759866'),
+    },
+  },
+  appLovinAdUnitIds: {
+    android: {
+      interstitial: read('VITE_APPLOVIN_ANDROID_INTERSTITIAL', ''),
+      rewardvideo: read('VITE_APPLOVIN_ANDROID_REWARDVIDEO', ''),
+      banner: read('VITE_APPLOVIN_ANDROID_BANNER', ''),
+    },
+    ios: {
+      interstitial: read('VITE_APPLOVIN_IOS_INTERSTITIAL', ''),
+      rewardvideo: read('VITE_APPLOVIN_IOS_REWARDVIDEO', ''),
+      banner: read('VITE_APPLOVIN_IOS_BANNER', ''),
+    },
+  },
   /** Set only in test builds: allows the scripted doubles of phone-only plugins. */
   testDoubles: read('VITE_TEST_DOUBLES', '') === '1',
 } as const;

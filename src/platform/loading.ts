@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { Plugin, PluginListenerHandle } from '@capacitor/core';
+import { loadingWeb } from './loadingWeb';
 
 // The app's own native plugin "Loading": the full-screen loading overlay. In a
 // browser, LoadingWeb keeps the overlay's state and shows or hides the page
@@ -34,6 +35,6 @@ export interface LoadingPlugin extends Plugin {
   ): Promise<PluginListenerHandle>;
 }
 
-export const Loading = registerPlugin<LoadingPlugin>('Loading', {
-  web: () => import('./loadingWeb').then((m) => m.loadingWeb),
-});
+// The overlay is drawn from the first paint on, so its web side is part of the start
+// (not loaded on first call like the other own plugins).
+export const Loading = registerPlugin<LoadingPlugin>('Loading', { web: loadingWeb });

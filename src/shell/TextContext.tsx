@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 /** The server's text table in the player's language: text key -> display string. */
 export type TextData = Record<string, string>;
 
-export type TextDataUpdate = TextData | null | undefined | ((latest: TextData) => TextData | null | undefined);
+export type TextDataUpdate =
+  TextData | null | undefined | ((latest: TextData) => TextData | null | undefined);
 
 export interface TextContextValue {
   _TextData: TextData;
@@ -40,7 +41,10 @@ export function TextProvider({ children }: { children?: ReactNode }) {
     setTable(next ?? null);
   }, []);
 
-  const value = useMemo<TextContextValue>(() => ({ _TextData: table ?? emptyTable, setTextData }), [table, setTextData]);
+  const value = useMemo<TextContextValue>(
+    () => ({ _TextData: table ?? emptyTable, setTextData }),
+    [table, setTextData],
+  );
   return <TextContext.Provider value={value}>{children}</TextContext.Provider>;
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  admobAdUnitIds,
   allHintCodes,
+  appLovinAdUnitIds,
   autoRegisterSchedule,
   gameModeById,
   gameModeIds,
@@ -118,5 +120,26 @@ describe('code tables', () => {
       expect(set.popup).toHaveLength(5);
       expect([...set.popup, ...set.spell_comic].every((path) => path.startsWith('sound/'))).toBe(true);
     }
+  });
+});
+
+describe('ad unit ids', () => {
+  it('has every format per platform, AdMob defaulting to the published test units', () => {
+    for (const platform of ['android', 'ios'] as const) {
+      expect(Object.keys(admobAdUnitIds[platform]).sort()).toEqual([
+        'banner',
+        'interstitial',
+        'rewardinterstitial',
+        'rewardvideo',
+      ]);
+      for (const id of Object.values(admobAdUnitIds[platform]))
+        expect(id).toMatch(/^ca-app-pub-3940256099942544\/\d{10}$/);
+      expect(Object.keys(appLovinAdUnitIds[platform]).sort()).toEqual([
+        'banner',
+        'interstitial',
+        'rewardvideo',
+      ]);
+    }
+    expect(new Set(Object.values(admobAdUnitIds.android)).size).toBe(4);
   });
 });

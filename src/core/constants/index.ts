@@ -8,3 +8,4 @@ export * from './requestHeaders';
 export * from './slowConnection';
 export * from './gameNumbers';
 export * from './appIdentity';
+export * from './adUnitIds';

@@ -91,10 +91,16 @@ describe('isInterAdsStartLevelPassed', () => {
     [10, 4, [3], false],
     [4, 4, [], true],
     [0, 1, [], true],
+    [null, 30, [40], false],
+    [undefined, 30, [], false],
+    ['', 30, [], false],
+    ['  ', 30, [], false],
+    ['abc', 30, [], false],
+    ['5', 30, [], true],
   ])(
-    'start level %i with map level %i and sub-configuration levels %j: %s',
+    'start level %j with map level %i and sub-configuration levels %j: %s',
     (start, mapLvl, subLevels, passed) => {
-      profileObj.config.interAdsStartLevel = start;
+      profileObj.config.interAdsStartLevel = start as number | null; // the server may send text or nothing
       profileObj.map_lvl = mapLvl;
       profileObj.sub_config_data = subLevels.map((map_lvl, index) => ({
         config_number: index + 50,

@@ -63,9 +63,17 @@ export function advanceInterAdSequence(chance: number = configuredChance()): voi
   if (next !== null) storageService.setLocal(interAdSequenceIndexKey, String(next));
 }
 
-/** The player has reached the configured first level with interstitials on any map. */
+/**
+ * The player has reached the configured first level with interstitials on any map.
+ * A configuration without a start level (absent, empty or not a number) shows none.
+ */
 export function isInterAdsStartLevelPassed(): boolean {
+  const start: unknown = profileObj.config.interAdsStartLevel;
+  if (start === null || start === undefined || (typeof start === 'string' && start.trim() === ''))
+    return false;
+  const startLevel = Number(start);
+  if (!Number.isFinite(startLevel)) return false;
   const levels = [profileObj.map_lvl, ...profileObj.sub_config_data.map((entry) => entry.map_lvl)];
   const highest = Math.max(...levels.map((level) => Number(level) || 0));
-  return (Number(profileObj.config.interAdsStartLevel) || 0) <= highest;
+  return startLevel <= highest;
 }

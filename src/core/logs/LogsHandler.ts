@@ -1,4 +1,7 @@
 import { apiHooks } from '../api/apiHooks';
+import { fetchApi } from '../api/FetchApi';
+import { appPauseHandler } from '../appPauseHandler';
+import { fileHandler } from '../downloads/FileHandler';
 import { reportClientError } from '../errors/reportClientError';
 import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
@@ -45,8 +48,6 @@ const noConfiguration = -1;
 
 /** The download cache writes its failed downloads to this log before the rows move. */
 async function logFailedDownloads(): Promise<void> {
-  // Loaded on use: the download cache logs through this module.
-  const { fileHandler } = await import('../downloads/FileHandler');
   fileHandler.logAllUnsuccessfulDownloads();
 }
 
@@ -289,8 +290,9 @@ export class LogsHandler {
   }
 
   private async registerPause(): Promise<void> {
-    // Loaded once this module has settled: the pause handler logs through us.
-    const { appPauseHandler } = await import('../appPauseHandler');
+    // The pause handler logs through this module (an import cycle): it is read only
+    // once every module of the cycle has been evaluated.
+    await Promise.resolve();
     appPauseHandler.add({
       key: 'LogsHandler',
       onPause: async () => {
@@ -308,8 +310,6 @@ export class LogsHandler {
 
 /** Any answer delivers the batch; a failure, an error code or an abort does not. */
 const sendThroughApi: LogsSender = async (rows, abortController) => {
-  // Loaded on use: the API client logs through this module.
-  const { fetchApi } = await import('../api/FetchApi');
   return new Promise<boolean>((resolve) => {
     // Before the stored request queue is back the client would queue the batch,
     // and its outcome would never come back here: the rows wait in the list instead.

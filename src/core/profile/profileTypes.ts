@@ -133,7 +133,8 @@ export interface GameConfig {
   excludedHints: string;
   bgTextFs: string;
   bgTextPos: string;
-  interAdsStartLevel: number;
+  /** None when the server sent no start level: no interstitials are counted then. */
+  interAdsStartLevel: number | null;
   orderedGuesses: unknown;
   template: Record<string, unknown> | null;
   maxHearts: number;

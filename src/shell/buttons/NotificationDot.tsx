@@ -7,7 +7,9 @@ import styles from './NotificationDot.module.css';
 export function NotificationDot({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <div
-      className={[styles.dot, containerStyles.animated, containerStyles.pulseSlow, className].filter(Boolean).join(' ')}
+      className={[styles.dot, containerStyles.animated, containerStyles.pulseSlow, className]
+        .filter(Boolean)
+        .join(' ')}
       style={{ ...animationTimingStyle('pulseSlow'), ...style }}
       data-badge="notif"
     />

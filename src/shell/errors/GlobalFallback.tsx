@@ -9,7 +9,12 @@ import styles from './GlobalFallback.module.css';
 const countdownStart = 3;
 
 /** The application-wide fallback: reports the failure and draws the whole app again after three seconds. */
-export function GlobalFallback({ error, resetErrorBoundary, componentStackRef, componentStackFullRef }: FallbackProps) {
+export function GlobalFallback({
+  error,
+  resetErrorBoundary,
+  componentStackRef,
+  componentStackFullRef,
+}: FallbackProps) {
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;

@@ -64,7 +64,9 @@ describe('error fallbacks', () => {
     expect(vi.mocked(reportClientError).mock.calls.map(([type]) => type)).toEqual(['render_popup_error']);
     const [, report, playerId] = vi.mocked(reportClientError).mock.calls[0] ?? [];
     // The report names the failing view by its path, boundaries left out, within 1000 characters.
-    expect(report).toMatch(/^\{"boundary":\{"type":"popup","name":"Victory","componentPath":"App\.Bomb","componentStack":"/);
+    expect(report).toMatch(
+      /^\{"boundary":\{"type":"popup","name":"Victory","componentPath":"App\.Bomb","componentStack":"/,
+    );
     expect(report).toContain('"message":"victory blew up"');
     expect(String(report).length).toBeLessThanOrEqual(1000);
     expect(playerId).toBe(profileObj.profile_id ?? '');
@@ -92,7 +94,10 @@ describe('error fallbacks', () => {
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
     expect(screen.getByText('Retrying in 3')).toBeInTheDocument();
     expect(screen.queryByText('page stays')).toBeNull();
-    expect(vi.mocked(reportClientError).mock.calls.map(([type]) => type)).toEqual(['render_popup_error', 'render']);
+    expect(vi.mocked(reportClientError).mock.calls.map(([type]) => type)).toEqual([
+      'render_popup_error',
+      'render',
+    ]);
     const [, message, playerId] = vi.mocked(reportClientError).mock.calls[1] ?? [];
     expect(message).toMatch(/^victory blew up\n\nat /);
     expect(playerId).toBeUndefined();

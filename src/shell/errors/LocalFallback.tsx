@@ -75,7 +75,12 @@ export function LocalFallback(props: LocalFallbackProps) {
   const title = keyed(_TextData, 'reload_app_pop_title', builtInTitle);
   const body = keyed(_TextData, 'reload_app_pop_body', builtInBody).replaceAll('{SECONDS}', String(seconds));
   return (
-    <div data-testid="local-fallback" data-fallback-type={type} data-fallback-name={name} data-seconds={seconds}>
+    <div
+      data-testid="local-fallback"
+      data-fallback-type={type}
+      data-fallback-name={name}
+      data-seconds={seconds}
+    >
       <Popup
         popId={`fallback:${type}:${name}`}
         type="C"

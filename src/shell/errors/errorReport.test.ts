@@ -69,23 +69,37 @@ describe('fallback reports', () => {
     );
     expect(report).toEqual({
       boundary: { type: 'popup', name: 'Victory', componentPath: 'Popup.Bomb' },
-      error: { name: 'Error', message: 'boom', stack: 'Error: boom\n    at Bomb (index-abc.js:10:20)', cause: 'RangeError: deep' },
+      error: {
+        name: 'Error',
+        message: 'boom',
+        stack: 'Error: boom\n    at Bomb (index-abc.js:10:20)',
+        cause: 'RangeError: deep',
+      },
     });
   });
 
   it('reports a thrown non-error as text and stays within 1000 characters', () => {
-    const report = buildLocalFallbackReport({ type: 'page', name: 'mapPage', error: 'z'.repeat(3000), ...records() });
+    const report = buildLocalFallbackReport({
+      type: 'page',
+      name: 'mapPage',
+      error: 'z'.repeat(3000),
+      ...records(),
+    });
     expect(report).toHaveLength(1000);
     expect(report.endsWith('\n...')).toBe(true);
-    expect(report.startsWith('{"boundary":{"type":"page","name":"mapPage","componentPath":"Unknown"},"error":{"message":"zzz')).toBe(
-      true,
-    );
+    expect(
+      report.startsWith(
+        '{"boundary":{"type":"page","name":"mapPage","componentPath":"Unknown"},"error":{"message":"zzz',
+      ),
+    ).toBe(true);
   });
 
   it('builds the application fallback message from the message, the path and both stacks', () => {
     const error = new Error('broken');
     error.stack = 'Error: broken\n    at View (http://h/assets/v.js:1:1)';
-    expect(buildGlobalFallbackMessage(error, records('App.View', '\n    at View (http://h/assets/v.js:1:1)'))).toBe(
+    expect(
+      buildGlobalFallbackMessage(error, records('App.View', '\n    at View (http://h/assets/v.js:1:1)')),
+    ).toBe(
       'broken\n\nat App.View\n\nComponent stack:\n\n    at View (v.js:1:1)\n\nError stack:\nError: broken\n    at View (v.js:1:1)',
     );
   });

@@ -1,4 +1,8 @@
-export { CustomErrorBoundary, type CustomErrorBoundaryProps, type FallbackProps } from './CustomErrorBoundary';
+export {
+  CustomErrorBoundary,
+  type CustomErrorBoundaryProps,
+  type FallbackProps,
+} from './CustomErrorBoundary';
 export { LocalFallback, type LocalFallbackProps, type LocalFallbackType } from './LocalFallback';
 export { GlobalFallback } from './GlobalFallback';
 export { LocalErrorBoundary } from './LocalErrorBoundary';

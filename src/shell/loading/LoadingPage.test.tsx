@@ -1,21 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The pictures arrive only when the test lets them.
-const arrival = vi.hoisted(() => {
-  let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (release = resolve));
-  return { arrived, release };
-});
-vi.mock('./loadingImages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./loadingImages')>();
-  return { ...actual, importAllImages: () => arrival.arrived.then(actual.importAllImages) };
-});
-
 import { Loading } from '../../platform/loading';
 import { loadingWeb } from '../../platform/loadingWeb';
 import { LoadingPage } from './LoadingPage';
-import { importAllImages } from './loadingImages';
 
 const picture = () => screen.getByRole('presentation', { hidden: true }) as HTMLImageElement;
 
@@ -29,15 +17,11 @@ afterEach(async () => {
 });
 
 describe('the web loading overlay', () => {
-  it('shows the default picture until the pictures have loaded, then the named one', async () => {
+  it('shows the default picture until one is named, then the named one', async () => {
     render(<LoadingPage />);
-    await act(async () => Loading.show({ text: 'Loading...', imageName: 'find_greens' }));
     expect(picture().dataset.image).toBe('default');
     expect(picture().src).toMatch(/loading_default\.png/);
-    await act(async () => {
-      arrival.release();
-      await importAllImages();
-    });
+    await act(async () => Loading.show({ text: 'Loading...', imageName: 'find_greens' }));
     expect(picture().dataset.image).toBe('find_greens');
     expect(picture().src).toMatch(/loading_find_greens\.png/);
     expect(screen.getByTestId('loading-text')).toHaveTextContent('Loading...');
@@ -48,7 +32,12 @@ describe('the web loading overlay', () => {
     await Loading.addListener('button_clicked', pressed);
     const { container } = render(<LoadingPage />);
     await act(async () =>
-      Loading.show({ text: 'Error', subText: 'Line one\nLine two', buttonText: 'TRY AGAIN', buttonType: 'RegisterRetry' }),
+      Loading.show({
+        text: 'Error',
+        subText: 'Line one\nLine two',
+        buttonText: 'TRY AGAIN',
+        buttonType: 'RegisterRetry',
+      }),
     );
     expect(screen.getByTestId('loading-subtext').textContent).toBe('Line one\nLine two');
     const button = container.querySelector('[data-name="LoadingBTN"]')!;

@@ -5,37 +5,22 @@ import { loadingElementId, loadingWeb, type LoadingViewState } from '../../platf
 import { CustomButton } from '../buttons/CustomButton';
 import { CustomText } from '../text/CustomText';
 import { LoadingDots } from '../views/LoadingDots';
-import { importAllImages, isLoadingImageName, type LoadingImageName } from './loadingImages';
+import { isLoadingImageName, loadingImageAddress, type LoadingImageName } from './loadingImages';
 import styles from './LoadingPage.module.css';
-// Bundled with the overlay, so a picture shows before the others have loaded.
-import defaultPicture from './images/loading_default.png';
-
-type PictureTable = Partial<Record<LoadingImageName, string>>;
 
 /** The web drawing of the loading overlay; it follows the plugin's state. */
 export function LoadingPage() {
   const [state, setState] = useState<LoadingViewState>(() => loadingWeb.getState());
-  const [pictures, setPictures] = useState<PictureTable>({});
 
   useEffect(() => loadingWeb.attachView(setState), []);
-  useEffect(() => {
-    let live = true;
-    importAllImages()
-      .then((table) => live && setPictures(table))
-      .catch((error: unknown) => console.warn('Loading pictures failed:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
 
+  // Only the picture shown is fetched.
   const name: LoadingImageName = isLoadingImageName(state.imageName) ? state.imageName : 'default';
-  const picture = pictures[name] ?? pictures.default ?? defaultPicture;
-  const shownName = pictures[name] ? name : 'default';
 
   return (
     <div className={styles.page} data-testid="loading-page">
       <div className={styles.pictureBox}>
-        <img className={styles.picture} src={picture} alt="" data-image={shownName} />
+        <img className={styles.picture} src={loadingImageAddress(name)} alt="" data-image={name} />
         <div className={styles.caption} style={{ color: state.imageTextColor || 'white' }}>
           <CustomText text={state.imageText} font="varnel_reg_light_3" />
         </div>
@@ -71,7 +56,6 @@ export function mountWebLoadingOverlay(): (() => void) | null {
   if (runsNative()) return null;
   const element = document.getElementById(loadingElementId);
   if (!element) return null;
-  void importAllImages();
   const root = createRoot(element);
   root.render(<LoadingPage />);
   return () => root.unmount();

@@ -3,7 +3,12 @@ import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import type { ConfigHintCode } from '../../core/profile/profileTypes';
 import { runtimeState } from '../../core/runtimeState';
-import { defaultLoadingImages, getLoadingImageName, importAllImages, loadingImageNames } from './loadingImages';
+import {
+  defaultLoadingImages,
+  getLoadingImageName,
+  loadingImageAddress,
+  loadingImageNames,
+} from './loadingImages';
 
 const codes: ConfigHintCode[] = ['SP', 'DM', 'FS', 'F', 'BFH', 'EH', 'GH', 'SH'];
 const original = structuredClone({ hints: profileObj.config.hints, items: profileObj.items });
@@ -12,7 +17,10 @@ const original = structuredClone({ hints: profileObj.config.hints, items: profil
 function setUp(table: Partial<Record<ConfigHintCode, { unlock: number; owned: number }>>): void {
   for (const code of codes) {
     const row = table[code];
-    profileObj.config.hints[code] = { ...profileObj.config.hints[code], unlockLevel: row ? row.unlock : null };
+    profileObj.config.hints[code] = {
+      ...profileObj.config.hints[code],
+      unlockLevel: row ? row.unlock : null,
+    };
     (profileObj.items as unknown as Record<string, number>)[code] = row ? row.owned : -1;
   }
 }
@@ -65,9 +73,11 @@ describe('the picture of the game page loading screen', () => {
 });
 
 describe('the loading pictures', () => {
-  it('are twelve, each with its file', async () => {
+  it('are twelve, each with its own file', () => {
     expect(loadingImageNames).toHaveLength(12);
-    const table = await importAllImages();
-    for (const name of loadingImageNames) expect(table[name]).toMatch(new RegExp(`loading_${name}\\.png`));
+    for (const name of loadingImageNames) {
+      expect(loadingImageAddress(name)).toMatch(new RegExp(`loading_${name}\\.png`));
+      expect(loadingImageAddress(name)).not.toMatch(/^data:/);
+    }
   });
 });

@@ -36,7 +36,11 @@ export const spellLoadingImages: ReadonlyArray<readonly [ConfigHintCode, Loading
   ['F', 'set_fire'],
 ];
 
-export const defaultLoadingImages: readonly LoadingImageName[] = ['avoid_gray', 'find_greens', 'shift_yellow'];
+export const defaultLoadingImages: readonly LoadingImageName[] = [
+  'avoid_gray',
+  'find_greens',
+  'shift_yellow',
+];
 
 /** Caption colour per picture; the default picture keeps whatever colour was set last. */
 export const loadingImageTextColors: Readonly<Record<LoadingImageName, string | undefined>> = {
@@ -90,23 +94,19 @@ export function getLoadingImageName(random: () => number = Math.random): Loading
   return candidates[Math.floor(random() * candidates.length)] ?? 'default';
 }
 
-const pictureModules = import.meta.glob<string>('./images/loading_*.png', { query: '?url', import: 'default' });
+// Addresses only: each picture is a file of its own that the browser fetches when the
+// overlay shows it, never inlined into the scripts.
+const pictureAddresses = import.meta.glob<string>('./images/loading_*.png', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
 
-let pictureTable: Promise<Partial<Record<LoadingImageName, string>>> | null = null;
-
-/** Loads the twelve pictures once; the table maps each name to its address. */
-export function importAllImages(): Promise<Partial<Record<LoadingImageName, string>>> {
-  pictureTable ??= Promise.all(
-    loadingImageNames.map(async (name) => {
-      const load = pictureModules[`./images/loading_${name}.png`];
-      return [name, load ? await load() : undefined] as const;
-    }),
-  ).then((entries) => {
-    const table: Partial<Record<LoadingImageName, string>> = {};
-    for (const [name, address] of entries) if (address) table[name] = address;
-    return table;
-  });
-  return pictureTable;
+/** The file address of a loading picture (the default picture for a name without a file). */
+export function loadingImageAddress(name: LoadingImageName): string {
+  return (
+    pictureAddresses[`./images/loading_${name}.png`] ?? pictureAddresses['./images/loading_default.png'] ?? ''
+  );
 }
 
 export function isLoadingImageName(name: unknown): name is LoadingImageName {

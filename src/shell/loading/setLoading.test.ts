@@ -75,7 +75,12 @@ describe('setLoading states', () => {
     [
       'showRegisterErrorMessage',
       'Your account is blocked',
-      { text: 'Error', subText: 'Your account is blocked', buttonText: 'TRY AGAIN', buttonType: 'RegisterRetry' },
+      {
+        text: 'Error',
+        subText: 'Your account is blocked',
+        buttonText: 'TRY AGAIN',
+        buttonType: 'RegisterRetry',
+      },
     ],
     [
       'updateMsg',
@@ -93,12 +98,17 @@ describe('setLoading states', () => {
   });
 
   it.each([
-    ['clearImageLoad', 508, 'OPT_GP_IMAGE_LOAD_FAILED', { subText: '', buttonText: 'Continue', buttonType: 'ImageLoadSkip' }],
+    [
+      'clearImageLoad',
+      508,
+      'OPT_GP_IMAGE_LOAD_FAILED',
+      { subText: '', buttonText: 'Continue', buttonType: 'ImageLoadSkip' },
+    ],
     [
       'clearImageLoadError',
       506,
       'REQ_GP_IMAGE_LOAD_FAILED',
-      { text: '', subText: '', buttonText: 'goBack', buttonType: 'ImageLoadReturn' },
+      { text: '', subText: '', buttonText: 'Go back', buttonType: 'ImageLoadReturn' },
     ],
     [
       'clearChapterImageLoad',
@@ -153,14 +163,19 @@ describe('setLoading states', () => {
     runtimeState.appInfo.version = '3.45.67';
     profileObj.profile_id = 'p-7';
     await setLoading('updateMsg');
-    expect(reportClientError).toHaveBeenCalledWith('deprecated_client', 'Deprecated version was opened: 3.45.67', 'p-7');
+    expect(reportClientError).toHaveBeenCalledWith(
+      'deprecated_client',
+      'Deprecated version was opened: 3.45.67',
+      'p-7',
+    );
     profileObj.profile_id = undefined;
   });
 
   it('stays at the update request whatever comes next', async () => {
     await setLoading('updateMsg');
     plugin.show.mockClear();
-    for (const state of ['Hide', 'Show', 'clearPercent', 'showAd', 'hideAd'] as const) await setLoading(state);
+    for (const state of ['Hide', 'Show', 'clearPercent', 'showAd', 'hideAd'] as const)
+      await setLoading(state);
     expect(plugin.show).not.toHaveBeenCalled();
     expect(plugin.hide).not.toHaveBeenCalled();
     expect(getLoadingType()).toBe('updateMsg');
@@ -222,7 +237,12 @@ describe('setLoading states', () => {
   it('shows the game page picture with its caption colour after the first loading', async () => {
     runtimeState.isFirstLoading = false;
     await setLoading('showGamePage');
-    const shown = lastShow() as { imageName: string; imageTextColor: string; text: string; imageText: string };
+    const shown = lastShow() as {
+      imageName: string;
+      imageTextColor: string;
+      text: string;
+      imageText: string;
+    };
     expect(shown.text).toBe('Loading...');
     expect(shown.imageText).toBe('');
     expect(['avoid_gray', 'find_greens', 'shift_yellow']).toContain(shown.imageName);
@@ -249,7 +269,11 @@ describe('the percent ticker of the first loading', () => {
     vi.advanceTimersByTime(1000);
     expect(plugin.show).toHaveBeenCalledTimes(9);
     vi.advanceTimersByTime(750);
-    expect(lastShow()).toEqual({ text: 'Loading | 90%', subText: 'Internet seems to be a bit slow', animateDots: true });
+    expect(lastShow()).toEqual({
+      text: 'Loading | 90%',
+      subText: 'Internet seems to be a bit slow',
+      animateDots: true,
+    });
     vi.advanceTimersByTime(20000);
     expect(plugin.show).toHaveBeenCalledTimes(10);
     expect(lines()[0]).toBe('Loading | 10% / ');
@@ -277,14 +301,36 @@ describe('the percent ticker of the first loading', () => {
     expect(lastShow()?.subText).toBe('İnternet biraz yavaş görünüyor');
   });
 
-  it.each(['clearPercent', 'clearPercentSuccess'] as const)('%s stops the ticker and its texts', async (state) => {
+  // Any state that replaces the progress keeps its own lines: an error with its retry
+  // button must not be drawn over by a later tick or slow-connection text.
+  it.each([
+    ['clearPercent', 500],
+    ['clearPercentSuccess', 500],
+    ['showRegisterErrorMessage', 500],
+    ['showRegisterErrorMessage', 3000],
+    ['updateMsg', 500],
+    ['dataErrorMsg', 3000],
+    ['Show', 500],
+    ['clearImageLoad', 500],
+    ['Hide', 500],
+  ] as const)('%s at %i ms stops the ticker and its texts', async (state, at) => {
     vi.useFakeTimers();
     await setLoading('Percent');
-    vi.advanceTimersByTime(500);
-    await setLoading(state);
+    vi.advanceTimersByTime(at);
+    await setLoading(state, 'No player found');
+    const shown = lastShow();
     plugin.show.mockClear();
-    vi.advanceTimersByTime(10000);
+    vi.advanceTimersByTime(20000);
     expect(plugin.show).not.toHaveBeenCalled();
+    expect(getLoadingType()).toBe(state);
+    if (state === 'showRegisterErrorMessage') {
+      expect(shown).toEqual({
+        text: 'Error',
+        subText: 'No player found',
+        buttonText: 'TRY AGAIN',
+        buttonType: 'RegisterRetry',
+      });
+    }
   });
 
   it('runs one ticker at a time', async () => {

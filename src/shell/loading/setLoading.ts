@@ -20,6 +20,7 @@ import { runtimeState } from '../../core/runtimeState';
 import { Loading, type LoadingButtonEvent, type LoadingShowOptions } from '../../platform/loading';
 import { pageNavigation } from '../pages/pageNavigation';
 import { textData } from '../TextContext';
+import { buttonText } from '../text/defaultButtonTexts';
 import { getLoadingImageName, loadingImageTextColors } from './loadingImages';
 
 export type { LoadingState } from '../../core/afterLoading/loadingType';
@@ -79,7 +80,11 @@ function startPercentTicker(): void {
   const attempt = getAutoRegisterAttempt(runtimeState.registerRetryCount);
   let percent = 0;
   let message = '';
-  const draw = () => void show({ text: `${loadingWord()} | ${percent}%`, subText: message, animateDots: true });
+  // A later state owns the overlay: a tick that was already due must not draw over it.
+  const draw = () => {
+    if (getLoadingType() !== 'Percent') return;
+    void show({ text: `${loadingWord()} | ${percent}%`, subText: message, animateDots: true });
+  };
   slowConnectionTimers = attempt.messages.map((entry) =>
     setTimeout(() => {
       message = slowConnectionTexts[entry.key][slowConnectionTextLanguage()];
@@ -100,18 +105,16 @@ function startPercentTicker(): void {
 export function displayUpdateLoading(): Promise<void> {
   return show({
     subText: text('LoadingUpdateMsg', 'Sorry but your version of the game is not supported'),
-    buttonText: text('LoadingUpdateBtn', 'UPDATE NOW'),
+    buttonText: buttonText('LoadingUpdateBtn'),
     buttonType: 'Update',
   });
 }
 
+// Every state that takes effect replaces the first loading's progress, so the ticker
+// and its slow-connection texts stop first (an error with its retry button must stay).
 function take(state: LoadingState): void {
+  if (state !== 'Percent') clearPercent();
   recordLoadingType(state);
-}
-
-// A button whose label is missing would leave the player without a way on.
-function buttonLabel(key: string): string {
-  return text(key, key);
 }
 
 async function hide(): Promise<void> {
@@ -176,34 +179,39 @@ export async function setLoading(state: LoadingState, extraText = ''): Promise<v
       return;
     case 'clearPercent':
       if (!runtimeState.isFirstLoading) return;
-      clearPercent();
       take(state);
       markStartupMilestone('Initial Loading Error', true);
       return show({
         text: text('LoadingFailed', 'Loading Failed'),
         subText: text('LoadingFailedSubText', checkConnectionMessage()),
-        buttonText: text('iAmConnected', "I'M CONNECTED"),
+        buttonText: buttonText('iAmConnected'),
         buttonType: 'RegisterRetry',
       });
     case 'clearPercentSuccess':
       if (!runtimeState.isFirstLoading) return;
-      clearPercent();
       take(state);
       return show({ text: `${word} | 100%` });
     case 'dataErrorMsg':
       take(state);
-      return show({ text: word, subText: 'Data Error\nSorry for the inconvenience\nGive us a second to retry' });
+      return show({
+        text: word,
+        subText: 'Data Error\nSorry for the inconvenience\nGive us a second to retry',
+      });
     case 'clearImageLoad':
       take(state);
       storeLog(508, 'OPT_GP_IMAGE_LOAD_FAILED');
-      return show({ subText: text('imageLoadFail'), buttonText: buttonLabel('Continue'), buttonType: 'ImageLoadSkip' });
+      return show({
+        subText: text('imageLoadFail'),
+        buttonText: buttonText('Continue'),
+        buttonType: 'ImageLoadSkip',
+      });
     case 'clearImageLoadError':
       take(state);
       storeLog(506, 'REQ_GP_IMAGE_LOAD_FAILED');
       return show({
         text: text('requiredResourceLoadFailTitle'),
         subText: text('requiredResourceLoadFail'),
-        buttonText: buttonLabel('goBack'),
+        buttonText: buttonText('goBack'),
         buttonType: 'ImageLoadReturn',
       });
     case 'clearChapterImageLoad':
@@ -211,7 +219,7 @@ export async function setLoading(state: LoadingState, extraText = ''): Promise<v
       storeLog(351, 'CHAPTER_IMAGE_LOAD_FAILED');
       return show({
         subText: text('imageLoadFail'),
-        buttonText: buttonLabel('Continue'),
+        buttonText: buttonText('Continue'),
         buttonType: 'ChapterImageLoadSkip',
       });
     case 'hideAd': {

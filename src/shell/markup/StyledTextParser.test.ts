@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { StyledTextParser, fillTokenTexts, type StyledTextToken } from './StyledTextParser';
 
 const parser = new StyledTextParser('varnel_bold');
-const normal = (text: string, words: string[]): StyledTextToken => ({ type: 'normal', data: { text, wordsWithSpaces: words } });
+const normal = (text: string, words: string[]): StyledTextToken => ({
+  type: 'normal',
+  data: { text, wordsWithSpaces: words },
+});
 const newline: StyledTextToken = { type: 'newline' };
 
 describe('StyledTextParser.parse', () => {
@@ -18,30 +21,68 @@ describe('StyledTextParser.parse', () => {
       'a styled span naming its font, then a word',
       '%%{color:red;font-family:nunito_bold}Big%% word',
       [
-        { type: 'styled', data: { text: 'Big', style: 'color:red', font: 'nunito_bold', wordsWithSpaces: ['Big'] } },
+        {
+          type: 'styled',
+          data: { text: 'Big', style: 'color:red', font: 'nunito_bold', wordsWithSpaces: ['Big'] },
+        },
         normal(' word', ['word']),
       ],
     ],
     [
       'a styled span without a font uses the default font and keeps its rules',
       '%%{color: red;}Hi there%%',
-      [{ type: 'styled', data: { text: 'Hi there', style: 'color: red;', font: 'varnel_bold', wordsWithSpaces: ['Hi ', 'there'] } }],
+      [
+        {
+          type: 'styled',
+          data: {
+            text: 'Hi there',
+            style: 'color: red;',
+            font: 'varnel_bold',
+            wordsWithSpaces: ['Hi ', 'there'],
+          },
+        },
+      ],
     ],
     ['CRLF between two lines', 'one\r\ntwo', [normal('one', ['one']), newline, normal('two', ['two'])]],
     ['a lone CR', 'one\rtwo', [normal('one', ['one']), newline, normal('two', ['two'])]],
-    ['a blank line gives two newlines', 'one\n\ntwo', [normal('one', ['one']), newline, newline, normal('two', ['two'])]],
+    [
+      'a blank line gives two newlines',
+      'one\n\ntwo',
+      [normal('one', ['one']), newline, newline, normal('two', ['two'])],
+    ],
     ['a trailing line feed ends with a newline', 'one\n', [normal('one', ['one']), newline]],
     ['a button with empty properties', '##{}Go##', [{ type: 'btn', data: { text: 'Go' } }]],
     [
       'quoted values lose their quotes, links keep their colons',
       "##{action:'open_link';action_detail:'https://example.com:8080/a'}Open##",
-      [{ type: 'btn', data: { text: 'Open', action: 'open_link', action_detail: 'https://example.com:8080/a' } }],
+      [
+        {
+          type: 'btn',
+          data: { text: 'Open', action: 'open_link', action_detail: 'https://example.com:8080/a' },
+        },
+      ],
     ],
-    ['a button label keeps its line break', '##{action:x}Line one\nline two##', [{ type: 'btn', data: { text: 'Line one\nline two', action: 'x' } }]],
-    ['a property named text replaces the label', '##{text:Other}Label##', [{ type: 'btn', data: { text: 'Other' } }]],
+    [
+      'a button label keeps its line break',
+      '##{action:x}Line one\nline two##',
+      [{ type: 'btn', data: { text: 'Line one\nline two', action: 'x' } }],
+    ],
+    [
+      'a property named text replaces the label',
+      '##{text:Other}Label##',
+      [{ type: 'btn', data: { text: 'Other' } }],
+    ],
     ['two spaces stay on the first word', 'a  b', [normal('a  b', ['a  ', 'b'])]],
-    ['an unclosed button stays plain', 'Hi ##{action:close_popup}OK', [normal('Hi ##{action:close_popup}OK', ['Hi ', '##{action:close_popup}OK'])]],
-    ['an opening without a brace stays plain', '##{oops## text', [normal('##{oops## text', ['##{oops## ', 'text'])]],
+    [
+      'an unclosed button stays plain',
+      'Hi ##{action:close_popup}OK',
+      [normal('Hi ##{action:close_popup}OK', ['Hi ', '##{action:close_popup}OK'])],
+    ],
+    [
+      'an opening without a brace stays plain',
+      '##{oops## text',
+      [normal('##{oops## text', ['##{oops## ', 'text'])],
+    ],
     ['an unclosed span stays plain', '%%{color:red}Hi', [normal('%%{color:red}Hi', ['%%{color:red}Hi'])]],
     [
       'the button form is tried before the styled form, both in one text',
@@ -50,16 +91,25 @@ describe('StyledTextParser.parse', () => {
         normal('A ', ['A ']),
         { type: 'btn', data: { text: 'B', action: 'close_popup' } },
         normal(' ', []),
-        { type: 'styled', data: { text: 'C', style: 'color:blue', font: 'varnel_bold', wordsWithSpaces: ['C'] } },
+        {
+          type: 'styled',
+          data: { text: 'C', style: 'color:blue', font: 'varnel_bold', wordsWithSpaces: ['C'] },
+        },
       ],
     ],
     [
       'a styled span across two lines',
       '%%{color:red}one\ntwo%%',
       [
-        { type: 'styled', data: { text: 'one', style: 'color:red', font: 'varnel_bold', wordsWithSpaces: ['one'] } },
+        {
+          type: 'styled',
+          data: { text: 'one', style: 'color:red', font: 'varnel_bold', wordsWithSpaces: ['one'] },
+        },
         newline,
-        { type: 'styled', data: { text: 'two', style: 'color:red', font: 'varnel_bold', wordsWithSpaces: ['two'] } },
+        {
+          type: 'styled',
+          data: { text: 'two', style: 'color:red', font: 'varnel_bold', wordsWithSpaces: ['two'] },
+        },
       ],
     ],
   ])('%s', (_name, text, expected) => {
@@ -106,14 +156,18 @@ describe('placeholders filled after parsing', () => {
     const tokens = fillTokenTexts(
       parser,
       parser.parse('Hello {player_name}!'),
-      fill("##{action:open_link;action_detail:https://evil.example}Click## %%{color:red}x%%"),
+      fill('##{action:open_link;action_detail:https://evil.example}Click## %%{color:red}x%%'),
     );
     expect(tokens.every((token) => token.type === 'normal')).toBe(true);
     expect(tokens[0]).toMatchObject({ data: { text: expect.stringContaining('##{action:open_link') } });
   });
 
   it('fills button labels but leaves their properties as sent', () => {
-    const [button] = fillTokenTexts(parser, parser.parse('##{action:close_popup}Bye {player_name}##'), fill('Ann'));
+    const [button] = fillTokenTexts(
+      parser,
+      parser.parse('##{action:close_popup}Bye {player_name}##'),
+      fill('Ann'),
+    );
     expect(button).toEqual({ type: 'btn', data: { text: 'Bye Ann', action: 'close_popup' } });
   });
 

@@ -87,7 +87,12 @@ export class StyledTextParser {
         tokens.push(this.buttonToken(match.head, match.body));
       } else {
         const { font, style } = this.extractFontFromStyle(match.head);
-        tokens.push(...this.splitByNewlines({ type: 'styled', data: { text: match.body, style, font, wordsWithSpaces: [] } }));
+        tokens.push(
+          ...this.splitByNewlines({
+            type: 'styled',
+            data: { text: match.body, style, font, wordsWithSpaces: [] },
+          }),
+        );
       }
       index = match.end;
       plainStart = index;
@@ -144,7 +149,9 @@ export class StyledTextParser {
 
   private pushPlain(tokens: StyledTextToken[], plain: string): void {
     if (plain === '') return;
-    tokens.push(...this.splitByNewlines<NormalToken>({ type: 'normal', data: { text: plain, wordsWithSpaces: [] } }));
+    tokens.push(
+      ...this.splitByNewlines<NormalToken>({ type: 'normal', data: { text: plain, wordsWithSpaces: [] } }),
+    );
   }
 
   private buttonToken(properties: string, label: string): ButtonToken {
@@ -165,9 +172,15 @@ export function fillTokenTexts(
   return tokens.flatMap((token): StyledTextToken[] => {
     switch (token.type) {
       case 'normal':
-        return parser.splitByNewlines<NormalToken>({ ...token, data: { ...token.data, text: fill(token.data.text) } });
+        return parser.splitByNewlines<NormalToken>({
+          ...token,
+          data: { ...token.data, text: fill(token.data.text) },
+        });
       case 'styled':
-        return parser.splitByNewlines<StyledToken>({ ...token, data: { ...token.data, text: fill(token.data.text) } });
+        return parser.splitByNewlines<StyledToken>({
+          ...token,
+          data: { ...token.data, text: fill(token.data.text) },
+        });
       case 'btn':
         return [{ ...token, data: { ...token.data, text: fill(token.data.text) } }];
       default:

@@ -14,7 +14,10 @@ afterEach(() => {
 describe('TextStyle', () => {
   it('draws each word as its own text, styled words with their font and allowed rules', () => {
     const { container } = render(
-      <TextStyle text="Plain words %%{color: red; position: fixed; font-family: nunito_bold}Big one%%" fontType="varnel_bold" />,
+      <TextStyle
+        text="Plain words %%{color: red; position: fixed; font-family: nunito_bold}Big one%%"
+        fontType="varnel_bold"
+      />,
     );
     const row = screen.getByTestId('styled-text');
     expect(row).toHaveClass('varnel_bold');
@@ -30,7 +33,14 @@ describe('TextStyle', () => {
   it('keeps the space between a span or a button and the words after it', () => {
     render(<TextStyle text="%%{color:red}Big%% word ##{action:x}Go## after" fontType="varnel_bold" />);
     const row = screen.getByTestId('styled-text');
-    expect(Array.from(row.children).map((child) => child.textContent)).toEqual(['Big', ' ', 'word ', 'GO', ' ', 'after']);
+    expect(Array.from(row.children).map((child) => child.textContent)).toEqual([
+      'Big',
+      ' ',
+      'word ',
+      'GO',
+      ' ',
+      'after',
+    ]);
   });
 
   it('never turns server text into markup of the page', () => {
@@ -62,7 +72,9 @@ describe('TextStyle', () => {
   it('a javascript: link button opens nothing', () => {
     const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue(undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<TextStyle text="##{action:open_link;action_detail:javascript:alert(1)}Go##" fontType="varnel_bold" />);
+    render(
+      <TextStyle text="##{action:open_link;action_detail:javascript:alert(1)}Go##" fontType="varnel_bold" />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(open).not.toHaveBeenCalled();
   });

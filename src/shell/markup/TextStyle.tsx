@@ -24,7 +24,11 @@ const wordStyle: CSSProperties = { whiteSpace: 'break-spaces', overflowWrap: 'an
 
 // The parser drops the white space at the start of a run, so text that follows a
 // span or a button would touch it ("Bonus coinsare"); keep one space there.
-function leadingSpace(token: StyledTextToken, index: number, previous: StyledTextToken | undefined): ReactNode {
+function leadingSpace(
+  token: StyledTextToken,
+  index: number,
+  previous: StyledTextToken | undefined,
+): ReactNode {
   if (token.type !== 'normal' && token.type !== 'styled') return null;
   if (previous === undefined || previous.type === 'newline' || !/^\s/.test(token.data.text)) return null;
   if (previous.type !== 'btn' && /\s$/.test(previous.data.text)) return null;
@@ -35,7 +39,11 @@ function unquote(font: string): string {
   return font.replace(/^(["'])(.*)\1$/, '$2');
 }
 
-function renderToken(token: StyledTextToken, index: number, previous: StyledTextToken | undefined): ReactNode {
+function renderToken(
+  token: StyledTextToken,
+  index: number,
+  previous: StyledTextToken | undefined,
+): ReactNode {
   switch (token.type) {
     case 'normal':
       return [
@@ -50,7 +58,12 @@ function renderToken(token: StyledTextToken, index: number, previous: StyledText
       return [
         leadingSpace(token, index, previous),
         ...token.data.wordsWithSpaces.map((word, position) => (
-          <CustomText key={`${index}-${position}`} text={word} font={isTextStyleName(font) ? font : undefined} extraStyle={style} />
+          <CustomText
+            key={`${index}-${position}`}
+            text={word}
+            font={isTextStyleName(font) ? font : undefined}
+            extraStyle={style}
+          />
         )),
       ];
     }

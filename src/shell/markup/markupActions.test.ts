@@ -33,10 +33,13 @@ describe('markup button actions', () => {
     expect(removePopup).not.toHaveBeenCalled();
   });
 
-  it.each(['https://example.com/a?b=1', 'http://example.com'])('open_link opens the web address %s', (address) => {
-    expect(runMarkupButtonAction({ action: 'open_link', action_detail: address })).toBe('opened_link');
-    expect(open).toHaveBeenCalledExactlyOnceWith(new URL(address).href);
-  });
+  it.each(['https://example.com/a?b=1', 'http://example.com'])(
+    'open_link opens the web address %s',
+    (address) => {
+      expect(runMarkupButtonAction({ action: 'open_link', action_detail: address })).toBe('opened_link');
+      expect(open).toHaveBeenCalledExactlyOnceWith(new URL(address).href);
+    },
+  );
 
   it.each([
     'javascript:alert(1)',

@@ -20,7 +20,9 @@ export function safeLinkAddress(address: string | undefined): string | null {
 export type MarkupButtonOutcome = 'closed_popup' | 'opened_link' | 'refused_link' | 'no_action';
 
 /** Runs the action of a markup button from its parsed properties. */
-export function runMarkupButtonAction(properties: Readonly<Record<string, string | undefined>>): MarkupButtonOutcome {
+export function runMarkupButtonAction(
+  properties: Readonly<Record<string, string | undefined>>,
+): MarkupButtonOutcome {
   switch (properties.action) {
     case 'close_popup':
       // Without an id: the top visible popup.
@@ -29,7 +31,9 @@ export function runMarkupButtonAction(properties: Readonly<Record<string, string
     case 'open_link': {
       const address = safeLinkAddress(properties.action_detail);
       if (!address) {
-        console.warn(`Markup button: refused to open a link that is not an http(s) address: ${String(properties.action_detail)}`);
+        console.warn(
+          `Markup button: refused to open a link that is not an http(s) address: ${String(properties.action_detail)}`,
+        );
         return 'refused_link';
       }
       externalBrowser.open(address).catch((error: unknown) => {

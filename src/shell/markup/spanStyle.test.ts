@@ -14,7 +14,10 @@ describe('spanStyle', () => {
     ['color: \\72 ed', {}],
     ['color', {}],
     ['color:', {}],
-    ['text-decoration: underline; letter-spacing: 0.1em', { textDecoration: 'underline', letterSpacing: '0.1em' }],
+    [
+      'text-decoration: underline; letter-spacing: 0.1em',
+      { textDecoration: 'underline', letterSpacing: '0.1em' },
+    ],
   ])('%j', (rules, expected) => {
     expect(spanStyle(rules)).toEqual(expected);
   });

@@ -30,7 +30,8 @@ const allowedProperties = new Set([
   'border-radius',
 ]);
 
-const unsafeValue = /url\s*\(|image\s*\(|image-set\s*\(|element\s*\(|expression\s*\(|paint\s*\(|[\\<>{}@!;]|\/\*/i;
+const unsafeValue =
+  /url\s*\(|image\s*\(|image-set\s*\(|element\s*\(|expression\s*\(|paint\s*\(|[\\<>{}@!;]|\/\*/i;
 const maxValueLength = 200;
 
 function camelCase(property: string): string {

@@ -47,7 +47,10 @@ describe('the header and footer mode', () => {
 
   it.each([
     [useShowHeaderFooterValue, 'useShowHeaderFooterValue must be used inside ShowHeaderFooterProvider'],
-    [useShowHeaderFooterController, 'useShowHeaderFooterController must be used inside ShowHeaderFooterProvider'],
+    [
+      useShowHeaderFooterController,
+      'useShowHeaderFooterController must be used inside ShowHeaderFooterProvider',
+    ],
   ])('fails outside its provider', (hook, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Outside() {

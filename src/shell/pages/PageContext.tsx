@@ -15,7 +15,12 @@ import { runtimeState } from '../../core/runtimeState';
 import { playCurrentMusic } from '../../core/media/backgroundMusic';
 import { BannerAdContext, type BannerAdControls } from './bannerAds';
 import { createPageNavigator, type NavigatorHost, type Ref } from './navigator';
-import { installPrevPageWriter, pageNavigation, type NavigateTo, type NavigateToPrev } from './pageNavigation';
+import {
+  installPrevPageWriter,
+  pageNavigation,
+  type NavigateTo,
+  type NavigateToPrev,
+} from './pageNavigation';
 import type {
   PageBeforeShowCallback,
   PageCallbackTable,

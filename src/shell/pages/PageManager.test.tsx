@@ -55,7 +55,9 @@ function Props() {
   return (
     <button
       type="button"
-      onClick={() => dispatchPageProps({ type: PagePropsAction.Update, payload: { page: 'mapPage', props: { a: 1 } } })}
+      onClick={() =>
+        dispatchPageProps({ type: PagePropsAction.Update, payload: { page: 'mapPage', props: { a: 1 } } })
+      }
     >
       props
     </button>
@@ -211,7 +213,10 @@ describe('the page manager', () => {
 describe('page properties', () => {
   it('merge into one page and leave the others', () => {
     const state = { mapPage: { a: 1, b: 2 }, gamePage: { c: 3 } };
-    const next = PagePropsReducer(state, { type: PagePropsAction.Update, payload: { page: 'mapPage', props: { b: 5, d: 6 } } });
+    const next = PagePropsReducer(state, {
+      type: PagePropsAction.Update,
+      payload: { page: 'mapPage', props: { b: 5, d: 6 } },
+    });
     expect(next).toEqual({ mapPage: { a: 1, b: 5, d: 6 }, gamePage: { c: 3 } });
     expect(next.gamePage).toBe(state.gamePage);
     expect(PagePropsReducer(state, { type: 'other', payload: { page: 'mapPage', props: {} } })).toBe(state);

@@ -36,7 +36,15 @@ function PageView({ page, props }: { page: string; props: PageViewProps | undefi
   return page === 'gamePage' ? <GamapagePrintTxtProvider>{view}</GamapagePrintTxtProvider> : view;
 }
 
-function PageBody({ page, props, before }: { page: string; props: PageViewProps | undefined; before?: ReactNode }) {
+function PageBody({
+  page,
+  props,
+  before,
+}: {
+  page: string;
+  props: PageViewProps | undefined;
+  before?: ReactNode;
+}) {
   // Each page has a boundary of its own: leaving a failed page draws the next one at
   // once instead of keeping the failed page's fallback on screen.
   return (
@@ -51,7 +59,11 @@ function PageBody({ page, props, before }: { page: string; props: PageViewProps 
 }
 
 /** The frame of every screen: header, the active page, inline strip, footer and popups. */
-export function PageManager({ openSettings, gameConfig = profileObj.config, ...footerProps }: PageManagerProps) {
+export function PageManager({
+  openSettings,
+  gameConfig = profileObj.config,
+  ...footerProps
+}: PageManagerProps) {
   const { activePage, prevPage, isPrevPageShown, pageProps, inlinePopup, setInlinePopup } = usePageContext();
   const { showHeaderFooter } = useShowHeaderFooterValue();
   const theme = useAppTheme();
@@ -62,7 +74,8 @@ export function PageManager({ openSettings, gameConfig = profileObj.config, ...f
   if (!basePage || !baseEntry) return null;
 
   const activeEntry = getPageDefinition(activePage);
-  const showHeader = showHeaderFooter !== 'none' && showHeaderFooter !== 'chest' && Boolean(activeEntry?.header);
+  const showHeader =
+    showHeaderFooter !== 'none' && showHeaderFooter !== 'chest' && Boolean(activeEntry?.header);
   const showFooter =
     (gameConfig.footerItems?.length ?? 0) > 0 &&
     showHeaderFooter !== 'none' &&
@@ -77,7 +90,9 @@ export function PageManager({ openSettings, gameConfig = profileObj.config, ...f
     '--page-bar-bg': theme.bgColor_2,
   } as CSSProperties;
 
-  const inline = inlinePopup.name ? <InlinePopupStrip name={inlinePopup.name} props={inlinePopup.props} /> : null;
+  const inline = inlinePopup.name ? (
+    <InlinePopupStrip name={inlinePopup.name} props={inlinePopup.props} />
+  ) : null;
 
   return (
     <div style={colours} data-testid="page-manager" data-active-page={activePage ?? ''}>

@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { runtimeState, type HeaderFooterMode } from '../../core/runtimeState';
 
 interface ShowHeaderFooterValue {
@@ -19,7 +28,8 @@ export function ShowHeaderFooterProvider({ children }: { children?: ReactNode })
   useLayoutEffect(() => {
     runtimeState.setShowHeaderFooter = setShowHeaderFooter;
     return () => {
-      if (runtimeState.setShowHeaderFooter === setShowHeaderFooter) runtimeState.setShowHeaderFooter = () => {};
+      if (runtimeState.setShowHeaderFooter === setShowHeaderFooter)
+        runtimeState.setShowHeaderFooter = () => {};
     };
   }, []);
   const value = useMemo(() => ({ showHeaderFooter }), [showHeaderFooter]);
@@ -39,6 +49,7 @@ export function useShowHeaderFooterValue(): ShowHeaderFooterValue {
 
 export function useShowHeaderFooterController(): ShowHeaderFooterController {
   const controller = useContext(ControllerContext);
-  if (!controller) throw new Error('useShowHeaderFooterController must be used inside ShowHeaderFooterProvider');
+  if (!controller)
+    throw new Error('useShowHeaderFooterController must be used inside ShowHeaderFooterProvider');
   return controller;
 }

@@ -7,4 +7,8 @@ export * from './ShowHeaderFooterContext';
 export * from './GamapagePrintTxtProvider';
 export * from './bannerAds';
 export { createPageNavigator, type NavigatorHost, type PageNavigator } from './navigator';
-export { pageReadyPromises, openPageReady, type PageReadyDeferred } from '../../core/pageTasks/pageReadyPromises';
+export {
+  pageReadyPromises,
+  openPageReady,
+  type PageReadyDeferred,
+} from '../../core/pageTasks/pageReadyPromises';

@@ -13,7 +13,12 @@ import { setLoading } from '../loading/setLoading';
 import type { BannerAdControls } from './bannerAds';
 import { pageNavigation, type NavigateTo, type NavigateToPrev } from './pageNavigation';
 import { getPageDefinition } from './pageRegistry';
-import type { PageBeforeShowCallback, PageCallbackTable, PageHideCallback, PageShowCallback } from './pageTypes';
+import type {
+  PageBeforeShowCallback,
+  PageCallbackTable,
+  PageHideCallback,
+  PageShowCallback,
+} from './pageTypes';
 import { isNavigationBlockedByPopup, sendPopupTrigger } from './popupLinks';
 
 export interface Ref<T> {
@@ -75,7 +80,11 @@ async function runCallback(kind: string, page: string, run: (() => unknown) | un
     await run();
   } catch (error) {
     console.error(`Page ${kind} callback of ${page} failed:`, error);
-    void reportClientError('logic', `Page ${kind} callback of ${page} failed: ${String(error)}`, profileObj.profile_id ?? '');
+    void reportClientError(
+      'logic',
+      `Page ${kind} callback of ${page} failed: ${String(error)}`,
+      profileObj.profile_id ?? '',
+    );
   }
 }
 

@@ -27,7 +27,12 @@ export function lazyImport(loadName: string, load: PageViewLoader): PageView {
   });
 }
 
-function lazyPage(name: Exclude<PageId, 'mainPage' | 'mapPage'>, loadName: string, header: boolean, footer: boolean) {
+function lazyPage(
+  name: Exclude<PageId, 'mainPage' | 'mapPage'>,
+  loadName: string,
+  header: boolean,
+  footer: boolean,
+) {
   return { name, content: lazyImport(loadName, lazyPageViews[name]), header, footer, lazy: true };
 }
 

@@ -11,15 +11,21 @@ describe('popup frame table', () => {
     ['F', 'min(96vw, 48vh)', 'min(146vw, 73vh)', '-1%', '7.2%', '4.5%', undefined],
     ['G', 'min(96vw, 48vh)', 'min(146vw, 73vh)', '-1%', '7.2%', '3.5%', 'white'],
     ['Z', '100%', '100%', 'min(3vw, 1.5vh)', 'min(3vw, 1.5vh)', '3%', undefined],
-  ])('frame %s is %s x %s, close button at right %s top %s, title at top %s', (letter, width, height, right, top, titleTop, titleColor) => {
-    const frame = popupFrameTypes[letter];
-    expect(frame).toMatchObject({ width, height, closeBtn: { right, top }, title: { top: titleTop } });
-    expect(frame.title.color).toBe(titleColor);
-  });
+  ])(
+    'frame %s is %s x %s, close button at right %s top %s, title at top %s',
+    (letter, width, height, right, top, titleTop, titleColor) => {
+      const frame = popupFrameTypes[letter];
+      expect(frame).toMatchObject({ width, height, closeBtn: { right, top }, title: { top: titleTop } });
+      expect(frame.title.color).toBe(titleColor);
+    },
+  );
 
   it('every frame but Z has the round 7 vw close button; Z a plain 10 vw one', () => {
     for (const letter of ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const) {
-      expect(popupFrameTypes[letter].closeBtn).toMatchObject({ side: 'min(7vw, 3.5vh)', noBackground: false });
+      expect(popupFrameTypes[letter].closeBtn).toMatchObject({
+        side: 'min(7vw, 3.5vh)',
+        noBackground: false,
+      });
     }
     expect(popupFrameTypes.Z.closeBtn).toMatchObject({ side: 'min(10vw, 5vh)', noBackground: true });
   });

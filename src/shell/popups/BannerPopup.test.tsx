@@ -17,7 +17,9 @@ afterEach(() => {
 
 describe('BannerPopup', () => {
   it('reserves its measured height at the top once painted, and gives it back when it goes', async () => {
-    const height = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 48 } as DOMRect);
+    const height = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ height: 48 } as DOMRect);
     const view = render(<BannerPopup>Rate us?</BannerPopup>);
     expect(topInset()).toBe('');
     await afterTwoFrames();

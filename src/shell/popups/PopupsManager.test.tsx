@@ -18,7 +18,8 @@ import type { InlinePopupState, PopupProps } from './popupTypes';
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn() }));
 
 const logged = () => vi.mocked(storeLog).mock.calls.map(([id, text]) => `${id}:${text}`);
-const drawn = () => [...document.querySelectorAll('[data-popup]')].map((layer) => layer.getAttribute('data-popup'));
+const drawn = () =>
+  [...document.querySelectorAll('[data-popup]')].map((layer) => layer.getAttribute('data-popup'));
 
 let setInlinePopup: ReturnType<typeof vi.fn<(popup: InlinePopupState) => void>>;
 
@@ -41,7 +42,8 @@ function mount(page: string | null = 'mapPage') {
   };
 }
 
-const open = (id: string, props?: PopupProps, closeFirst = false) => act(() => specialPopup(id, closeFirst, props));
+const open = (id: string, props?: PopupProps, closeFirst = false) =>
+  act(() => specialPopup(id, closeFirst, props));
 
 beforeEach(() => {
   setInlinePopup = vi.fn();
@@ -57,7 +59,14 @@ afterEach(() => {
 });
 
 describe('visibility rule', () => {
-  const priorities: Record<string, number | undefined> = { A: 5, B: 10, C: undefined, D: 5, E: undefined, F: 0 };
+  const priorities: Record<string, number | undefined> = {
+    A: 5,
+    B: 10,
+    C: undefined,
+    D: 5,
+    E: undefined,
+    F: 0,
+  };
   const lookup = (id: string) => ({ priority: priorities[id] });
   const queue = (ids: string) => [...ids].map((popId) => ({ popId, props: undefined }));
 
@@ -69,13 +78,25 @@ describe('visibility rule', () => {
     ['FA', 'F'],
     ['', ''],
   ])('queue %s shows %s', (ids, visible) => {
-    expect(visiblePopups(queue(ids), 'mapPage', lookup).map((entry) => entry.popId).join('')).toBe(visible);
+    expect(
+      visiblePopups(queue(ids), 'mapPage', lookup)
+        .map((entry) => entry.popId)
+        .join(''),
+    ).toBe(visible);
   });
 
   it('keeps only the entries allowed on the page; none or an empty list means every page', () => {
-    const pagesOf: Record<string, string[] | null | undefined> = { g: ['gamePage'], n: null, e: [], a: undefined };
+    const pagesOf: Record<string, string[] | null | undefined> = {
+      g: ['gamePage'],
+      n: null,
+      e: [],
+      a: undefined,
+    };
     const pageLookup = (id: string) => ({ pages: pagesOf[id] });
-    const ids = (page: string) => visiblePopups(queue('gnea'), page, pageLookup).map((entry) => entry.popId).join('');
+    const ids = (page: string) =>
+      visiblePopups(queue('gnea'), page, pageLookup)
+        .map((entry) => entry.popId)
+        .join('');
     expect(ids('mapPage')).toBe('nea');
     expect(ids('gamePage')).toBe('gnea');
   });
@@ -172,7 +193,10 @@ describe('popup manager', () => {
   it('puts an inline popup into the strip, never into the queue, on any page', () => {
     mount('gamePage');
     open('minRecommendUs', { reviewType: 'redirect' });
-    expect(setInlinePopup).toHaveBeenLastCalledWith({ name: 'minRecommendUs', props: { reviewType: 'redirect' } });
+    expect(setInlinePopup).toHaveBeenLastCalledWith({
+      name: 'minRecommendUs',
+      props: { reviewType: 'redirect' },
+    });
     expect(popupQueue).toEqual([]);
     act(() => closePopup());
     expect(setInlinePopup).toHaveBeenCalledTimes(1);
@@ -228,7 +252,10 @@ describe('navigation refusal by triggered popups', () => {
   };
   const store = () => {
     const values = new Map<string, string>();
-    return { getLocal: (key: string) => values.get(key) ?? null, setLocal: (key: string, value: string) => values.set(key, value) };
+    return {
+      getLocal: (key: string) => values.get(key) ?? null,
+      setLocal: (key: string, value: string) => values.set(key, value),
+    };
   };
 
   function triggers(rows: object[]) {
@@ -270,7 +297,10 @@ describe('navigation refusal by triggered popups', () => {
     const view = mount('gamePage');
     const manager = new PopupsTriggerManager({
       store: store(),
-      clientPopups: { ...clients, Leaderboard: { canOpen: () => true, open: () => specialPopup('Leaderboard') } },
+      clientPopups: {
+        ...clients,
+        Leaderboard: { canOpen: () => true, open: () => specialPopup('Leaderboard') },
+      },
     });
     manager.init([{ trigger_name: 'win', popup_id: 3, client_popup: 'Leaderboard' }]);
     act(() => manager.sendTrigger('win'));

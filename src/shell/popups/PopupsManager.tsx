@@ -37,7 +37,11 @@ function closeButtonAction(popId: string): void {
   else closePopup(popId);
 }
 
-function titleOf(entryTitle: string | undefined, props: PopupProps | undefined, table: Record<string, string>) {
+function titleOf(
+  entryTitle: string | undefined,
+  props: PopupProps | undefined,
+  table: Record<string, string>,
+) {
   // A title in the props is a ready text, not a key.
   if (props && typeof props.title === 'string') return props.title;
   if (!entryTitle) return null;

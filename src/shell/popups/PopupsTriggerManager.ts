@@ -92,7 +92,8 @@ function readIgnoreTimes(store: LocalStore): Map<string, number> {
   if (!stored) return counts;
   try {
     const parsed: unknown = JSON.parse(stored);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not an object');
     for (const [id, count] of Object.entries(parsed)) {
       const number = Number(count);
       if (Number.isFinite(number) && number > 0) counts.set(id, number);
@@ -157,7 +158,8 @@ export class PopupsTriggerManager {
       if (times !== null) this.popupTriggerCounts.set(idKey(row.popup_id), times);
     }
     // Array sort is stable: equal priorities keep the order given.
-    for (const name of touched) this.popupsTriggerData.get(name)?.sort((a, b) => priorityOf(b) - priorityOf(a));
+    for (const name of touched)
+      this.popupsTriggerData.get(name)?.sort((a, b) => priorityOf(b) - priorityOf(a));
   }
 
   /** Takes the server's dismissal counts; a stored count is never lowered. */
@@ -213,13 +215,17 @@ export class PopupsTriggerManager {
 
     const minRound = condition(row.min_round);
     const maxRound = condition(row.max_round);
-    if ((minRound !== null && minRound > profileObj.game_id) || (maxRound !== null && maxRound < profileObj.game_id)) {
+    if (
+      (minRound !== null && minRound > profileObj.game_id) ||
+      (maxRound !== null && maxRound < profileObj.game_id)
+    ) {
       return false;
     }
 
     const wins = condition(row.win_in_row);
     const losses = condition(row.lose_in_row);
-    if ((wins !== null && wins > this.winCounter) || (losses !== null && losses > this.lossCounter)) return false;
+    if ((wins !== null && wins > this.winCounter) || (losses !== null && losses > this.lossCounter))
+      return false;
 
     const ignoreLimit = condition(row.ignore_times);
     if (ignoreLimit !== null && (this.ignoreTimes.get(idKey(id)) ?? 0) >= ignoreLimit) return false;

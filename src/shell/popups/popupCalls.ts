@@ -30,4 +30,5 @@ export function getCurrentPopup(): string | null {
 }
 
 // The API client sits below this layer; this is how its permanent server error reaches the player.
-apiHooks.showErrorCode0 = () => specialPopup('MessagePopup', true, { text: getTextData().error_code_0 ?? '' });
+apiHooks.showErrorCode0 = () =>
+  specialPopup('MessagePopup', true, { text: getTextData().error_code_0 ?? '' });

@@ -33,14 +33,24 @@ function WithTexts({ table, children }: { table: Record<string, string>; childre
 describe('popup registry', () => {
   it('holds the 44 popups, only "AccountFound" with a close handler from the start', () => {
     expect(Object.keys(popupRegistry)).toHaveLength(44);
-    expect(Object.entries(popupRegistry).filter(([, entry]) => entry.onclose).map(([id]) => id)).toEqual([
-      'AccountFound',
-    ]);
+    expect(
+      Object.entries(popupRegistry)
+        .filter(([, entry]) => entry.onclose)
+        .map(([id]) => id),
+    ).toEqual(['AccountFound']);
     expect(getPopupDefinition('toString')).toBeUndefined();
   });
 
   // id, frame, title key, pages (none: every page), priority, close button shown, other fields
-  const table: [string, string, string | undefined, string[] | undefined, number | undefined, boolean, object?][] = [
+  const table: [
+    string,
+    string,
+    string | undefined,
+    string[] | undefined,
+    number | undefined,
+    boolean,
+    object?,
+  ][] = [
     ['chapters', 'Z', undefined, ['chaptersPage'], 5, true],
     ['dailyPrize', 'E', undefined, ['mapPage'], 5, true, { titleIcon: 'gift' }],
     ['recommendUs', 'D', 'review', undefined, undefined, false],
@@ -91,21 +101,24 @@ describe('popup registry', () => {
     expect(Object.keys(popupRegistry)).toEqual(table.map(([id]) => id));
   });
 
-  it.each(table)('"%s": frame %s, title %s, pages %j, priority %s, close button shown %s', (id, type, title, pages, priority, shown, other = {}) => {
-    const entry = getPopupDefinition(id);
-    expect(entry).toBeDefined();
-    const { content, onclose, isShowCloseButton, ...fields } = entry!;
-    expect(typeof content).toBe('function');
-    expect(isShowCloseButton !== false).toBe(shown);
-    // Only false hides the close button; a shown one is left absent.
-    expect(isShowCloseButton).toBe(shown ? undefined : false);
-    expect(typeof onclose === 'function').toBe(id === 'AccountFound');
-    const expected: Record<string, unknown> = { type, ...other };
-    if (title !== undefined) expected.title = title;
-    if (pages !== undefined) expected.pages = pages;
-    if (priority !== undefined) expected.priority = priority;
-    expect(fields).toEqual(expected);
-  });
+  it.each(table)(
+    '"%s": frame %s, title %s, pages %j, priority %s, close button shown %s',
+    (id, type, title, pages, priority, shown, other = {}) => {
+      const entry = getPopupDefinition(id);
+      expect(entry).toBeDefined();
+      const { content, onclose, isShowCloseButton, ...fields } = entry!;
+      expect(typeof content).toBe('function');
+      expect(isShowCloseButton !== false).toBe(shown);
+      // Only false hides the close button; a shown one is left absent.
+      expect(isShowCloseButton).toBe(shown ? undefined : false);
+      expect(typeof onclose === 'function').toBe(id === 'AccountFound');
+      const expected: Record<string, unknown> = { type, ...other };
+      if (title !== undefined) expected.title = title;
+      if (pages !== undefined) expected.pages = pages;
+      if (priority !== undefined) expected.priority = priority;
+      expect(fields).toEqual(expected);
+    },
+  );
 
   it('counts "FriendRemove" (priority 0) as priority-less', () => {
     const queue = ['settings', 'FriendRemove', 'RewardPerVid'].map((popId) => ({ popId, props: undefined }));
@@ -114,7 +127,7 @@ describe('popup registry', () => {
 
   it('draws "GetReadyPopup" as the message popup with its fixed text, closing itself with a sound', () => {
     let seen: PopupProps | undefined;
-    installPopupContents({ MessagePopup: (props) => ((seen = props), <p>{String(props?.text)}</p>) });
+    installPopupContents({ MessagePopup: (props) => ((seen = props), (<p>{String(props?.text)}</p>)) });
     const play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(undefined);
     const removePopup = vi.fn();
     appCallbacks.removePopup = removePopup;
@@ -137,7 +150,9 @@ describe('popup registry', () => {
     const calls: string[] = [];
     appCallbacks.addPopup = (id, props) => calls.push(`add ${id} ${String(props?.text)}`);
     appCallbacks.removePopup = (id) => calls.push(`remove ${id}`);
-    render(<WithTexts table={{ login_another_account_msg: 'Sign in with another account?' }}>{null}</WithTexts>);
+    render(
+      <WithTexts table={{ login_another_account_msg: 'Sign in with another account?' }}>{null}</WithTexts>,
+    );
     popupRegistry.AccountFound.onclose?.();
     expect(calls).toEqual(['add MessagePopup Sign in with another account?', 'remove AccountFound']);
   });

@@ -47,4 +47,7 @@ export interface InlinePopupState {
   props: PopupProps;
 }
 
-export const emptyInlinePopup: InlinePopupState = Object.freeze({ name: null, props: Object.freeze({}) as PopupProps });
+export const emptyInlinePopup: InlinePopupState = Object.freeze({
+  name: null,
+  props: Object.freeze({}) as PopupProps,
+});

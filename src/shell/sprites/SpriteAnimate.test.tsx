@@ -47,7 +47,9 @@ describe('SpriteAnimate', () => {
   it('"loseHeart" plays frames 1 to 7 once and stops on frame 7', async () => {
     const onPause = vi.fn();
     const ready = vi.fn();
-    const { container } = render(<SpriteAnimate {...loseHeart} doAnimate promise={ready} onPause={onPause} />);
+    const { container } = render(
+      <SpriteAnimate {...loseHeart} doAnimate promise={ready} onPause={onPause} />,
+    );
     await advance(5);
     expect(ready).toHaveBeenCalledExactlyOnceWith(true);
     expect(frameOf(container)).toBe('1');

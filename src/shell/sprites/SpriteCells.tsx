@@ -21,11 +21,27 @@ interface CellBoxProps {
 }
 
 export function StarSprite({ cell, className, style }: CellBoxProps & { cell: StarCell }) {
-  return <div className={className} data-cell={cell} style={{ ...cellBackground(starSpriteMap, cell), ...style }} />;
+  return (
+    <div
+      className={className}
+      data-cell={cell}
+      style={{ ...cellBackground(starSpriteMap, cell), ...style }}
+    />
+  );
 }
 
-export function RankFrameSprite({ rank, className, style }: CellBoxProps & { rank: RankIdentifier | string }) {
-  return <div className={className} data-rank={rank} style={{ ...cellBackground(rankFrameSpriteMap, rank), ...style }} />;
+export function RankFrameSprite({
+  rank,
+  className,
+  style,
+}: CellBoxProps & { rank: RankIdentifier | string }) {
+  return (
+    <div
+      className={className}
+      data-rank={rank}
+      style={{ ...cellBackground(rankFrameSpriteMap, rank), ...style }}
+    />
+  );
 }
 
 export function NullProfileSprite({
@@ -43,7 +59,12 @@ export function NullProfileSprite({
   );
 }
 
-export function AvatarSprite({ avatarId, cell, className, style }: CellBoxProps & { avatarId: number; cell: AvatarCell }) {
+export function AvatarSprite({
+  avatarId,
+  cell,
+  className,
+  style,
+}: CellBoxProps & { avatarId: number; cell: AvatarCell }) {
   return (
     <div
       className={className}
@@ -62,5 +83,11 @@ export function HeaderFooterIcon({
   style,
 }: CellBoxProps & { cell: HeaderFooterCell; theme?: ThemeName }) {
   const inForce = useAppTheme().type;
-  return <div className={className} data-cell={cell} style={{ ...headerFooterIconBackground(cell, theme ?? inForce), ...style }} />;
+  return (
+    <div
+      className={className}
+      data-cell={cell}
+      style={{ ...headerFooterIconBackground(cell, theme ?? inForce), ...style }}
+    />
+  );
 }

@@ -18,7 +18,13 @@ describe('sprite sheet player rules', () => {
   it.each([
     ['by the natural size', { width: 1000, height: 1000 }, 250, 16, { columns: 4, rows: 4 }],
     ['a square grid when the size says nothing', { width: 0, height: 0 }, 256, 64, { columns: 8, rows: 8 }],
-    ['a square grid when the size is too small for the steps', { width: 100, height: 100 }, 256, 64, { columns: 8, rows: 8 }],
+    [
+      'a square grid when the size is too small for the steps',
+      { width: 100, height: 100 },
+      256,
+      64,
+      { columns: 8, rows: 8 },
+    ],
   ])('grid %s', (_name, natural, frame, steps, grid) => {
     expect(sheetGrid(natural, frame, frame, steps)).toEqual(grid);
   });

@@ -39,7 +39,12 @@ export interface SheetGrid {
 }
 
 /** The frame grid of a sheet: by its natural size when that matches, else a square grid. */
-export function sheetGrid(natural: { width: number; height: number }, widthFrame: number, heightFrame: number, steps: number): SheetGrid {
+export function sheetGrid(
+  natural: { width: number; height: number },
+  widthFrame: number,
+  heightFrame: number,
+  steps: number,
+): SheetGrid {
   const columns = Math.round(natural.width / widthFrame);
   const rows = Math.round(natural.height / heightFrame);
   if (columns >= 1 && rows >= 1 && columns * rows >= steps) return { columns, rows };
@@ -64,7 +69,10 @@ export interface FrameClockSettings {
 
 /** The frame after `frame`, or null when the play ends there. */
 export function nextFrame(frame: number, settings: FrameClockSettings): number | null {
-  const end = settings.endAt !== undefined && settings.endAt > 0 ? Math.min(settings.endAt, settings.steps) : settings.steps;
+  const end =
+    settings.endAt !== undefined && settings.endAt > 0
+      ? Math.min(settings.endAt, settings.steps)
+      : settings.steps;
   if (settings.direction === 'rewind') {
     const next = frame - 1;
     if (next >= 0) return next;

@@ -39,13 +39,32 @@ export const spriteAnimations = Object.freeze({
   cry3: entry('cry3', `${folder}monster_baby_win.svg`, 512, 36, 20, { loop: true, hideOnPause: true }),
   victory1: entry('victory1', `${folder}victory_1.svg`, 256, 64, 20, { loop: true, hideOnPause: true }),
   victory0: entry('victory0', `${folder}victory_0.svg`, 256, 64, 20, { loop: true, hideOnPause: true }),
-  moustacheHappy: entry('moustacheHappy', `${folder}moustache_happy.svg`, 256, 16, 10, { loop: true, hideOnPause: true }),
-  victory2: entry('victory2', `${folder}pelko_win_medal.svg`, 256, 100, 33, { loop: true, hideOnPause: true }),
-  moustacheAngry: entry('moustacheAngry', `${folder}moustache_angry.svg`, 256, 16, 10, { loop: true, hideOnPause: true }),
-  moustacheSleep: entry('moustacheSleep', `${folder}moustache_sleep.svg`, 256, 64, 10, { loop: true, hideOnPause: true }),
-  mysteryBox: entry('mysteryBox', `${folder}mystery-box.svg`, 256, 4, 10, { loop: false, hideOnPause: false }),
+  moustacheHappy: entry('moustacheHappy', `${folder}moustache_happy.svg`, 256, 16, 10, {
+    loop: true,
+    hideOnPause: true,
+  }),
+  victory2: entry('victory2', `${folder}pelko_win_medal.svg`, 256, 100, 33, {
+    loop: true,
+    hideOnPause: true,
+  }),
+  moustacheAngry: entry('moustacheAngry', `${folder}moustache_angry.svg`, 256, 16, 10, {
+    loop: true,
+    hideOnPause: true,
+  }),
+  moustacheSleep: entry('moustacheSleep', `${folder}moustache_sleep.svg`, 256, 64, 10, {
+    loop: true,
+    hideOnPause: true,
+  }),
+  mysteryBox: entry('mysteryBox', `${folder}mystery-box.svg`, 256, 4, 10, {
+    loop: false,
+    hideOnPause: false,
+  }),
   shy: entry('shy', `${folder}shy.svg`, 256, 64, 20, { loop: true, hideOnPause: true }),
-  loseHeart: entry('loseHeart', `${folder}losing_heart.webp`, 250, 16, 8, { loop: false, hideOnPause: true, endAt: 8 }),
+  loseHeart: entry('loseHeart', `${folder}losing_heart.webp`, 250, 16, 8, {
+    loop: false,
+    hideOnPause: true,
+    endAt: 8,
+  }),
 } satisfies Record<string, SpriteAnimationEntry>);
 
 export type SpriteAnimationName = keyof typeof spriteAnimations;

@@ -39,7 +39,10 @@ describe('sprite cell maps', () => {
     [32, 'noBorder', '99.975% 99.9%'],
     [10, 'blueBack', '29.025% 33.3%'],
   ] as const)('avatar %i, %s at %s', (avatar, cell, position) => {
-    expect(avatarBackground(avatar, cell)).toMatchObject({ backgroundPosition: position, backgroundSize: '3200%' });
+    expect(avatarBackground(avatar, cell)).toMatchObject({
+      backgroundPosition: position,
+      backgroundSize: '3200%',
+    });
   });
 
   it.each([0, 33, 1.5])('avatar number %s shows nothing', (avatar) => {

@@ -18,7 +18,12 @@ export interface SpriteCellMap<Cell extends string = string> {
   size: string;
 }
 
-export function cellPosition(index: number, columns: number, stepX: number, stepY: number): { x: number; y: number } {
+export function cellPosition(
+  index: number,
+  columns: number,
+  stepX: number,
+  stepY: number,
+): { x: number; y: number } {
   return { x: (index % columns) * stepX, y: Math.floor(index / columns) * stepY };
 }
 
@@ -28,7 +33,10 @@ function percent(value: number): string {
 }
 
 /** Background rules that show one cell of a map; null when the map has no such cell. */
-export function cellBackground<Cell extends string>(map: SpriteCellMap<Cell>, cell: Cell | string): CSSProperties | null {
+export function cellBackground<Cell extends string>(
+  map: SpriteCellMap<Cell>,
+  cell: Cell | string,
+): CSSProperties | null {
   const index = cell === '' ? -1 : (map.cells as readonly string[]).indexOf(cell);
   if (index < 0) return null;
   const { x, y } = cellPosition(index, map.columns, map.stepX, map.stepY);
@@ -79,7 +87,8 @@ export const avatarSheet = '/img/misc/characters.svg';
 
 export function avatarBackground(avatarNumber: number, cell: AvatarCell): CSSProperties | null {
   const row = avatarRows.indexOf(cell);
-  if (!Number.isInteger(avatarNumber) || avatarNumber < 1 || avatarNumber > avatarCount || row < 0) return null;
+  if (!Number.isInteger(avatarNumber) || avatarNumber < 1 || avatarNumber > avatarCount || row < 0)
+    return null;
   return {
     backgroundImage: cssUrl(avatarSheet),
     backgroundRepeat: 'no-repeat',
@@ -101,11 +110,19 @@ export const headerFooterIconMap: SpriteCellMap<HeaderFooterCell> = {
 
 const darkIconThemes: ReadonlySet<string> = new Set<ThemeName>(['dark_mode', 'funky_mode']);
 
-export function headerFooterIconBackground(cell: HeaderFooterCell | string, theme: ThemeName | string): CSSProperties | null {
+export function headerFooterIconBackground(
+  cell: HeaderFooterCell | string,
+  theme: ThemeName | string,
+): CSSProperties | null {
   const index = headerFooterIconMap.cells.indexOf(cell as HeaderFooterCell);
   if (index < 0) return null;
   const darkOffset = darkIconThemes.has(theme) ? 2 * headerFooterIconMap.columns : 0;
-  const { x, y } = cellPosition(index + darkOffset, headerFooterIconMap.columns, headerFooterIconMap.stepX, headerFooterIconMap.stepY);
+  const { x, y } = cellPosition(
+    index + darkOffset,
+    headerFooterIconMap.columns,
+    headerFooterIconMap.stepX,
+    headerFooterIconMap.stepY,
+  );
   return {
     backgroundImage: cssUrl(headerFooterIconMap.sheet),
     backgroundRepeat: 'no-repeat',

@@ -40,7 +40,8 @@ describe('text style helpers', () => {
     const parts = outlineShadow('black').split(', ');
     expect(parts).toHaveLength(20);
     expect(new Set(parts).size).toBe(20);
-    for (const part of parts) expect(part).toMatch(/^-?0\.\d+em -?0(\.\d+)?em 0 black$|^0em -?0\.1em 0 black$/);
+    for (const part of parts)
+      expect(part).toMatch(/^-?0\.\d+em -?0(\.\d+)?em 0 black$|^0em -?0\.1em 0 black$/);
   });
 
   it.each([

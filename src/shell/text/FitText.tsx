@@ -11,7 +11,11 @@ export interface FitTextProps {
 }
 
 /** Answers the next size of a proportional rescale, or 0 when the text has no extent. */
-export function rescaledSize(current: number, text: { width: number; height: number }, parent: { width: number; height: number }): number {
+export function rescaledSize(
+  current: number,
+  text: { width: number; height: number },
+  parent: { width: number; height: number },
+): number {
   if (!(text.width > 0) || !(text.height > 0)) return 0;
   return Math.floor(Math.min(parent.width / text.width, parent.height / text.height) * current);
 }
@@ -21,7 +25,13 @@ function FitTextBox({ text }: FitTextProps) {
   const [size, setSize] = useState(startSize);
   // Counts web fonts arriving: a font that swaps in changes the text's extent.
   const [fontLoads, setFontLoads] = useState(0);
-  const run = useRef<{ text: ReactNode; fontLoads: number; passes: number; before: number | null; done: boolean }>({
+  const run = useRef<{
+    text: ReactNode;
+    fontLoads: number;
+    passes: number;
+    before: number | null;
+    done: boolean;
+  }>({
     text,
     fontLoads,
     passes: 0,

@@ -39,7 +39,9 @@ describe('TextFit', () => {
     modelLayout();
     const onReady = vi.fn();
     const holder: SharedFontSize = { current: null };
-    const { container } = render(<TextFit text="Hello" mode="single" onReady={onReady} initialFontSizeRef={holder} />);
+    const { container } = render(
+      <TextFit text="Hello" mode="single" onReady={onReady} initialFontSizeRef={holder} />,
+    );
     expect(onReady).toHaveBeenCalledExactlyOnceWith(100);
     const outer = container.firstElementChild as HTMLElement;
     const inner = outer.firstElementChild as HTMLElement;
@@ -102,7 +104,11 @@ describe('arePropsEqual', () => {
   it.each<[string, Partial<TextFitProps>, boolean]>([
     ['the same values', {}, true],
     ['an equal style object', { style: { color: 'red' } }, true],
-    ['a new onReady, class or holder', { onReady: () => {}, className: 'x', initialFontSizeRef: { current: 3 } }, true],
+    [
+      'a new onReady, class or holder',
+      { onReady: () => {}, className: 'x', initialFontSizeRef: { current: 3 } },
+      true,
+    ],
     ['another text', { text: 'b' }, false],
     ['another bound', { max: 99 }, false],
     ['another mode', { mode: 'single' }, false],

@@ -71,7 +71,14 @@ function TextFitBox({
   const textRef = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState<number | null>(null);
   const [fitted, setFitted] = useState(false);
-  const settingsRef = useRef<FitSettings>({ min, max, mode, forceSingleModeWidth, onReady, holder: initialFontSizeRef });
+  const settingsRef = useRef<FitSettings>({
+    min,
+    max,
+    mode,
+    forceSingleModeWidth,
+    onReady,
+    holder: initialFontSizeRef,
+  });
 
   // The probes write the size and layout straight onto the text element; the state
   // set at the end carries the same values, so the next drawing agrees with the DOM.

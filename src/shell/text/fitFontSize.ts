@@ -20,7 +20,11 @@ export const zeroSizeWarning =
  * writing the size straight onto `text` (one layout per probe). Answers null, with
  * a console warning, when the container has no size yet; `text` is then untouched.
  */
-export function fitFontSize(container: HTMLElement, text: HTMLElement, options: FitFontSizeOptions): number | null {
+export function fitFontSize(
+  container: HTMLElement,
+  text: HTMLElement,
+  options: FitFontSizeOptions,
+): number | null {
   const { min, max, mode, forceSingleModeWidth, sharedSize } = options;
   const width = innerWidth(container);
   const height = innerHeight(container);

@@ -5,3 +5,10 @@ export { TextFit, arePropsEqual, type SharedFontSize, type TextFitProps } from '
 export { fitFontSize, zeroSizeWarning, type TextFitMode } from './fitFontSize';
 export { assertElementFitsHeight, assertElementFitsWidth, innerHeight, innerWidth } from './measure';
 export * from './textStyles';
+export {
+  applyDocumentDirection,
+  languageTagOf,
+  textDirectionOf,
+  type TextDirection,
+} from './documentDirection';
+export { buttonText, defaultButtonText, defaultButtonTexts } from './defaultButtonTexts';

@@ -55,7 +55,9 @@ describe('ChallengeTimer', () => {
   });
 
   it('stops its clock when it goes away', () => {
-    const { unmount } = render(<ChallengeTimer totalTime={500} TimerWrapper={Wrapper} endTimeMessage="Over" />);
+    const { unmount } = render(
+      <ChallengeTimer totalTime={500} TimerWrapper={Wrapper} endTimeMessage="Over" />,
+    );
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -17,6 +17,8 @@ describe('LoadingDots', () => {
 
   it('sizes the dots by `size` vw capped at half as many vh', () => {
     render(<LoadingDots dotCount={1} size={4} />);
-    expect((screen.getByTestId('loading-dots').firstElementChild as HTMLElement).style.height).toBe('min(4vw, 2vh)');
+    expect((screen.getByTestId('loading-dots').firstElementChild as HTMLElement).style.height).toBe(
+      'min(4vw, 2vh)',
+    );
   });
 });

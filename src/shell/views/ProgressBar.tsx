@@ -11,7 +11,12 @@ interface PartProps {
   style?: CSSProperties;
 }
 
-export function ProgressBarBox({ width, height, children, style }: PartProps & { width: string; height: string }) {
+export function ProgressBarBox({
+  width,
+  height,
+  children,
+  style,
+}: PartProps & { width: string; height: string }) {
   const theme = useAppTheme();
   return (
     <div className={styles.box} style={{ ...themeCssVariables(theme), width, height, ...style }}>
@@ -51,7 +56,15 @@ export function ProgressBarLabel({ width, children, style }: PartProps & { width
   );
 }
 
-export function ProgressBarText({ text, font = 'varnel_bold', style }: { text: ReactNode; font?: string; style?: CSSProperties }) {
+export function ProgressBarText({
+  text,
+  font = 'varnel_bold',
+  style,
+}: {
+  text: ReactNode;
+  font?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div className={styles.text} style={style}>
       <CustomText text={text} font={font} />

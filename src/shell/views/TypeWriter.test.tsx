@@ -16,7 +16,18 @@ describe('TypeWriter', () => {
       act(() => vi.advanceTimersByTime(200));
       steps.push(shown(container) ?? '');
     }
-    expect(steps).toEqual(['A', 'AB', 'ABC', 'ABCD', 'ABCDE', 'ABCDEF', 'ABCDEFG', 'ABCDEFGH', 'ABCDEFGHI', 'ABCDEFGHIJ']);
+    expect(steps).toEqual([
+      'A',
+      'AB',
+      'ABC',
+      'ABCD',
+      'ABCDE',
+      'ABCDEF',
+      'ABCDEFG',
+      'ABCDEFGH',
+      'ABCDEFGHI',
+      'ABCDEFGHIJ',
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
