@@ -17,4 +17,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   gallery: () => import('./views/GalleryView'),
   pages: () => import('./views/PagesView'),
   media: () => import('./views/MediaView'),
+  loading: () => import('./views/LoadingView'),
 };
