@@ -11,8 +11,10 @@ function watchErrorStaysUp(page: Page): Promise<void> {
       const text = document.querySelector('[data-testid="loading-text"]')?.textContent ?? '';
       const button = document.querySelector<HTMLElement>('[data-name="LoadingBTN"]');
       const box = button?.parentElement;
-      const shown = !!box && getComputedStyle(box).visibility !== 'hidden' && button!.textContent === 'TRY AGAIN';
-      if (text !== 'Error' || !shown) misses.push(`${Math.round(performance.now())}: "${text}" button ${shown}`);
+      const shown =
+        !!box && getComputedStyle(box).visibility !== 'hidden' && button!.textContent === 'TRY AGAIN';
+      if (text !== 'Error' || !shown)
+        misses.push(`${Math.round(performance.now())}: "${text}" button ${shown}`);
     }, 100);
   });
 }
@@ -31,23 +33,29 @@ describe('the loading overlay', () => {
   const session = useBrowser();
 
   it('a registration error at 0.5 s or at 3 s of the first loading stays up with its button for 10 s', async () => {
-    const pages = await Promise.all([0, 1].map(() => session.open('/harness.html?view=loading')));
+    const early = await session.open('/harness.html?view=loading');
+    const late = await session.open('/harness.html?view=loading');
+    const pages = [early, late];
     await Promise.all(
-      [500, 3000].map(async (at, index) => {
-        const page = pages[index];
-        await errorAt(page, at);
-        await watchErrorStaysUp(page);
+      [
+        [early, 500],
+        [late, 3000],
+      ].map(async ([page, at]) => {
+        await errorAt(page as Page, at as number);
+        await watchErrorStaysUp(page as Page);
       }),
     );
     await new Promise((resolve) => setTimeout(resolve, 10_000));
     for (const page of pages) {
       expect(await page.evaluate(() => (window as unknown as { __misses: string[] }).__misses)).toEqual([]);
-      expect(await page.getByTestId('loading-subtext').textContent()).toBe('No connection to the game server');
+      expect(await page.getByTestId('loading-subtext').textContent()).toBe(
+        'No connection to the game server',
+      );
     }
-    await screenshot(pages[1], 'loading-register-error');
+    await screenshot(late, 'loading-register-error');
     // The button is there to be pressed: it disappears at once.
-    await pages[0].locator('[data-name="LoadingBTN"]').tap();
-    await expect.poll(() => pages[0].locator('[data-name="LoadingBTN"]').textContent()).toBe('');
+    await early.locator('[data-name="LoadingBTN"]').tap();
+    await expect.poll(() => early.locator('[data-name="LoadingBTN"]').textContent()).toBe('');
   }, 30_000);
 
   it.each([
@@ -69,7 +77,9 @@ describe('the loading overlay', () => {
         height: box.height,
         natural: [picture.naturalWidth, picture.naturalHeight],
         src: picture.currentSrc,
-        fonts: [...document.querySelectorAll('#loading_screen *')].map((el) => getComputedStyle(el).fontFamily),
+        fonts: [...document.querySelectorAll('#loading_screen *')].map(
+          (el) => getComputedStyle(el).fontFamily,
+        ),
         dir: document.documentElement.dir,
       };
     });

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { buildDictionaryXml } from './dictionaryXml';
+import sharp from 'sharp';
 import { readManifest } from './makePlaceholders';
+import { spriteAnimations } from '../src/shell/sprites/spriteAnimations';
 
 const root = join(__dirname, '..');
 
@@ -36,9 +38,53 @@ describe('asset manifest', () => {
   });
 });
 
+describe('pictures', () => {
+  const manifest = readManifest();
+
+  it('are no squares labelled with their own names', () => {
+    const labelled = manifest.images
+      .filter((name) => name.endsWith('.svg'))
+      .filter((name) => {
+        const own = basename(name, '.svg').slice(0, 8);
+        return [...readFileSync(join(root, 'public', name), 'utf8').matchAll(/<text\b[^>]*>([^<]*)</g)].some(
+          ([, words]) => (words ?? '').includes(own),
+        );
+      });
+    expect(labelled).toEqual([]);
+  });
+
+  it('hold the frames each animation is declared with, in a square grid of frames', async () => {
+    const wrong: string[] = [];
+    for (const [name, entry] of Object.entries(spriteAnimations)) {
+      const { width = 0, height = 0 } = await sharp(join(root, 'public', entry.imgAddress)).metadata();
+      const columns = width / entry.widthFrame;
+      const rows = height / entry.heightFrame;
+      const side = Math.ceil(Math.sqrt(entry.steps));
+      if (columns !== side || rows !== Math.ceil(entry.steps / side)) {
+        wrong.push(
+          `${name}: ${width}x${height} is ${columns}x${rows} frames of ${entry.widthFrame}, not ${side} columns for ${entry.steps}`,
+        );
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('raster pictures are real pictures, not single pixels', async () => {
+    const tiny: string[] = [];
+    for (const name of manifest.images.filter((item) => /\.(webp|png)$/.test(item))) {
+      const { width = 0, height = 0 } = await sharp(join(root, 'public', name)).metadata();
+      if (width < 64 || height < 64) tiny.push(`${name}: ${width}x${height}`);
+    }
+    expect(tiny).toEqual([]);
+  });
+});
+
 describe('dictionary format', () => {
   it('groups words by length and initial, upper-cased, lengths 3 to 7 only', () => {
-    const xml = buildDictionaryXml(['cat', 'Cow', 'ox', 'abcdefgh', 'bird', "it's", 'ant', 'cat'], /^[A-Z]+$/);
+    const xml = buildDictionaryXml(
+      ['cat', 'Cow', 'ox', 'abcdefgh', 'bird', "it's", 'ant', 'cat'],
+      /^[A-Z]+$/,
+    );
     expect(xml).toContain('<filtered_words>');
     expect(xml).toContain('<l_3>');
     expect(xml).toContain('<A_3>ANT</A_3>');

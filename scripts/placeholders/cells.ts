@@ -1,0 +1,161 @@
+// Cell sheets (a grid of named pictures, one per cell, in sheet order) and single
+// pictures, for the manifest entries that have no drawing of their own yet.
+import { disc, emojiSymbol, moustache, place, svgDocument } from './svg';
+
+interface Cell {
+  emoji?: string;
+  /** A round backing: fill colour, or a ring when `ring` is set. */
+  back?: string;
+  ring?: string;
+  size?: number;
+}
+
+/** A sheet of `columns` x `rows` square cells of `cell` pixels; cells in order, row by row. */
+export function cellSheet(
+  cells: readonly (Cell | null)[],
+  columns: number,
+  rows: number,
+  cell = 100,
+): string {
+  const names = [...new Set(cells.flatMap((item) => (item?.emoji ? [item.emoji] : [])))];
+  const defs = names.map((name, index) => emojiSymbol(name, `e${index}`)).join('');
+  const parts: string[] = [];
+  cells.forEach((item, index) => {
+    if (!item) return;
+    const x = (index % columns) * cell;
+    const y = Math.floor(index / columns) * cell;
+    if (item.back) parts.push(disc(x, y, cell, item.back));
+    if (item.ring) parts.push(disc(x, y, cell, 'none', 0.44, item.ring));
+    if (item.emoji)
+      parts.push(place(x, y, cell, { use: `e${names.indexOf(item.emoji)}`, size: item.size ?? 0.7 }));
+  });
+  return svgDocument(columns * cell, rows * cell, defs, parts.join(''));
+}
+
+/** One emoji filling a square picture. */
+export function singlePicture(emoji: string, size = 100, back?: string): string {
+  const parts = [
+    back ? disc(0, 0, size, back) : '',
+    place(0, 0, size, { use: 'e0', size: back ? 0.7 : 0.92 }),
+  ];
+  return svgDocument(size, size, emojiSymbol(emoji, 'e0'), parts.join(''));
+}
+
+const animals = [
+  'dog-face',
+  'cat-face',
+  'fox',
+  'bear',
+  'panda',
+  'koala',
+  'tiger-face',
+  'lion',
+  'cow-face',
+  'pig-face',
+  'frog',
+  'monkey-face',
+  'rabbit-face',
+  'mouse-face',
+  'hamster',
+  'wolf',
+  'unicorn',
+  'owl',
+  'penguin',
+  'chicken',
+  'boar',
+  'horse-face',
+  'dragon-face',
+  'octopus',
+  'turtle',
+  'hedgehog',
+  'sloth',
+  'otter',
+  'raccoon',
+  'zebra',
+  'giraffe',
+  'elephant',
+];
+
+/** 32 avatars in columns; the looks normal, blueBack, blueBorder and noBorder in rows. */
+export function avatarSheet(): string {
+  const looks: Array<(emoji: string) => Cell> = [
+    (emoji) => ({ emoji, back: '#fff3d6', ring: '#e0a84a' }),
+    (emoji) => ({ emoji, back: '#4a90e2' }),
+    (emoji) => ({ emoji, back: '#ffffff', ring: '#2f7de1' }),
+    (emoji) => ({ emoji, size: 0.9 }),
+  ];
+  return cellSheet(
+    looks.flatMap((look) => animals.map(look)),
+    animals.length,
+    looks.length,
+  );
+}
+
+/** The rank frames: a coloured ring per rank round its emblem, four to a row. */
+export function rankFramesSheet(): string {
+  const ranks: Cell[] = [
+    { emoji: 'graduation-cap', ring: '#8bc34a', back: '#f1f8e9' },
+    { emoji: 'microscope', ring: '#29b6f6', back: '#e1f5fe' },
+    { emoji: 'detective', ring: '#7e57c2', back: '#ede7f6' },
+    { emoji: 'crown', ring: '#ffb300', back: '#fff8e1' },
+    { emoji: 'mage', ring: '#26a69a', back: '#e0f2f1' },
+    { emoji: 'teacher', ring: '#e53935', back: '#ffebee' },
+  ];
+  return cellSheet([...ranks, ...Array(10).fill(null)], 4, 4);
+}
+
+/** The empty profile picture: its border, a blue backing, and the plain silhouette. */
+export function nullProfileSheet(): string {
+  return cellSheet(
+    [
+      { ring: '#9aa3ad' },
+      { back: '#4a90e2', emoji: 'bust-in-silhouette' },
+      { emoji: 'bust-in-silhouette', back: '#e8ecef' },
+    ],
+    3,
+    1,
+  );
+}
+
+/** Header and footer icons: the light cells in rows 0 and 1, the dark ones two rows lower. */
+export function headerFooterSheet(): string {
+  const icons = ['calendar', 'bust-in-silhouette', 'world-map', 'joystick', 'toolbox', 'gear', 'open-book'];
+  const light = icons.map((emoji) => ({ emoji }));
+  const dark = icons.map((emoji) => ({ emoji, back: 'rgba(255,255,255,0.85)', size: 0.62 }));
+  return cellSheet([...light, null, ...dark, null], 4, 4);
+}
+
+/** The word-length strip: one band per length 3 to 7, each a row of that many letter tiles. */
+export function wordLengthStrip(): string {
+  const bands: string[] = [];
+  for (let length = 3; length <= 7; length++) {
+    const x = (length - 3) * 100;
+    const tile = 80 / length;
+    for (let i = 0; i < length; i++) {
+      const colour = i === 0 ? '#5ac05a' : i === 1 ? '#f2c230' : '#9aa3ad';
+      bands.push(
+        `<rect x="${x + 10 + i * tile + 1}" y="${50 - tile / 2}" width="${tile - 2}" height="${tile}" rx="${tile / 5}" fill="${colour}"/>`,
+      );
+    }
+  }
+  return svgDocument(
+    500,
+    100,
+    '',
+    `<rect width="500" height="100" rx="16" fill="#1d2b4f"/>${bands.join('')}`,
+  );
+}
+
+/** A stretch of country road for the map: a winding path over grass. */
+export function roadPicture(variant: number): string {
+  const bend = variant === 1 ? 'C 40 260, 360 200, 200 0' : 'C 360 260, 40 200, 200 0';
+  return svgDocument(
+    400,
+    400,
+    '',
+    '<rect width="400" height="400" fill="#8bc34a"/>' +
+      `<path d="M 200 400 ${bend}" stroke="#a47148" stroke-width="90" fill="none" stroke-linecap="round"/>` +
+      `<path d="M 200 400 ${bend}" stroke="#d9b382" stroke-width="70" fill="none" stroke-linecap="round"/>` +
+      `<path d="M 200 400 ${bend}" stroke="#fff8e1" stroke-width="4" stroke-dasharray="18 18" fill="none"/>`,
+  );
+}

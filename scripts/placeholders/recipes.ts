@@ -1,0 +1,74 @@
+// What to draw for each picture of the app that has no artwork of its own yet.
+import { animationOfPath, animationSheet } from './animations';
+import {
+  avatarSheet,
+  headerFooterSheet,
+  nullProfileSheet,
+  rankFramesSheet,
+  roadPicture,
+  singlePicture,
+  wordLengthStrip,
+} from './cells';
+import { gradientBackground, loadingArt, loadingPicture, overlayPattern, whiteWindow } from './pictures';
+
+export interface Drawing {
+  svg: string;
+  /** For raster files: the pixel size to render the SVG at. */
+  width?: number;
+  height?: number;
+}
+
+const single = (emoji: string) => () => ({ svg: singlePicture(emoji, 256), width: 256, height: 256 });
+
+/** Pictures under public/, by their path there. */
+const publicDrawings: Record<string, () => Drawing> = {
+  'img/icons/coin.svg': () => ({ svg: singlePicture('coin') }),
+  'img/icons/question.svg': () => ({ svg: singlePicture('red-question-mark') }),
+  'img/icons/green_check.svg': () => ({ svg: singlePicture('check-mark-button') }),
+  'img/icons/map_icons.svg': () => ({ svg: singlePicture('world-map') }),
+  'img/misc/cr_robots.svg': () => ({ svg: singlePicture('robot') }),
+  'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
+  'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),
+  'img/icons/leaderboard_icon.svg': () => ({ svg: singlePicture('bar-chart') }),
+  'img/icons/play_points.svg': () => ({ svg: singlePicture('glowing-star') }),
+  'img/icons/shop_chest_icons.svg': () => ({ svg: singlePicture('money-bag') }),
+  'img/mapRoads/earth_ground_road_1.svg': () => ({ svg: roadPicture(1) }),
+  'img/mapRoads/earth_ground_road_2.svg': () => ({ svg: roadPicture(2) }),
+  'img/misc/characters.svg': () => ({ svg: avatarSheet() }),
+  'img/misc/rank_frames.svg': () => ({ svg: rankFramesSheet() }),
+  'img/misc/null_profile.svg': () => ({ svg: nullProfileSheet() }),
+  'img/icons/header&footer_icon.svg': () => ({ svg: headerFooterSheet() }),
+  'img/backgrounds/bg_overlay.webp': () => ({ svg: overlayPattern(), width: 512, height: 512 }),
+  'img/backgrounds/gradientDarkBlue.webp': () => ({
+    svg: gradientBackground(400, 860, '#0b1a3a', '#1f4f9a'),
+    width: 400,
+    height: 860,
+  }),
+  'img/home/white_window.webp': () => ({ svg: whiteWindow(), width: 600, height: 400 }),
+  'img/icons/all_mode.webp': single('game-die'),
+  'img/icons/missions_icon.webp': single('scroll'),
+  'img/icons/update.webp': single('counterclockwise-arrows-button'),
+};
+
+/** The drawing of a public picture: its own recipe, its animation sheet, or null. */
+export function publicDrawing(path: string): Drawing | null {
+  const own = publicDrawings[path];
+  if (own) return own();
+  const animation = animationOfPath(path);
+  return animation ? animationSheet(animation) : null;
+}
+
+/** A recognisable stand-in for a picture nobody has drawn yet (never a labelled square). */
+export function genericDrawing(path: string): Drawing {
+  return /\.(webp|png)$/.test(path) ? single('framed-picture')() : { svg: singlePicture('framed-picture') };
+}
+
+/** The loading overlay's pictures, by their path in the repository. */
+export function loadingDrawings(): Record<string, Drawing> {
+  return Object.fromEntries(
+    Object.keys(loadingArt).map((name) => [
+      `src/shell/loading/images/loading_${name}.png`,
+      { svg: loadingPicture(name), width: 256, height: 256 },
+    ]),
+  );
+}
