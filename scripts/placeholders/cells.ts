@@ -1,6 +1,6 @@
 // Cell sheets (a grid of named pictures, one per cell, in sheet order) and single
 // pictures, for the manifest entries that have no drawing of their own yet.
-import { disc, emojiSymbol, moustache, place, svgDocument } from './svg';
+import { disc, emojiSymbol, place, svgDocument } from './svg';
 
 interface Cell {
   emoji?: string;
