@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { harnessViews } from './views';
+import '../shell/text/fonts.css';
 import '../shell/text/rootFonts.css';
 
 const name = new URLSearchParams(window.location.search).get('view') ?? '';

@@ -3,6 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { FillText, type FillMode } from './FillText';
 import type { SharedFontSize } from './TextFit';
 import { isTextStyleName, outlineShadow } from './textStyles';
+// The faces are imported from script, not from each stylesheet: one @font-face set per
+// page, or the unused duplicate never loads and the font reads as not ready.
+import './fonts.css';
 import './textStyles.css';
 
 export interface CustomTextProps {
