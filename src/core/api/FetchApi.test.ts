@@ -30,7 +30,7 @@ function manualTransport() {
           url: String(url),
           form: init?.body as URLSearchParams,
           init: init!,
-          resolve: (answer) => resolve({ json: async () => answer } as Response),
+          resolve: (answer) => resolve({ status: 200, json: async () => answer } as Response),
           reject,
         });
       }),
@@ -42,7 +42,10 @@ function manualTransport() {
 function answeringTransport(answer: (form: URLSearchParams) => unknown) {
   return vi.fn(async (_url: string | URL | Request, init?: RequestInit) => {
     const value = answer(init?.body as URLSearchParams);
-    return { json: async () => (value instanceof Error ? Promise.reject(value) : value) } as Response;
+    return {
+      status: 200,
+      json: async () => (value instanceof Error ? Promise.reject(value) : value),
+    } as Response;
   });
 }
 
@@ -158,6 +161,7 @@ describe('sharing of identical requests in flight', () => {
     const api = await readyClient(transport);
     send(api);
     send(api);
+    await flush();
     expect(calls).toHaveLength(2);
   });
 
@@ -403,5 +407,167 @@ describe('callbacks', () => {
     );
     await flush();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'SET_DATA_FAILED' }));
+  });
+});
+
+describe('server failures', () => {
+  /** A transport that answers with the given status and JSON body. */
+  const statusTransport = (status: number | undefined, body: unknown) =>
+    vi.fn(async () => ({ status, json: async () => body }) as Response);
+
+  it.each([
+    { status: 502, body: { ok: 1 }, failed: true },
+    { status: 500, body: { success: 1 }, failed: true },
+    { status: undefined, body: { ok: 1 }, failed: true },
+    { status: 0, body: { ok: 1 }, failed: true },
+    { status: 404, body: { ok: 1 }, failed: false },
+    { status: 200, body: { ok: 1 }, failed: false },
+  ])('status $status with a JSON body: failed $failed', async ({ status, body, failed }) => {
+    const api = await readyClient(statusTransport(status, body));
+    api.queueManager.stopProcessing();
+    const onData = vi.fn();
+    const onError = vi.fn();
+    api.rewardAdmin.newRb(onData, onError);
+    await flush();
+    if (failed) {
+      expect(onData).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: status ?? 0 }));
+      expect(api.queueManager.queue.map((entry) => entry.body.action)).toEqual(['new_rb']);
+    } else {
+      expect(onData).toHaveBeenCalledWith(body);
+      expect(api.queueManager.hasItems()).toBe(false);
+    }
+  });
+
+  it('a 4xx answer with an error code is read as before', async () => {
+    const api = await readyClient(statusTransport(400, { error_code: 'unknown_action' }));
+    const onError = vi.fn();
+    api.rewardAdmin.newWof(undefined, onError);
+    await flush();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Server error received' }));
+  });
+
+  it.each([
+    { status: 503, body: { ok: 1 }, outcome: 'failed' },
+    { status: 200, body: { error_code: '4' }, outcome: 'refused' },
+    { status: 200, body: { error_code: '0' }, outcome: 'delivered' },
+    { status: 200, body: { ok: 1 }, outcome: 'delivered' },
+  ])('a queue send answered $status $body is $outcome', async ({ status, body, outcome }) => {
+    const api = await readyClient(statusTransport(status, body));
+    const entry: QueuedRequest = { domain: 'api', url: 'chest_3', body: { a: 1 } };
+    await expect(api.sendQueued(entry)).resolves.toBe(outcome);
+  });
+});
+
+describe('game records sent live', () => {
+  /** A queue store that outlives one client, as the device's storage outlives a run. */
+  function deviceStore() {
+    const device = { stored: [] as QueuedRequest[], writes: 0 };
+    const store: QueueStore = {
+      read: async () => structuredClone(device.stored),
+      write: async (entries) => {
+        device.writes += 1;
+        device.stored = structuredClone([...entries]);
+        return true;
+      },
+    };
+    return { device, store };
+  }
+
+  const record = (gameId: number) => ({
+    player_id: 'P1',
+    game_id: String(gameId),
+    record_date: '2025-01-02 03:04:0' + gameId,
+  });
+
+  it('is stored before it is sent; killed while its answer is awaited, it goes out once after the restart', async () => {
+    vi.useFakeTimers();
+    try {
+      const { device, store } = deviceStore();
+      const first = manualTransport();
+      const before = new FetchApi(['wmlog', 'addUpdateRecords'], {
+        transport: first.transport,
+        queue: { store },
+      });
+      await before.init();
+      let storedAtSend: QueuedRequest[] = [];
+      first.transport.mockImplementationOnce(() => {
+        storedAtSend = structuredClone(device.stored);
+        return new Promise<Response>(() => undefined);
+      });
+      expect(before.addUpdateRecords.run(record(1))).toBeInstanceOf(AbortController);
+      await vi.advanceTimersByTimeAsync(20_000);
+      // Sent once, live; the queue does not send it a second time, nor wait for it.
+      expect(first.transport).toHaveBeenCalledTimes(1);
+      expect(storedAtSend.map((entry) => entry.body.game_id)).toEqual(['1']);
+      expect(before.queueManager.hasCriticalItems()).toBe(false);
+      await expect(before.queueManager.drain()).resolves.toBe(true);
+
+      // The app is killed here. The next run finds the record and delivers it.
+      const second = answeringTransport(() => ({ star_to_add: 1 }));
+      const after = new FetchApi(['wmlog', 'addUpdateRecords'], { transport: second, queue: { store } });
+      await after.init();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(second.mock.calls[0]![1]!.body).toBeInstanceOf(URLSearchParams);
+      expect((second.mock.calls[0]![1]!.body as URLSearchParams).get('game_id')).toBe('1');
+      expect(device.stored).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is removed from the store when its answer comes', async () => {
+    const { device, store } = deviceStore();
+    const api = new FetchApi([], { transport: answeringTransport(() => ({ ok: 1 })), queue: { store } });
+    await api.init();
+    const onData = vi.fn();
+    api.addUpdateRecords.run(record(1), onData);
+    await flush();
+    await flush();
+    expect(onData).toHaveBeenCalledWith({ ok: 1 });
+    expect(device.stored).toEqual([]);
+    expect(api.queueManager.hasItems()).toBe(false);
+  });
+
+  it.each([
+    { answer: { error_code: '5' }, queued: true },
+    { answer: new SyntaxError('not JSON'), queued: true },
+    { answer: { error_code: '0' }, queued: false },
+  ])('answered $answer: queued $queued, and the caller hears of the failure', async ({ answer, queued }) => {
+    const api = await readyClient(answeringTransport(() => answer));
+    api.queueManager.stopProcessing();
+    const onError = vi.fn();
+    const onQueued = vi.fn();
+    api.addUpdateRecords.fetch({ body: record(1), onError, onQueued, addToQueueOnError: true });
+    await flush();
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(api.queueManager.queue.map((entry) => entry.body.game_id)).toEqual(queued ? ['1'] : []);
+    expect(onQueued).toHaveBeenCalledTimes(queued ? 1 : 0);
+    if (queued) {
+      // An ordinary entry now: the next record waits behind it.
+      expect(api.addUpdateRecords.run(record(2))).toBe(true);
+    }
+  });
+
+  it('a record in flight does not hold back the next one, which is sent live too', async () => {
+    const { transport, calls } = manualTransport();
+    const api = await readyClient(transport);
+    api.addUpdateRecords.run(record(1));
+    expect(api.addUpdateRecords.run(record(2))).toBeInstanceOf(AbortController);
+    await flush();
+    expect(calls.map((call) => call.form.get('game_id'))).toEqual(['1', '2']);
+  });
+
+  it('a record its caller does not want queued is not stored either', async () => {
+    const { device, store } = deviceStore();
+    const { transport } = manualTransport();
+    const api = new FetchApi([], { transport, queue: { store } });
+    await api.init();
+    api.addUpdateRecords.run(record(1), undefined, undefined, undefined, false);
+    await flush();
+    expect(transport).toHaveBeenCalledTimes(1);
+    expect(device.stored).toEqual([]);
   });
 });

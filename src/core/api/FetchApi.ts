@@ -6,8 +6,14 @@ import type { AnalyticsParams } from '../../platform/analytics';
 import { ApiFactory } from './ApiFactory';
 import { apiHooks } from './apiHooks';
 import { playerCountry, requestHeaders, runtimeState, setPlayerCountry } from './apiContext';
-import { NOT_ONLINE, PermanentError, SERVER_ERROR_MESSAGE } from './PermanentError';
-import { QueueManager, type QueueManagerOptions } from './QueueManager';
+import {
+  NOT_ONLINE,
+  PermanentError,
+  ServerRefusal,
+  ServerStatusError,
+  isHandledStatus,
+} from './PermanentError';
+import { QueueManager, type QueueManagerOptions, type SendOutcome } from './QueueManager';
 import { ABTestApi } from './endpoints/ABTestApi';
 import { AchievementsApi } from './endpoints/AchievementsApi';
 import { AddUpdateRecordsApi } from './endpoints/AddUpdateRecordsApi';
@@ -161,7 +167,7 @@ export class FetchApi implements ApiClient {
     this.API_BRANCH_NAME = options.branchName ?? settings.branchName;
     this.transport = options.transport;
     this.queueManager = new QueueManager(
-      (entry, abortController) => this.queueFetch(entry, abortController),
+      (entry, abortController) => this.sendQueued(entry, abortController),
       options.queue,
     );
     const execute: Layer = (request) => this.executeRequest(request);
@@ -242,13 +248,25 @@ export class FetchApi implements ApiClient {
     entry: QueuedRequest,
     abortController: AbortController = new AbortController(),
   ): Promise<boolean> {
+    return (await this.sendQueued(entry, abortController)) === 'delivered';
+  }
+
+  /**
+   * One send of a queue entry. An error code other than "0" is a refusal, told
+   * apart from a failure to reach the server, which holds the queue.
+   */
+  async sendQueued(
+    entry: QueuedRequest,
+    abortController: AbortController = new AbortController(),
+  ): Promise<SendOutcome> {
     try {
       await this.request({ ...entry, addToQueueOnError: false, abortController });
       storeLog(379, 'FetchQueue-success');
-      return true;
+      return 'delivered';
     } catch (failure) {
       storeLog(378, 'FetchQueue-failure');
-      return failure instanceof PermanentError;
+      if (failure instanceof PermanentError) return 'delivered';
+      return failure instanceof ServerRefusal ? 'refused' : 'failed';
     }
   }
 
@@ -313,11 +331,43 @@ export class FetchApi implements ApiClient {
       return queueIt();
     }
 
+    if (request.url === recordsAddress && request.addToQueueOnError) {
+      this.sendRecordLive(request);
+      return false;
+    }
+
     this.request(request).then(
       (answer) => deliverAnswer(request, answer),
       (failure: unknown) => callSafely(request.onError, failure),
     );
     return false;
+  }
+
+  /**
+   * A game record is stored in the queue before it goes out, so that a kill
+   * while its answer is awaited cannot lose it (the next run sends it again; the
+   * server takes a repeat as the same record). Any failure, an error code other
+   * than "0" included, leaves it in the queue; an answer removes it.
+   */
+  private sendRecordLive(request: ApiRequest): void {
+    const { entry, stored } = this.queueManager.addInFlight(request);
+    void stored.then(() =>
+      this.request({ ...request, queuedEntry: entry }).then(
+        (answer) => {
+          this.queueManager.completeInFlight(entry);
+          deliverAnswer(request, answer);
+        },
+        (failure: unknown) => {
+          if (failure instanceof PermanentError) {
+            this.queueManager.completeInFlight(entry);
+          } else {
+            this.queueManager.queueInFlight(entry);
+            callSafely(request.onQueued);
+          }
+          callSafely(request.onError, failure);
+        },
+      ),
+    );
   }
 
   private withRequestTracking(request: ApiRequest, next: Layer): Promise<ApiResponse> {
@@ -374,7 +424,7 @@ export class FetchApi implements ApiClient {
         callSafely(apiHooks.showErrorCode0 ?? undefined);
         throw new PermanentError();
       }
-      if (code) throw new Error(SERVER_ERROR_MESSAGE);
+      if (code) throw new ServerRefusal(code);
     }
     if (request.url === this.addUpdateRecords.getAddress() && isRecord(answer)) {
       const country = answer.country;
@@ -391,7 +441,8 @@ export class FetchApi implements ApiClient {
     try {
       return await next(request);
     } catch (failure) {
-      if (request.addToQueueOnError) this.addToQueue(request);
+      // A record sent live is in the queue already.
+      if (request.addToQueueOnError && !request.queuedEntry) this.addToQueue(request);
       throw failure;
     }
   }
@@ -407,6 +458,8 @@ export class FetchApi implements ApiClient {
       body: encodeForm(request.body),
     });
     callSafely(request.onResponse);
+    // A failing server may still send a JSON body; it is no answer.
+    if (!isHandledStatus(response.status)) throw new ServerStatusError(response.status ?? 0);
     return (await response.json()) as ApiResponse;
   }
 }

@@ -40,6 +40,8 @@ export interface ApiRequest {
    * that also keeps the value for a later retry of its own can hand it over.
    */
   onQueued?: () => void;
+  /** Set by the client on a game record it stored before sending it live. */
+  queuedEntry?: QueuedRequest;
 }
 
 /** What an endpoint method passes to `BaseApi`; the host and address come from the class. */
@@ -56,6 +58,8 @@ export interface QueuedRequest {
   requiresLiveResponse?: boolean;
   /** Optional entries only: failed sends so far. */
   retryCount?: number;
+  /** Critical entries only: answers with an error code so far. */
+  refusedCount?: number;
 }
 
 /** The client side an endpoint object sends through (handed in by `ApiFactory`). */

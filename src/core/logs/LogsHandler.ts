@@ -5,6 +5,7 @@ import { fileHandler } from '../downloads/FileHandler';
 import { reportClientError } from '../errors/reportClientError';
 import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
+import { isStorageFull } from '../storage/BaseHandler';
 import { storageService } from '../storage/storageService';
 import { dateNow } from '../utils/time';
 
@@ -80,6 +81,9 @@ export class LogsHandler {
   /** Moves to deep storage run one after another, so no row is moved twice. */
   private moveChain: Promise<void> = Promise.resolve();
   private moveFailing = false;
+  /** Between reading a batch and removing it from the stored list, no other removal may run. */
+  private takingBatch = false;
+  private droppedForRoom = false;
 
   constructor(options: LogsHandlerOptions = {}) {
     this.maxLogsPerRequest = options.maxLogsPerRequest ?? 200;
@@ -233,11 +237,41 @@ export class LogsHandler {
     this.simulateUploadFailure = flag;
   }
 
+  /**
+   * Makes room in a full store for a write that matters more than old log rows:
+   * drops the older half of the stored rows (at least one batch). False when
+   * there was nothing to drop, or a batch is being taken from the list just now.
+   */
+  async dropOldestStoredRows(): Promise<boolean> {
+    if (this.takingBatch) return false;
+    try {
+      const count = await storageService.countDeepStorage(logsStorageKey);
+      if (count === 0) return false;
+      const dropped = Math.min(count, Math.max(this.maxLogsPerRequest, Math.ceil(count / 2)));
+      await storageService.removeDeepStorageItems(logsStorageKey, dropped);
+      if (!this.droppedForRoom) this.report('Storage full: oldest log rows dropped', dropped);
+      this.droppedForRoom = true;
+      return true;
+    } catch (error) {
+      this.report('Log rows could not be dropped to make room', error);
+      return false;
+    }
+  }
+
   private async moveRows(): Promise<void> {
     const count = this.logsArray.length;
     if (count === 0) return;
     try {
-      await storageService.appendDeepStorage(logsStorageKey, this.logsArray.slice(0, count));
+      const moved = this.logsArray.slice(0, count);
+      for (;;) {
+        try {
+          await storageService.appendDeepStorage(logsStorageKey, moved);
+          break;
+        } catch (error) {
+          // Newer rows are worth more than the oldest ones.
+          if (!isStorageFull(error) || !(await this.dropOldestStoredRows())) throw error;
+        }
+      }
       this.logsArray.splice(0, count);
       this.moveFailing = false;
     } catch (error) {
@@ -254,6 +288,15 @@ export class LogsHandler {
    * backup and the stored list as they were.
    */
   private async takeBatch(force: boolean): Promise<LogRow[] | null> {
+    this.takingBatch = true;
+    try {
+      return await this.takeBatchNow(force);
+    } finally {
+      this.takingBatch = false;
+    }
+  }
+
+  private async takeBatchNow(force: boolean): Promise<LogRow[] | null> {
     const max = this.maxLogsPerRequest;
     const backup = this.getBackup();
     let batch: LogRow[];

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isStorageFull } from './BaseHandler';
 import { DeepStorageHandler } from './DeepStorageHandler';
 import { LocalStorageHandler } from './LocalStorageHandler';
 import { PreferencesHandler } from './PreferencesHandler';
@@ -212,3 +213,179 @@ describe('DeepStorageHandler', () => {
     expect(native.values.has('k')).toBe(false);
   });
 });
+
+describe('DeepStorageHandler in-memory copy', () => {
+  let native: FakeNativeStore;
+  let deep: DeepStorageHandler;
+
+  beforeEach(() => {
+    localStorage.clear();
+    native = new FakeNativeStore();
+    deep = new DeepStorageHandler({}, new LocalStorageHandler(), new PreferencesHandler(native));
+  });
+
+  /** Reads of either store made while `run` runs. */
+  async function countReads(run: () => Promise<unknown>): Promise<number> {
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const before = native.calls.filter((call) => call.startsWith('get:')).length;
+    try {
+      await run();
+      return (
+        getItem.mock.calls.length + native.calls.filter((call) => call.startsWith('get:')).length - before
+      );
+    } finally {
+      getItem.mockRestore();
+    }
+  }
+
+  it.each([
+    ['read', (handler: DeepStorageHandler) => handler.get('logs_array')],
+    ['written', (handler: DeepStorageHandler) => handler.set('logs_array', range(0, 1000))],
+  ])('an append onto a list already %s reads neither store', async (_how, first) => {
+    localStorage.setItem('logs_array', JSON.stringify(range(0, 400)));
+    native.values.set('logs_array', JSON.stringify(range(400, 1000)));
+    await first(deep);
+    expect(await countReads(() => deep.appendItems('logs_array', range(1000, 1010)))).toBe(0);
+    expect(await countReads(() => deep.appendItems('logs_array', range(1010, 1020)))).toBe(0);
+    // What is stored is the whole list, and a fresh handler reads it back.
+    const fresh = new DeepStorageHandler({}, new LocalStorageHandler(), new PreferencesHandler(native));
+    expect(await fresh.get('logs_array')).toEqual(range(0, 1020));
+  });
+
+  it('an append onto a long list leaves the local part as it is', async () => {
+    await deep.set('logs_array', range(0, 500));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    await deep.appendItems('logs_array', [500]);
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
+    expect(nativePartOf(native, 'logs_array')).toEqual(range(400, 501));
+  });
+
+  it('a list handed in or read out is a copy: changing it later changes nothing stored', async () => {
+    const rows = [
+      [1, 'a'],
+      [2, 'b'],
+    ];
+    await deep.appendItems('k', rows);
+    rows[0]![1] = 'changed';
+    const read = await deep.get<unknown[]>('k');
+    read[1]![1] = 'changed too';
+    expect(await deep.get('k')).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+  });
+
+  it('after a failed native write the next operation reads the store again and sees what is stored', async () => {
+    await deep.set('k', range(0, 405));
+    native.failWhen = (operation) => (operation === 'set' ? new Error('disk full') : undefined);
+    await expect(deep.appendItems('k', [405])).rejects.toThrow('disk full');
+    native.failWhen = () => undefined;
+    expect(await deep.get('k')).toEqual(range(0, 405));
+    await deep.appendItems('k', [405]);
+    expect(await deep.get('k')).toEqual(range(0, 406));
+  });
+
+  it('a read that overlaps a write does not leave a stale copy behind', async () => {
+    await new DeepStorageHandler({}, new LocalStorageHandler(), new PreferencesHandler(native)).set(
+      'k',
+      range(0, 401),
+    );
+    native.delay = 5;
+    const read = deep.get('k');
+    const write = deep.appendItems('k', [401]);
+    await Promise.all([read, write]);
+    native.delay = 0;
+    expect(await deep.get('k')).toEqual(range(0, 402));
+  });
+
+  it('forgets its copies when told the stores were cleared elsewhere', async () => {
+    await deep.set('k', [1, 2]);
+    localStorage.setItem('k', '[7]');
+    deep.forgetCopies();
+    expect(await deep.get('k')).toEqual([7]);
+  });
+});
+
+describe('DeepStorageHandler unreadable values', () => {
+  let native: FakeNativeStore;
+  let deep: DeepStorageHandler;
+
+  beforeEach(() => {
+    localStorage.clear();
+    native = new FakeNativeStore();
+    deep = new DeepStorageHandler({}, new LocalStorageHandler(), new PreferencesHandler(native));
+  });
+
+  it.each([['{"queue":[1]}'], ['not json {']])(
+    'a local value %s is kept aside under its own key before anything writes over it',
+    async (text) => {
+      localStorage.setItem('fetch_queue', text);
+      expect(await deep.get('fetch_queue')).toEqual([]);
+      await deep.set('fetch_queue', [1]);
+      expect(localStorage.getItem('fetch_queue_unreadable')).toBe(text);
+    },
+  );
+
+  it('a native value that is no list is kept aside in the native store', async () => {
+    localStorage.setItem('k', '[1]');
+    native.values.set('k', '{"rest":true}');
+    expect(await deep.get('k')).toEqual([1]);
+    expect(native.values.get('k_unreadable')).toBe('{"rest":true}');
+  });
+
+  it('a second unreadable value is added to the first one kept aside, not written over it', async () => {
+    localStorage.setItem('k_unreadable', 'first');
+    localStorage.setItem('k', 'second');
+    await deep.get('k');
+    expect(localStorage.getItem('k_unreadable')).toBe('first\nsecond');
+  });
+
+  it('when the value cannot be kept aside the read fails, so nobody writes over it', async () => {
+    native.values.set('k', '"text"');
+    native.failWhen = (operation, key) =>
+      operation === 'set' && key === 'k_unreadable' ? new Error('no') : undefined;
+    await expect(deep.get('k')).rejects.toThrow("[DeepStorage] Error getting key 'k'");
+    expect(native.values.get('k')).toBe('"text"');
+  });
+});
+
+describe('a full store', () => {
+  it('fails with an error that says the store is full, through every layer', async () => {
+    localStorage.clear();
+    const deep = new DeepStorageHandler(
+      {},
+      new LocalStorageHandler(),
+      new PreferencesHandler(new FakeNativeStore()),
+    );
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      const failure: unknown = await deep.set('k', [1]).catch((error: unknown) => error);
+      expect(isStorageFull(failure)).toBe(true);
+      expect(isStorageFull(new Error('[LocalStorage] Error setting key'))).toBe(false);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
+  it('a native store that runs out of room fails the same way', async () => {
+    const native = new FakeNativeStore();
+    native.failWhen = (operation) =>
+      operation === 'set'
+        ? new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        : undefined;
+    const failure: unknown = await new PreferencesHandler(native)
+      .set('k', 'v')
+      .catch((error: unknown) => error);
+    expect(isStorageFull(failure)).toBe(true);
+    expect(String(failure)).toBe(
+      "Error: [Preferences] Failed to set key 'k': QuotaExceededError: The quota has been exceeded.",
+    );
+  });
+});
+
+function nativePartOf(native: FakeNativeStore, key: string): unknown {
+  return JSON.parse(native.values.get(key) ?? 'null') as unknown;
+}

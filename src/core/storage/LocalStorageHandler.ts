@@ -1,12 +1,5 @@
-import { BaseHandler } from './BaseHandler';
+import { BaseHandler, isQuotaError } from './BaseHandler';
 import { isNativeStoreLocalKey } from '../../platform/nativeStore';
-
-function isQuotaError(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { name } = error as { name?: unknown };
-  // Browsers disagree on the name; older Firefox uses its own.
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
-}
 
 /** The web view's synchronous key-value store. */
 export class LocalStorageHandler extends BaseHandler {
@@ -28,7 +21,7 @@ export class LocalStorageHandler extends BaseHandler {
       return true;
     } catch (error) {
       if (isQuotaError(error)) {
-        throw this.fail(`Quota exceeded for key '${key}': value length ${value.length}`);
+        throw this.full(`Quota exceeded for key '${key}': value length ${value.length}`, error);
       }
       throw this.fail(`Error setting key '${key}': ${String(error)}`);
     }

@@ -1,4 +1,4 @@
-import { BaseHandler } from './BaseHandler';
+import { BaseHandler, isQuotaError } from './BaseHandler';
 import { nativeStore, type NativeStore } from '../../platform/nativeStore';
 
 /** The persistent native key-value store. */
@@ -20,6 +20,8 @@ export class PreferencesHandler extends BaseHandler {
       await this.store.set(key, value);
       return true;
     } catch (error) {
+      // In a browser this store lives in the web view's local store and shares its quota.
+      if (isQuotaError(error)) throw this.full(`Failed to set key '${key}': ${String(error)}`, error);
       throw this.fail(`Failed to set key '${key}': ${String(error)}`);
     }
   }

@@ -112,6 +112,25 @@ export class StorageService {
     return this.wrapAsync(() => this.deep.set(key, list));
   }
 
+  /**
+   * The stored list (empty when nothing is stored). Throws when it could not be
+   * read, for callers that must tell a failed read from an empty list and report it
+   * themselves.
+   */
+  readDeepStorage<T = unknown>(key: string, minCount?: number): Promise<T[]> {
+    return this.deep.get<T>(key, minCount);
+  }
+
+  /** How many items the stored list holds. Throws when it could not be read. */
+  countDeepStorage(key: string): Promise<number> {
+    return this.deep.count(key);
+  }
+
+  /** Writes the whole list. Throws when the write fails (`isStorageFull` tells a full store). */
+  async replaceDeepStorage(key: string, list: readonly unknown[]): Promise<void> {
+    await this.deep.set(key, list);
+  }
+
   async removeDeepStorage(key: string): Promise<void> {
     await this.wrapAsync(() => this.deep.remove(key));
   }
@@ -137,6 +156,8 @@ export class StorageService {
    * True when all three steps succeeded.
    */
   async clear(keep: ClearKeep = {}): Promise<boolean> {
+    // Deep storage keeps copies of its lists; after this they would be stale.
+    this.deep.forgetCopies();
     const native = await this.wrapAsync(async () => {
       await this.preferences.clear(keep.native ?? []);
       return true as const;
@@ -146,6 +167,7 @@ export class StorageService {
       return true as const;
     });
     const files = await this.wrapAsync(() => this.filesystem.clear());
+    this.deep.forgetCopies();
     return native === true && local === true && files === true;
   }
 
