@@ -158,7 +158,7 @@ describe('test switches', () => {
     await api.control({ offline: true, address: 'RegisterPlayer_14', delayMs: 50 });
     await fetch(api.url('/__control/reset'), { method: 'POST' });
     const snapshot = await (await fetch(api.url('/__control'))).json();
-    expect(snapshot).toEqual({ offline: false, rules: [] });
+    expect(snapshot).toEqual({ offline: false, httpStatus: null, rules: [] });
     expect((await register()).status).toBe(200);
   });
 

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { endpoints as defaultEndpoints } from '../endpoints';
 import { BodyTooLargeError, parseForm, readBody } from '../http/body';
 import { dropConnection, sendJson } from '../http/respond';
+import { cutText, echoedTextLimit } from '../http/textLimits';
 import type { ServerState } from '../state/ServerState';
 import { unknownAction, type Endpoint, type EndpointAnswer, type EndpointHandler } from './types';
 
@@ -67,6 +68,13 @@ export async function handleApiRequest(
     time: new Date().toISOString(),
   });
 
+  const forcedStatus = state.controls.httpStatus;
+  if (forcedStatus !== null) {
+    // A body a client could read as an answer: only the status says the server failed.
+    sendJson(res, forcedStatus, { success: 1, message: `forced HTTP status ${forcedStatus}` });
+    return;
+  }
+
   const rule = state.controls.take(address, action);
   if (rule?.delayMs) await sleep(rule.delayMs);
   if (rule?.drop) {
@@ -89,7 +97,7 @@ export async function handleApiRequest(
   }
   const handler = findHandler(endpoint, action);
   if (!handler) {
-    state.log(`unknown action ${action ?? '(none)'} of ${address}.php`);
+    state.log(`unknown action ${action === null ? '(none)' : cutText(action, echoedTextLimit)} of ${address}.php`);
     sendJson(res, 400, unknownAction(action ?? undefined));
     return;
   }

@@ -1,3 +1,4 @@
+import { cutText, echoedTextLimit } from '../http/textLimits';
 import type { ServerState } from '../state/ServerState';
 
 /** What an endpoint handler gets for one request. */
@@ -24,5 +25,6 @@ export type Endpoint = { actions: Record<string, EndpointHandler> } | { handle: 
 
 /** The answer for an action the endpoint does not know. */
 export function unknownAction(action: string | undefined): EndpointAnswer {
-  return { error_code: 'unknown_action', message: `unknown action: ${action ?? '(none)'}` };
+  const named = action === undefined ? '(none)' : cutText(action, echoedTextLimit);
+  return { error_code: 'unknown_action', message: `unknown action: ${named}` };
 }

@@ -17,7 +17,7 @@ describe('Controls', () => {
   ])('refuses %s', (_name, body) => {
     const controls = new Controls();
     expect(() => controls.apply(body)).toThrow(ControlError);
-    expect(controls.snapshot()).toEqual({ offline: false, rules: [] });
+    expect(controls.snapshot()).toEqual({ offline: false, httpStatus: null, rules: [] });
   });
 
   it('merges switches of one address, removes a field with null and a rule with clear', () => {

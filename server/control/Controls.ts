@@ -19,6 +19,8 @@ export interface AddressRule {
 
 export interface ControlsSnapshot {
   offline: boolean;
+  /** Every script request is answered with this HTTP status (and a JSON body); null: off. */
+  httpStatus: number | null;
   rules: Array<{ address: string; action: string | null } & AddressRule>;
 }
 
@@ -42,6 +44,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export class Controls {
   offline = false;
+  httpStatus: number | null = null;
   private rules = new Map<string, { address: string; action: string | null; rule: AddressRule }>();
 
   /**
@@ -50,7 +53,7 @@ export class Controls {
    */
   apply(body: unknown): void {
     if (!isRecord(body)) throw new ControlError('the control body must be a JSON object');
-    const known = new Set(['offline', 'address', 'action', 'clear', ...ruleFields]);
+    const known = new Set(['offline', 'httpStatus', 'address', 'action', 'clear', ...ruleFields]);
     const unknown = Object.keys(body).filter((key) => !known.has(key));
     if (unknown.length > 0) throw new ControlError(`unknown control fields: ${unknown.join(', ')}`);
 
@@ -58,6 +61,15 @@ export class Controls {
     if ('offline' in body) {
       if (typeof body.offline !== 'boolean') throw new ControlError('offline must be true or false');
       offline = body.offline;
+    }
+
+    let httpStatus: number | null | undefined;
+    if ('httpStatus' in body) {
+      const value = body.httpStatus;
+      if (value !== null && (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599)) {
+        throw new ControlError('httpStatus must be a whole number from 200 to 599, or null');
+      }
+      httpStatus = value;
     }
 
     const touchesRule =
@@ -83,6 +95,7 @@ export class Controls {
       }
     }
     if (offline !== undefined) this.offline = offline;
+    if (httpStatus !== undefined) this.httpStatus = httpStatus;
   }
 
   /** The rule in force for one request (an action rule before the address rule); counts it down. */
@@ -103,12 +116,14 @@ export class Controls {
   snapshot(): ControlsSnapshot {
     return {
       offline: this.offline,
+      httpStatus: this.httpStatus,
       rules: [...this.rules.values()].map(({ address, action, rule }) => ({ address, action, ...rule })),
     };
   }
 
   reset(): void {
     this.offline = false;
+    this.httpStatus = null;
     this.rules.clear();
   }
 }

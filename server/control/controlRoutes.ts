@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, readBody } from '../http/body';
 import { sendJson } from '../http/respond';
 import type { ServerState } from '../state/ServerState';
+import { heldRecords } from '../endpoints/AddUpdateRecords_v11';
 import { ControlError } from './Controls';
 
 const controlBodyLimit = 64 * 1024;
@@ -77,6 +78,9 @@ export async function handleControl(
         },
         false,
       );
+      return;
+    case 'GET /__control/records':
+      sendJson(res, 200, { records: heldRecords(state) }, false);
       return;
     case 'POST /__control/reset':
       req.resume();

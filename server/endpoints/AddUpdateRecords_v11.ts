@@ -1,7 +1,40 @@
 import type { Endpoint, EndpointContext, EndpointAnswer } from '../api/types';
+import { cutText, echoedTextLimit } from '../http/textLimits';
 import type { PlayerRecord } from '../state/PlayerStore';
+import type { ServerState } from '../state/ServerState';
 import { apiFixtures } from './common/apiFixtures';
-import { intField, playerOf, refused } from './common/playerSide';
+import { intField, playerOf, refused, sideOf, type HeldRecord, type PlayerSide } from './common/playerSide';
+
+/** The most records kept per player; past it the oldest go. */
+export const maxRecordsPerPlayer = 5000;
+
+/** A record is the same record when its game and its date are: a repeat is a resend. */
+function recordKey(fields: Record<string, string>): string | null {
+  const gameId = cutText(fields.game_id, echoedTextLimit);
+  const date = cutText(fields.record_date, echoedTextLimit);
+  return gameId === '' || date === '' ? null : `${gameId}\n${date}`;
+}
+
+function hold(side: PlayerSide, key: string, fields: Record<string, string>, answer: EndpointAnswer): void {
+  side.records.set(key, {
+    game_id: cutText(fields.game_id, echoedTextLimit),
+    record_date: cutText(fields.record_date, echoedTextLimit),
+    level: cutText(fields.level, echoedTextLimit),
+    answer: structuredClone(answer as Record<string, unknown>),
+    repeats: 0,
+  });
+  while (side.records.size > maxRecordsPerPlayer) side.records.delete(side.records.keys().next().value!);
+}
+
+/** Every record the server holds, by player, for the tests. */
+export function heldRecords(state: ServerState): Array<{ player_id: string } & Omit<HeldRecord, 'answer'>> {
+  return state.players.all().flatMap((player) =>
+    [...sideOf(player).records.values()].map(({ answer: _answer, ...held }) => ({
+      player_id: player.profile_id,
+      ...held,
+    })),
+  );
+}
 
 /** The reward of a won level by guess count: full up to one limit, falling to 1 at the other. */
 export function rewardByGuesses(
@@ -25,7 +58,22 @@ const none = {
   force_stars_to_unlock_next_subconfig: 0,
 };
 
+/** Records of a known player are taken once: a repeat gets the first answer and adds nothing. */
 function record(context: EndpointContext): EndpointAnswer {
+  const { player, side } = playerOf(context);
+  const key = player ? recordKey(context.fields) : null;
+  const earlier = key === null ? undefined : side.records.get(key);
+  if (earlier) {
+    earlier.repeats += 1;
+    context.state.log(`record of ${player!.profile_id} again: game ${earlier.game_id}, nothing added`);
+    return structuredClone(earlier.answer);
+  }
+  const answer = newRecord(context);
+  if (key !== null && !('error_code' in answer)) hold(side, key, context.fields, answer);
+  return answer;
+}
+
+function newRecord(context: EndpointContext): EndpointAnswer {
   const { fields, state } = context;
   const playerId = fields.player_id;
   // A record of a player id the server never gave out is answered but changes nothing.

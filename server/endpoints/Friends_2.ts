@@ -1,4 +1,5 @@
 import type { Endpoint, EndpointContext, EndpointAnswer } from '../api/types';
+import { cutText, echoedTextLimit } from '../http/textLimits';
 import type { PlayerRecord } from '../state/PlayerStore';
 import type { ServerState } from '../state/ServerState';
 import { apiFixtures, type FixturePlayer } from './common/apiFixtures';
@@ -145,7 +146,7 @@ export const Friends_2: Endpoint = {
 
     play_invite: withOwn((context, own) => {
       const id = context.fields.player_id_added ?? '';
-      const shareKey = context.fields.share_key ?? '';
+      const shareKey = cutText(context.fields.share_key, echoedTextLimit);
       if (!own.side.friends.has(id)) return { code: 0, msg: 'not a friend' };
       const invited = otherSide(context.state, id);
       if (invited) {

@@ -1,4 +1,5 @@
 import type { Endpoint, EndpointContext, EndpointAnswer } from '../api/types';
+import { cutText } from '../http/textLimits';
 import type { LanguagePack } from '../state/GameData';
 import type { PlayerRecord } from '../state/PlayerStore';
 
@@ -68,7 +69,7 @@ function autoRegister(context: EndpointContext): EndpointAnswer {
   } else if (requested) {
     player.config_row_id = requested.rowId;
   }
-  player.device = Object.fromEntries(deviceFields.map((name) => [name, fields[name] ?? '']));
+  player.device = Object.fromEntries(deviceFields.map((name) => [name, cutText(fields[name])]));
   const pack =
     state.gameData.byRowId(player.config_row_id) ?? state.gameData.forDeviceLanguage(fields.language_code);
   return registrationAnswer(player, pack);

@@ -46,6 +46,9 @@ export const chest_3: Endpoint = {
       // Taken without an error code: the client's queue holds a refused coin report at its head
       // for good, and a player this server forgot (it keeps players in memory) never comes back.
       if (!player) return { success: 0, message: 'unknown player' };
+      if (player.coins + coins < 0) {
+        return refused(`coins_to_update ${coins} would leave ${player.coins + coins} coins`);
+      }
       player.coins += coins;
       const apply = (keys: readonly string[], values: number[]) =>
         keys.forEach((key, index) => {

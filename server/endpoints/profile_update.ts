@@ -1,4 +1,5 @@
 import type { Endpoint, EndpointContext } from '../api/types';
+import { cutText, echoedTextLimit } from '../http/textLimits';
 import { apiFixtures } from './common/apiFixtures';
 import { intField, playerOf, refused } from './common/playerSide';
 
@@ -40,7 +41,7 @@ export const profile_update: Endpoint = {
       player.player_name = name.slice(0, 32);
     }
     if (fields.avatar !== undefined) player.avatar = intField(fields.avatar, player.avatar);
-    if (fields.age_range !== undefined) player.age_range = fields.age_range;
+    if (fields.age_range !== undefined) player.age_range = cutText(fields.age_range, echoedTextLimit);
     return { name_unique: 'name_unique', disable_analytics: 0 };
   },
 };

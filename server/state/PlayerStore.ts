@@ -33,8 +33,13 @@ export function isUsablePlayerId(id: string | undefined): id is string {
   return typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id) && id !== 'null' && id !== 'undefined';
 }
 
+/** The most players kept; past it the oldest made goes. */
+export const maxPlayers = 10_000;
+
 export class PlayerStore {
   private players = new Map<string, PlayerRecord>();
+
+  constructor(private readonly limit = maxPlayers) {}
 
   get(id: string | undefined): PlayerRecord | undefined {
     return isUsablePlayerId(id) ? this.players.get(id) : undefined;
@@ -55,6 +60,8 @@ export class PlayerStore {
       created_at: new Date().toISOString(),
     };
     this.players.set(player.profile_id, player);
+    // A Map keeps the order of creation: the first key is the oldest player.
+    while (this.players.size > this.limit) this.players.delete(this.players.keys().next().value!);
     return player;
   }
 

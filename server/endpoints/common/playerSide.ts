@@ -9,6 +9,16 @@ export interface MedalRecord {
   award_times: number;
 }
 
+/** A game record the server took, by `game_id` and `record_date`, with its first answer. */
+export interface HeldRecord {
+  game_id: string;
+  record_date: string;
+  level: string;
+  answer: Record<string, unknown>;
+  /** How often the same record came again (a send whose answer was lost). */
+  repeats: number;
+}
+
 export interface PlayInvitation {
   friend_id: string;
   player_name: string;
@@ -39,6 +49,8 @@ export interface PlayerSide {
   wins: number;
   comments: Array<Record<string, string>>;
   logRows: number;
+  /** Records taken, oldest first, by `recordKey`. */
+  records: Map<string, HeldRecord>;
 }
 
 function freshSide(): PlayerSide {
@@ -59,6 +71,7 @@ function freshSide(): PlayerSide {
     wins: 0,
     comments: [],
     logRows: 0,
+    records: new Map(),
   };
 }
 
