@@ -97,7 +97,9 @@ export async function handleApiRequest(
   }
   const handler = findHandler(endpoint, action);
   if (!handler) {
-    state.log(`unknown action ${action === null ? '(none)' : cutText(action, echoedTextLimit)} of ${address}.php`);
+    state.log(
+      `unknown action ${action === null ? '(none)' : cutText(action, echoedTextLimit)} of ${address}.php`,
+    );
     sendJson(res, 400, unknownAction(action ?? undefined));
     return;
   }

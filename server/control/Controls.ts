@@ -66,7 +66,10 @@ export class Controls {
     let httpStatus: number | null | undefined;
     if ('httpStatus' in body) {
       const value = body.httpStatus;
-      if (value !== null && (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599)) {
+      if (
+        value !== null &&
+        (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599)
+      ) {
         throw new ControlError('httpStatus must be a whole number from 200 to 599, or null');
       }
       httpStatus = value;

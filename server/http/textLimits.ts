@@ -14,5 +14,7 @@ export function cutText(value: string | undefined | null, limit = storedTextLimi
 
 /** Every value of a record of form fields, cut. */
 export function cutFields(fields: Record<string, string>, limit = storedTextLimit): Record<string, string> {
-  return Object.fromEntries(Object.entries(fields).map(([name, value]) => [cutText(name, echoedTextLimit), cutText(value, limit)]));
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [cutText(name, echoedTextLimit), cutText(value, limit)]),
+  );
 }
