@@ -23,7 +23,7 @@ export function applyConfigurationToDocument(config: GameConfig, doc: Document =
   const link = doc.createElement('link');
   link.id = 'font_preload';
   link.rel = 'preload';
-  link.as = 'font';
+  link.setAttribute('as', 'font');
   link.type = fontAssetType;
   link.crossOrigin = 'anonymous';
   link.href = fontAssets[menuFontFamily(config)];
