@@ -4,7 +4,13 @@ import type { MapContextValue } from './mapTypes';
 const MapContext = createContext<MapContextValue | null>(null);
 
 /** Provided by the map page for its play points, layers and character. */
-export function MapContextProvider({ initialValue, children }: { initialValue: MapContextValue; children?: ReactNode }) {
+export function MapContextProvider({
+  initialValue,
+  children,
+}: {
+  initialValue: MapContextValue;
+  children?: ReactNode;
+}) {
   return <MapContext.Provider value={initialValue}>{children}</MapContext.Provider>;
 }
 

@@ -41,7 +41,8 @@ export function chapterPartOf(levelCount: number): MapChapterPart {
 }
 
 function numberOr(value: unknown, fallback: number): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : fallback;
 }
 
@@ -71,26 +72,35 @@ function mainStoryValues(): StoryValues {
 /** A sub-configuration: its footer item's data, overridden by the progress kept for it. */
 function subStoryValues(configId: ConfigId): StoryValues {
   const { config } = profileObj;
-  const footerData = config.footerItems.find((item) => isSameConfig(item.attached_config, configId))?.config_data;
+  const footerData = config.footerItems.find((item) =>
+    isSameConfig(item.attached_config, configId),
+  )?.config_data;
   const progress = profileObj.sub_config_data.find((entry) => isSameConfig(entry.config_number, configId));
   const merged: Record<string, unknown> = { ...(footerData ?? {}), ...(progress ?? {}) };
   return {
     maxUnlockedLevel: numberOr(merged.map_lvl, 1),
     starsArr: Array.isArray(merged.starArr) ? (merged.starArr as number[]) : [],
     isGameEnd: Boolean(merged.endGame),
-    mapType: typeof merged.map_type === 'string' && merged.map_type !== '' ? merged.map_type : config.mapType || defaultMapType,
+    mapType:
+      typeof merged.map_type === 'string' && merged.map_type !== ''
+        ? merged.map_type
+        : config.mapType || defaultMapType,
     continuousStory: isPresent(merged.continuous_story)
       ? numberOr(merged.continuous_story, 0)
       : numberOr(config.continuousStory, 0),
   };
 }
 
-export function isMainConfig(configId: ConfigId): boolean {
-  return isSameConfig(configId, profileObj.config.rowId);
+/** No configuration id yet counts as the main configuration. */
+export function isMainConfig(configId: ConfigId | null | undefined): boolean {
+  return configId === null || configId === undefined || isSameConfig(configId, profileObj.config.rowId);
 }
 
-export function levelPartOf(configId: ConfigId, mapMaxLvl: number): MapLevelPart {
-  const story = isMainConfig(configId) ? mainStoryValues() : subStoryValues(configId);
+export function levelPartOf(configId: ConfigId | null | undefined, mapMaxLvl: number): MapLevelPart {
+  const story =
+    configId === null || configId === undefined || isMainConfig(configId)
+      ? mainStoryValues()
+      : subStoryValues(configId);
   const lastUnlockedLvl = Math.min(story.maxUnlockedLevel, mapMaxLvl);
   return { ...story, lastUnlockedLvl, allLevelsUnlocked: story.maxUnlockedLevel > lastUnlockedLvl };
 }

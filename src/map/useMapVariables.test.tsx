@@ -31,7 +31,11 @@ describe('chapters of a configuration', () => {
     [45, 2, 40, [1, 2, 3]],
     [100, 5, 100, [1, 2, 3, 4, 5, 6]],
   ])('%i levels give %i chapters up to level %i', (levels, chapters, maxLevel, list) => {
-    expect(chapterPartOf(levels)).toEqual({ mapTotalChapters: chapters, mapMaxLvl: maxLevel, chaptersArr: list });
+    expect(chapterPartOf(levels)).toEqual({
+      mapTotalChapters: chapters,
+      mapMaxLvl: maxLevel,
+      chaptersArr: list,
+    });
   });
 
   it.each([
@@ -88,7 +92,11 @@ describe('useMapVariables', () => {
   it('lets a sub-configuration progress win over its footer item, and the footer item over the main values', () => {
     profileObj.config.continuousStory = 2;
     profileObj.config.footerItems = [
-      { alias: 'subconfig', attached_config: 31, config_data: { map_type: 'x', continuous_story: 0, map_lvl: 5 } },
+      {
+        alias: 'subconfig',
+        attached_config: 31,
+        config_data: { map_type: 'x', continuous_story: 0, map_lvl: 5 },
+      },
     ];
     profileObj.sub_config_data = [subProgress(31, { map_lvl: 22, starArr: [1, 1], endGame: true })];
     const { result } = renderHook(() => useMapVariables(31, 1, { 1: 100, 31: 60 }));

@@ -25,11 +25,11 @@ export interface MapVariables {
  * own effects (which run before the root's) sees the values of this render.
  */
 export function useMapVariables(
-  configId: ConfigId,
+  configId: ConfigId | null | undefined,
   mapLevel: number,
   levelCounts: Readonly<Record<string, number>>,
 ): MapVariables {
-  const configKey = String(configId);
+  const configKey = configId === null || configId === undefined ? '' : String(configId);
   const levelCount = levelCounts[configKey] ?? 0;
   const isMain = isMainConfig(configId);
 
@@ -41,7 +41,7 @@ export function useMapVariables(
 
   const { mapMaxLvl } = chapters;
   const levels = useMemo(() => {
-    const part = levelPartOf(configKey, mapMaxLvl);
+    const part = levelPartOf(configKey === '' ? null : configKey, mapMaxLvl);
     mirrorMapVariables({
       maxUnlockedLevel: part.maxUnlockedLevel,
       mapType: part.mapType,
