@@ -2,22 +2,28 @@
 import { profileObj, type KeyboardCharacter, type KeyboardCharacters } from '../profile/PlayerProfile';
 import { isSameConfig, type ConfigId } from './configQueries';
 
-export interface KeyButtonData {
+/** Which of the two burn pictures a burnt key shows. */
+export type BurntMark = 'BURNT' | 'BURNT_2';
+
+/** Present for one second while the magic hint strikes a key; `index` staggers the flash. */
+export interface MagicHintLight {
   index: number;
-  kbRow: number | string;
-  color: string;
-  ON: boolean;
-  onHold: string[] | null;
-  onShift: string | null;
-  clickAble: boolean;
 }
 
 export interface OnHoldButtonData {
   index: number;
   kbRow: number | string;
+  /** "", "green", "yellow", "gray" or "gold". */
   color: string;
   ON: boolean;
   clickAble: boolean;
+  burnt?: BurntMark;
+  magicHintLight?: MagicHintLight;
+}
+
+export interface KeyButtonData extends OnHoldButtonData {
+  onHold: string[] | null;
+  onShift: string | null;
 }
 
 export interface KeyboardButtonsData {

@@ -35,3 +35,21 @@ export function useGamapagePrintTxt(): GamapagePrintTxtValue {
   if (!value) throw new Error('useGamapagePrintTxt must be used inside GamapagePrintTxtProvider');
   return value;
 }
+
+export interface GamepagePrintTxtValues {
+  gamePagePrintTxt: string;
+  monsterPrintTxt: string;
+}
+
+const emptyPrintTxt: GamepagePrintTxtValues = Object.freeze({ gamePagePrintTxt: '', monsterPrintTxt: '' });
+
+/** The typed text and the monster's text; both empty outside the game page. */
+export function useGamepagePrintTxtValue(): GamepagePrintTxtValues {
+  const value = useContext(GamapagePrintTxtContext);
+  const printTxt = value?.printTxt;
+  const monsterTxt = value?.monsterTxt;
+  return useMemo(
+    () => (value ? { gamePagePrintTxt: printTxt ?? '', monsterPrintTxt: monsterTxt ?? '' } : emptyPrintTxt),
+    [value, printTxt, monsterTxt],
+  );
+}

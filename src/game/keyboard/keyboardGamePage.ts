@@ -1,0 +1,29 @@
+// The members of the game page's context that the keyboards read.
+// pending: game page context - the keyboards read these members from the game page's own context once it exists; until then its owner provides them here
+import { createContext, useContext } from 'react';
+
+export interface KeyboardGameboardConfig {
+  keyboardType?: string;
+  isQuizMode?: boolean;
+  [key: string]: unknown;
+}
+
+export interface KeyboardGamePageValues {
+  targetWordsIndex?: number | null;
+  /** Per target, the level's letters shown in place at the start (sparse by position). */
+  initialGreens?: readonly (readonly (string | undefined)[] | undefined)[];
+  kbWordsList?: readonly string[];
+  gameboardConfig?: KeyboardGameboardConfig;
+  eliminatedWords?: readonly string[];
+  eliminatedImages?: readonly string[];
+  checkIsTargetWord?: (word: string) => boolean;
+}
+
+export const KeyboardGamePageContext = createContext<KeyboardGamePageValues | null>(null);
+
+const none: KeyboardGamePageValues = {};
+
+/** The game page's values; empty outside the game page. */
+export function useKeyboardGamePage(): KeyboardGamePageValues {
+  return useContext(KeyboardGamePageContext) ?? none;
+}
