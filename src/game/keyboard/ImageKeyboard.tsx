@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useStateWithRef } from '../../core/hooks/useStateWithRef';
 import { runtimeState } from '../../core/runtimeState';
 import { YesNoSprite } from '../../shell/popupFrame/popupSprites';
-import { keyboardAppState } from './keyboardAppState';
+import { useIsLoseHeartAnimation } from './keyboardAppState';
 import { useKeyboardContext } from './KeyboardContext';
 import { useKeyboardGamePage } from './keyboardGamePage';
 import styles from './WordKeyboards.module.css';
@@ -33,7 +33,7 @@ const noImages: readonly string[] = [];
 /** Picture tiles, each standing for a word; a tap hands the word to the game screen. */
 export function ImageKeyboard({ imgButtonsData }: { imgButtonsData: ImageButtonsData }) {
   const { wordClick } = useKeyboardContext();
-  const isLoseHeartAnimation = keyboardAppState.use((state) => state.isLoseHeartAnimation);
+  const isLoseHeartAnimation = useIsLoseHeartAnimation();
   const { eliminatedImages = noImages, checkIsTargetWord } = useKeyboardGamePage();
   const [options, setOptions] = useState(imgButtonsData);
   const [pressedWord, setPressedWord] = useState<string | null>(null);

@@ -5,7 +5,7 @@ import { useAppTheme } from '../../shell/AppThemeContext';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { getCurrentPopup } from '../../shell/popups/popupCalls';
 import { HelpHandEffect } from './HelpHandEffect';
-import { keyboardAppState, setHoldContainer, useHoldContainer } from './keyboardAppState';
+import { getHoldContainer, setHoldContainer, useHoldContainer } from './keyboardAppState';
 import { useKeyboardContext } from './KeyboardContext';
 import type { HelpHandAlignment, KbBtnTable, KbOnHoldBtnTable, KeyboardData } from './keyboardTypes';
 import { getKeyLook, guessColorValue, templateValue } from './keyLook';
@@ -191,7 +191,7 @@ export function KeyboardButton(props: KeyboardButtonProps) {
     setTouched(false);
     const acted = longPressed;
     longPressed = false;
-    const open = keyboardAppState.get().holdContainer;
+    const open = getHoldContainer();
     if (open !== null) {
       const alternatives = kbBtns[open]?.onHold ?? [];
       if (alternatives.length === 1) typeCharacter(alternatives[0]!, true);

@@ -13,7 +13,7 @@ export { KeyboardContextProvider, useKeyboardContext } from './KeyboardContext';
 export { useKeyboardData, type KeyboardDataOptions } from './useKeyboardData';
 export { useKeyboardBtnsClick, type KeyboardBtnsClickOptions } from './useKeyboardBtnsClick';
 export { useTestUnit } from './useTestUnit';
-export { keyboardAppState, setHoldContainer, useHoldContainer } from './keyboardAppState';
+export { getHoldContainer, setHoldContainer, useHoldContainer, type KeyboardTestUnit } from './keyboardAppState';
 export { KeyboardGamePageContext, useKeyboardGamePage, type KeyboardGamePageValues } from './keyboardGamePage';
 export { getGridLayout, placeFillSlots, getHiddenSlots } from './fillGrid';
 export { layoutOf } from './keyboardRules';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { keyboardAppState, type KeyboardTestUnit } from './keyboardAppState';
+import { useTestUnitPromise, type KeyboardTestUnit } from './keyboardAppState';
 
 /** The automation unit, once its promise has settled; none (and not initialised) otherwise. */
 export function useTestUnit() {
-  const promise = keyboardAppState.use((state) => state.testUnitPromise);
+  const promise = useTestUnitPromise();
   const [testUnit, setTestUnit] = useState<KeyboardTestUnit | null>(null);
   const [isInitialized, setIsInitialized] = useState(false);
 
