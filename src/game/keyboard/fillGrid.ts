@@ -106,16 +106,21 @@ export function getHiddenSlots({
     if (position >= 0) hide(position);
   }
 
+  // The found letters were struck from the typed ones above, so their slots come on top
+  // of the typed letters' slots. Targets crossing on the grid share a found cell: across
+  // rows a letter takes as many slots as the row that found it most often.
   const greens = lettersOf(initialGreens[targetIndex]);
+  const hiddenForFound = new Map<string, number>();
   for (const row of bullsFound) {
     const found = lettersOf(row);
     for (const letter of new Set(found)) {
-      const hiddenForLetter = hidden.filter((i) => slots[i]?.letter === letter).length;
-      let missing = countOf(found, letter) - hiddenForLetter - countOf(greens, letter);
+      const already = hiddenForFound.get(letter) ?? 0;
+      let missing = countOf(found, letter) - already - countOf(greens, letter);
       for (let i = 0; i < slots.length && missing > 0; i++) {
         if (slots[i]?.letter === letter && !hidden.includes(i)) {
           hide(i);
           missing--;
+          hiddenForFound.set(letter, (hiddenForFound.get(letter) ?? 0) + 1);
         }
       }
     }
