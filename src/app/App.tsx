@@ -37,16 +37,16 @@ function themeOf(name: string): AppTheme {
 }
 
 export function App(inputs: StartupInputs) {
-  const { activePage, dispatchPageProps, playingSubConfig } = usePageContext();
+  const { activePage, dispatchPageProps, playingSubConfig, setPlayingSubConfig } = usePageContext();
   const { ifOnline } = useOnlineContext();
   const ads = useAdsContext();
   const state = appStore.use((s) => s);
   const hearts = useHeartsPart();
   const events = useEventsPart();
-  const progression = useProgressionPart();
 
   const currentConfigId = playingSubConfig ?? state.gameConfig?.rowId ?? null;
   const map = useMapVariables(currentConfigId ?? 0, state.mapLevel, state.levelsCountByConfig);
+  const progression = useProgressionPart({ setLastUnlockedChapter: map.setLastUnlockedChapter, setPlayingSubConfig });
   const theme = useMemo(() => themeOf(state.themeName), [state.themeName]);
 
   useAppEffects({ state, events, progression, map, ads, ifOnline });

@@ -92,8 +92,45 @@ export interface ClaimReward {
   [key: string]: unknown;
 }
 
-// pending: the unlock record's fields (feature unlocks and costs)
-export type UnlocksRecord = Record<string, unknown>;
+/** One mystery box of the map: its level and what it holds. */
+export interface MysteryBoxRow {
+  levels: number | string;
+  /** An award id, or empty. */
+  medals: string | number | null;
+  extra_coins: number | string;
+  hearts: number | string;
+  /** A costume code, or empty. */
+  costume: string | null;
+  /** 1 marks a monster level: its box is given at the next level. */
+  challenge: number | string;
+  [key: string]: unknown;
+}
+
+/** Prices and rewards of the unlock record; numbers may come as text. */
+export type NewCostsRewards = Record<string, number | string | undefined> & {
+  reward_lvl_coins?: number | string;
+  th_coins?: number | string;
+  ad_coins?: number | string;
+};
+
+/** The map level at which each mode, word length and daily feature opens; numbers may come as text. */
+export interface UnlocksRecord {
+  robomatch?: number | string;
+  scorebot?: number | string;
+  time_trial?: number | string;
+  guess_trial?: number | string;
+  endless?: number | string;
+  four_letter?: number | string;
+  five_letter?: number | string;
+  six_letter?: number | string;
+  seven_letter?: number | string;
+  eod?: number | string;
+  missions?: number | string;
+  d7?: number | string;
+  mystery_boxes?: MysteryBoxRow[];
+  new_costs_rewards?: NewCostsRewards;
+  [key: string]: unknown;
+}
 
 export interface NewsItem {
   type: string;

@@ -14,6 +14,8 @@ export function isNeedClaimLvlReward(_level: number): boolean {
   return false; // pending: claims and mystery boxes
 }
 export async function clickClaimBtn(): Promise<void> {} // pending: claims and mystery boxes
+/** Recomputes the reward play points of the map; `markClaimed` marks the current box claimed. */
+export function updateRewardPlayPoints(_markClaimed = false): void {} // pending: claims and mystery boxes
 
 /** Shows the waiting claims of a kind; finishes when the claim flow has. */
 export async function claimPopupProvider(kind: ClaimKind, nextTextSetter?: (text: string) => void): Promise<void> {

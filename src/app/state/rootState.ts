@@ -225,6 +225,8 @@ export interface AppRootSlots {
     | null;
   checkUnlockChapterMedal: ((returnId?: boolean, markNew?: boolean) => string | number | false | void) | null;
   getUnlockFwCost: ((claimedLevel?: number) => string[]) | null;
+  /** Grants the base access flags of the configuration. */
+  setAccess: (() => void) | null;
   playRoboMatch: (() => void) | null;
   updateUnlocks: (() => void) | null;
   extractUnlockStar: ((starUnlocks: Record<string, unknown> | null | undefined) => void) | null;
@@ -237,6 +239,7 @@ export const appRootSlots: AppRootSlots = {
   checkLockUnlockCostume: null,
   checkUnlockChapterMedal: null,
   getUnlockFwCost: null,
+  setAccess: null,
   playRoboMatch: null,
   updateUnlocks: null,
   extractUnlockStar: null,
