@@ -21,6 +21,8 @@ export const thesaurus = {
     return false;
   },
   stopPronounce(): void {},
+  /** Fetches meanings and pronunciations of the words (blank-separated). */
+  addThesaurusWord(_words: string, _retries = 0): void {},
 };
 
 // pending: text message service of the in-game help (textMessage)

@@ -1,4 +1,5 @@
 // Level start, robot guesses, end of level and after the level.
+import type { LevelRecord } from '../../core/game/types';
 import type { VicGoHelper } from '../state/appTypes';
 
 /** The guess generator's answer. */
@@ -23,6 +24,8 @@ export function startGoblinGame(_house: number): boolean {
   return false; // pending: goblin start
 }
 export function startRobotRound(): void {} // pending: level start
+/** Closes the waiting popup, counts the game in the profile and opens the game page. */
+export function navigateToGamePage(): void {} // pending: level start
 export async function prepareStoryLevelImages(): Promise<void> {} // pending: story pictures
 export function preloadLevelImages(): void {} // pending: level pictures
 export function applyTemplateOverrides(_overrides: Record<string, unknown>): void {} // pending: template overrides
@@ -31,7 +34,8 @@ export function openBrainTrainPage(_data?: unknown): void {} // pending: brain t
 export function getStoryLevelData(_level: number): unknown[] {
   return []; // pending: story words
 }
-export function getStoryWordIndex(_level: number): number {
+/** The story word a level shows this time: by its start count, at most its last word. */
+export function getStoryWordIndex(_level: number | LevelRecord): number {
   return 0; // pending: story words
 }
 export const createGuess: CreateGuess = () => ({ newGuessedWord: '', robotRandomGuesses: [] }); // pending: robot guesses
