@@ -166,7 +166,7 @@ describe('resetMultiplayerState', () => {
   it('chat cancels the robot answer and empties the chat queue only', () => {
     vi.useFakeTimers();
     const answer = vi.fn();
-    appStore.set({ robotChatResponseTimeout: setTimeout(answer, 100) });
+    appStore.set({ robotChatResponseTimeout: setTimeout(answer, 100) as unknown as ReturnType<typeof globalThis.setTimeout> });
     const chat = vi.fn();
     appCallbacks.chatStateAction = chat;
     resetMultiplayerState('chat');
