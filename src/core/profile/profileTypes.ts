@@ -51,7 +51,7 @@ export interface KeyboardCharacters {
 /** A main-page or footer button of the configuration; may attach a sub-configuration. */
 export interface ConfigButton {
   alias?: string;
-  attached_config?: number | string;
+  attached_config?: number | string | null;
   subconfig_display_type?: string;
   config_data?: Record<string, unknown>;
   [key: string]: unknown;
