@@ -88,9 +88,7 @@ function groupWords(words: Iterable<string>): Map<number, Map<string, string[]>>
   return grouped;
 }
 
-function groupAllowed(
-  allowedWords: DictionarySources['allowedWords'],
-): Map<number, Map<string, string[]>> {
+function groupAllowed(allowedWords: DictionarySources['allowedWords']): Map<number, Map<string, string[]>> {
   const grouped = new Map<number, Map<string, string[]>>();
   if (!allowedWords || typeof allowedWords !== 'object') return grouped;
   for (const [key, list] of Object.entries(allowedWords)) {
@@ -186,7 +184,9 @@ export function lookupWords(
   extraOnly: boolean,
 ): string[] {
   if (extraOnly) {
-    const words = Object.hasOwn(tables.levelWordsByLength, length) ? tables.levelWordsByLength[length] : undefined;
+    const words = Object.hasOwn(tables.levelWordsByLength, length)
+      ? tables.levelWordsByLength[length]
+      : undefined;
     if (!words) return [];
     return initial ? words.filter((word) => firstCharacter(word) === initial) : [...words];
   }

@@ -81,7 +81,10 @@ describe('the dictionary', () => {
         { level_id: 2, word_group: [{ word: 'ARCH' }, { word: 'Q' }] },
       ]),
     );
-    await loadFilteredWords(configWith({ allowedWords: { '4': ['ABLE', 'AMEN'], '8': ['ABSOLUTE'] } }), letters);
+    await loadFilteredWords(
+      configWith({ allowedWords: { '4': ['ABLE', 'AMEN'], '8': ['ABSOLUTE'] } }),
+      letters,
+    );
 
     expect(fetchMock).toHaveBeenCalledWith('xml/letters/filtered_words_en.xml');
     expect(getAllWordsWithFilter(4, 'A', false)).toEqual(['ABLE', 'AMEN', 'AUNT', 'ARCH', 'AXES']);
@@ -164,24 +167,39 @@ describe('the dictionary', () => {
 
 describe('_fetchLocal', () => {
   it('decodes a file that arrives in pieces', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => streamed('<a>ابر,اسب</a>')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed('<a>ابر,اسب</a>')),
+    );
     expect(await _fetchLocal('x.xml')).toBe('<a>ابر,اسب</a>');
   });
 
   it('answers null for a failed answer, a body it cannot stream and a network failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 500 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 500 })),
+    );
     expect(await _fetchLocal('x.xml')).toBeNull();
-    vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, body: null }) as Response));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ ok: true, body: null }) as Response),
+    );
     expect(await _fetchLocal('x.xml')).toBeNull();
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     expect(await _fetchLocal('x.xml')).toBeNull();
     expect(error).toHaveBeenCalledWith('Failed to fetch the file:', expect.any(TypeError));
   });
 
   it('answers null for a web page served in place of the file', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn(async () => streamed('<html><body>index</body></html>')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => streamed('<html><body>index</body></html>')),
+    );
     expect(await _fetchLocal('xml/letters/filtered_words_de.xml')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Fallback HTML served for xml/letters/filtered_words_de.xml');
   });
@@ -198,7 +216,11 @@ describe('parseFilteredWords', () => {
 
   it.each([
     ['an empty root', '<filtered_words/>', 0],
-    ['comments and declarations around the elements', '<?xml version="1.0"?><!DOCTYPE x><filtered_words><!-- c --><l_3><A_3>A&amp;B</A_3><B_3/></l_3><other><A_3>NO</A_3></other></filtered_words>', 1],
+    [
+      'comments and declarations around the elements',
+      '<?xml version="1.0"?><!DOCTYPE x><filtered_words><!-- c --><l_3><A_3>A&amp;B</A_3><B_3/></l_3><other><A_3>NO</A_3></other></filtered_words>',
+      1,
+    ],
   ])('takes %s', (_name, text, lengths) => {
     expect(parseFilteredWords(text)?.size).toBe(lengths);
   });

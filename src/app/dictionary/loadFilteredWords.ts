@@ -138,11 +138,7 @@ export function loadFilteredWords(
 }
 
 /** The words of a length (and initial): of the full table, or with `extraOnly` of the level and allowed words. */
-export function getAllWordsWithFilter(
-  length: number,
-  initial?: string | null,
-  extraOnly = false,
-): string[] {
+export function getAllWordsWithFilter(length: number, initial?: string | null, extraOnly = false): string[] {
   return lookupWords(dictionary.tables, length, initial, extraOnly);
 }
 
