@@ -14,6 +14,8 @@ describe('Controls', () => {
     ['an error code of another kind', { address: 'A', errorCode: true }],
     ['a patch that is a list', { address: 'A', answerPatch: [] }],
     ['zero times', { address: 'A', drop: true, times: 0 }],
+    ['deprecated versions that are no list of texts', { deprecatedVersions: '3.45.67' }],
+    ['deprecated versions with a number', { deprecatedVersions: ['3.45.67', 3] }],
   ])('refuses %s', (_name, body) => {
     const controls = new Controls();
     expect(() => controls.apply(body)).toThrow(ControlError);
@@ -29,6 +31,18 @@ describe('Controls', () => {
     expect(controls.take('A', null)).toEqual({ errorCode: '0' });
     controls.apply({ address: 'A', clear: true });
     expect(controls.take('A', null)).toBeNull();
+  });
+
+  it('sets and ends the list of deprecated versions', () => {
+    const controls = new Controls();
+    controls.apply({ deprecatedVersions: ['3.45.67'] });
+    expect(controls.deprecatedVersions).toEqual(['3.45.67']);
+    expect(controls.snapshot()).toEqual({ offline: false, deprecatedVersions: ['3.45.67'], rules: [] });
+    controls.apply({ deprecatedVersions: null });
+    expect(controls.deprecatedVersions).toBeNull();
+    controls.apply({ deprecatedVersions: ['1.0.0'] });
+    controls.reset();
+    expect(controls.snapshot()).toEqual({ offline: false, rules: [] });
   });
 
   it('prefers the rule of the action and counts limited rules down', () => {

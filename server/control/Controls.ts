@@ -21,6 +21,8 @@ export interface ControlsSnapshot {
   offline: boolean;
   /** Every script request is answered with this HTTP status (and a JSON body); null: off. */
   httpStatus: number | null;
+  /** Only while the switch is set. */
+  deprecatedVersions?: string[];
   rules: Array<{ address: string; action: string | null } & AddressRule>;
 }
 
@@ -45,6 +47,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export class Controls {
   offline = false;
   httpStatus: number | null = null;
+  /** App versions the registration answers as deprecated; null: the fixture's list. */
+  deprecatedVersions: string[] | null = null;
   private rules = new Map<string, { address: string; action: string | null; rule: AddressRule }>();
 
   /**
@@ -53,7 +57,15 @@ export class Controls {
    */
   apply(body: unknown): void {
     if (!isRecord(body)) throw new ControlError('the control body must be a JSON object');
-    const known = new Set(['offline', 'httpStatus', 'address', 'action', 'clear', ...ruleFields]);
+    const known = new Set([
+      'offline',
+      'httpStatus',
+      'deprecatedVersions',
+      'address',
+      'action',
+      'clear',
+      ...ruleFields,
+    ]);
     const unknown = Object.keys(body).filter((key) => !known.has(key));
     if (unknown.length > 0) throw new ControlError(`unknown control fields: ${unknown.join(', ')}`);
 
@@ -73,6 +85,18 @@ export class Controls {
         throw new ControlError('httpStatus must be a whole number from 200 to 599, or null');
       }
       httpStatus = value;
+    }
+
+    let deprecatedVersions: string[] | null | undefined;
+    if ('deprecatedVersions' in body) {
+      const versions = body.deprecatedVersions;
+      if (
+        versions !== null &&
+        !(Array.isArray(versions) && versions.every((v) => typeof v === 'string' && v.length <= 32))
+      ) {
+        throw new ControlError('deprecatedVersions must be a list of version texts, or null');
+      }
+      deprecatedVersions = versions as string[] | null;
     }
 
     const touchesRule =
@@ -99,6 +123,7 @@ export class Controls {
     }
     if (offline !== undefined) this.offline = offline;
     if (httpStatus !== undefined) this.httpStatus = httpStatus;
+    if (deprecatedVersions !== undefined) this.deprecatedVersions = deprecatedVersions;
   }
 
   /** The rule in force for one request (an action rule before the address rule); counts it down. */
@@ -120,6 +145,7 @@ export class Controls {
     return {
       offline: this.offline,
       httpStatus: this.httpStatus,
+      ...(this.deprecatedVersions === null ? {} : { deprecatedVersions: [...this.deprecatedVersions] }),
       rules: [...this.rules.values()].map(({ address, action, rule }) => ({ address, action, ...rule })),
     };
   }
@@ -127,6 +153,7 @@ export class Controls {
   reset(): void {
     this.offline = false;
     this.httpStatus = null;
+    this.deprecatedVersions = null;
     this.rules.clear();
   }
 }

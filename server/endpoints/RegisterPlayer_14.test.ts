@@ -10,6 +10,10 @@ const fixture = (name: string): unknown => JSON.parse(readFileSync(join(fixtures
 type Answer = Record<string, unknown>;
 type Level = { level_id: number; game_mode_id: number; word_group: Array<{ word: string }> };
 type KeyRow = { letter: string; on_hold: string | null };
+type SubConfigFixture = {
+  buttons: Array<{ attached_config: number }>;
+  subconfigs: Array<{ config: { row_id: number }; popups: unknown[]; levels: Level[] }>;
+};
 
 // Every field the start-up reads of a registration answer.
 const answerFields = [
@@ -108,9 +112,20 @@ describe('RegisterPlayer_14 auto_register', () => {
     'answers the %s fixture configuration, levels and texts as stored',
     async (language) => {
       const { body } = await register({ language_code: language });
+      const shared = fixture('config.json') as Answer & { control_room: unknown[] };
+      const { buttons, subconfigs } = fixture(`${language}/subconfigs.json`) as SubConfigFixture;
+      const onButtons = buttons.map((button) => {
+        const {
+          config: _config,
+          popups: _popups,
+          ...configData
+        } = subconfigs.find((bundle) => bundle.config.row_id === button.attached_config)!;
+        return { ...button, config_data: configData };
+      });
       expect(body.config).toEqual({
-        ...(fixture('config.json') as Answer),
+        ...shared,
         ...(fixture(`${language}/config.json`) as Answer),
+        control_room: [...shared.control_room, ...onButtons],
       });
       expect(body.levels).toEqual(fixture(`${language}/levels.json`));
       expect(body.game_text).toEqual(fixture(`${language}/texts.json`));
@@ -172,6 +187,45 @@ describe('RegisterPlayer_14 auto_register', () => {
     expect((switched.config as Answer).row_id).toBe(2);
     const unknown = (await register({ player_id: first.player_id as string, game_config: '99' })).body;
     expect((unknown.config as Answer).row_id).toBe(2);
+  });
+
+  it.each([
+    ['en', 11, 12],
+    ['fa', 21, 22],
+  ])(
+    'the %s configuration has a levels-gallery sub-configuration on the main page and one to switch to',
+    async (language, onButton, switchedTo) => {
+      const { body } = await register({ language_code: language });
+      const config = body.config as Answer & { control_room: Answer[]; letters: KeyRow[] };
+      const button = config.control_room.find((entry) => entry.alias === 'subconfig')!;
+      expect(button).toMatchObject({ attached_config: onButton, subconfig_display_type: 'levels_gallery' });
+      const data = button.config_data as Answer & { levels: Level[]; customisations: Answer[] };
+      expect(data.levels.map((level) => level.level_id)).toEqual([1, 2, 3, 4, 5]);
+      expect(data.customisations).toEqual([expect.objectContaining({ switch_to_config: switchedTo })]);
+
+      const keys = new Set(config.letters.map((row) => row.letter));
+      const other = (
+        await api.post('/RegisterPlayer_14.php', {
+          login: 'devclient01',
+          action: 'get_subconfig_data',
+          player_id: body.player_id as string,
+          game_config: String(switchedTo),
+        })
+      ).body as Answer & { config: Answer; levels: Level[] };
+      expect(other.config.row_id).toBe(switchedTo);
+      for (const level of [...data.levels, ...other.levels]) {
+        for (const { word } of level.word_group)
+          for (const letter of word) expect(keys.has(letter)).toBe(true);
+      }
+    },
+  );
+
+  it('answers a deprecated version as deprecated, by the fixture list or the test switch', async () => {
+    expect((await register({ version_no: '3.40.0' })).body.is_deprecated).toBe(1);
+    expect((await register({ version_no: '3.45.67' })).body.is_deprecated).toBe(0);
+    api.server.state.controls.apply({ deprecatedVersions: ['3.45.67'] });
+    expect((await register({ version_no: '3.45.67' })).body.is_deprecated).toBe(1);
+    expect((await register({ version_no: '3.40.0' })).body.is_deprecated).toBe(0);
   });
 
   it('keeps the device fields of the last registration with the player', async () => {

@@ -22,9 +22,13 @@ const deviceFields = [
  * The full registration answer: the player's values plus the configuration bundle,
  * texts and documents of the player's configuration.
  */
-export function registrationAnswer(player: PlayerRecord, pack: LanguagePack): EndpointAnswer {
+export function registrationAnswer(
+  player: PlayerRecord,
+  pack: LanguagePack,
+  isDeprecated = false,
+): EndpointAnswer {
   return {
-    is_deprecated: 0,
+    is_deprecated: isDeprecated ? 1 : 0,
     ...pack.bundle,
     disable_analytics: 0,
     source: 'local',
@@ -72,7 +76,13 @@ function autoRegister(context: EndpointContext): EndpointAnswer {
   player.device = Object.fromEntries(deviceFields.map((name) => [name, cutText(fields[name])]));
   const pack =
     state.gameData.byRowId(player.config_row_id) ?? state.gameData.forDeviceLanguage(fields.language_code);
-  return registrationAnswer(player, pack);
+  return registrationAnswer(player, pack, isDeprecatedVersion(context));
+}
+
+/** The versions the server no longer lets play: the test switch's list, else the fixture's. */
+function isDeprecatedVersion({ fields, state }: EndpointContext): boolean {
+  const versions = state.controls.deprecatedVersions ?? state.gameData.deprecatedVersions;
+  return fields.version_no !== undefined && versions.includes(fields.version_no);
 }
 
 /** The player registration script. */

@@ -91,7 +91,10 @@ export const registerPlayerAccounts: Record<string, EndpointHandler> = {
   force_update_received: () => ({ success: 1 }),
 
   get_config_data: getConfigData,
-  get_subconfig_data: getConfigData,
+  get_subconfig_data(context) {
+    const subconfig = context.state.gameData.subconfig(intField(context.fields.game_config, -1));
+    return subconfig ?? getConfigData(context);
+  },
 
   report_switch(context) {
     const { player } = playerOf(context);

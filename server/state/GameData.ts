@@ -14,10 +14,30 @@ export interface ConfigBundle {
   unlocks: Record<string, number>;
 }
 
+/**
+ * A sub-configuration as the configuration request answers it: its own `config`
+ * (`row_id`), popup triggers and levels, and the fields that become the
+ * control-room button's `config_data`.
+ */
+export interface SubConfigBundle {
+  config: Record<string, unknown> & { row_id: number };
+  popups: unknown[];
+  levels: Array<Record<string, unknown> & { level_id: number }>;
+  [field: string]: unknown;
+}
+
+/** `<language>/subconfigs.json`: the control-room buttons and the sub-configurations they may hold. */
+interface SubConfigFixture {
+  buttons: Array<Record<string, unknown> & { attached_config: number }>;
+  subconfigs: SubConfigBundle[];
+}
+
 export interface LanguagePack {
   language: string;
   rowId: number;
   bundle: ConfigBundle;
+  /** Every sub-configuration of the language, by row id (those on a button and those switched to). */
+  subconfigs: Map<number, SubConfigBundle>;
   gameText: Record<string, string>;
   tcData: unknown[];
   ppData: unknown[];
@@ -60,6 +80,8 @@ export class GameData {
   private constructor(
     private readonly packs: Map<string, LanguagePack>,
     readonly newPlayer: NewPlayerTemplate,
+    /** App versions the registration answers as deprecated. */
+    readonly deprecatedVersions: readonly string[],
   ) {
     const first = packs.keys().next();
     this.defaultLanguage = packs.has('en') ? 'en' : (first.value ?? 'en');
@@ -73,6 +95,7 @@ export class GameData {
     const { chest_hint_costs } = readJson<Pick<ConfigBundle, 'chest_hint_costs'>>(dir, 'prices.json');
     const { goblin_houses } = readJson<Pick<ConfigBundle, 'goblin_houses'>>(dir, 'goblinHouses.json');
     const newPlayer = readJson<NewPlayerTemplate>(dir, 'newPlayer.json');
+    const { deprecated_versions } = readJson<{ deprecated_versions: string[] }>(dir, 'versions.json');
 
     const languages = shared.available_languages as Record<string, number> | undefined;
     if (!languages || Object.keys(languages).length === 0) {
@@ -82,6 +105,9 @@ export class GameData {
     for (const [language, rowId] of Object.entries(languages)) {
       const langDir = join(dir, language);
       const config = { ...shared, ...readJson<Record<string, unknown>>(langDir, 'config.json') };
+      const subconfigs = readSubConfigs(langDir, language);
+      config.control_room = [...(config.control_room as unknown[]), ...subconfigs.buttons];
+      config.popups = [...(config.popups as unknown[]), ...subconfigs.popups];
       if (config.row_id !== rowId || config.language !== language) {
         throw new FixtureError(
           `${language}/config.json must have row_id ${rowId} and language "${language}"`,
@@ -110,12 +136,13 @@ export class GameData {
           star_unlock,
           unlocks,
         },
+        subconfigs: subconfigs.byId,
         gameText: readJson<Record<string, string>>(langDir, 'texts.json'),
         tcData: documents.tc_data,
         ppData: documents.pp_data,
       });
     }
-    return new GameData(packs, newPlayer);
+    return new GameData(packs, newPlayer, deprecated_versions);
   }
 
   languages(): string[] {
@@ -130,9 +157,50 @@ export class GameData {
     return [...this.packs.values()].find((pack) => pack.rowId === rowId);
   }
 
+  /** A sub-configuration of any language. */
+  subconfig(rowId: number): SubConfigBundle | undefined {
+    for (const pack of this.packs.values()) {
+      const found = pack.subconfigs.get(rowId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   /** The pack of a device language such as "fa-IR" or "en", else the default one. */
   forDeviceLanguage(code: string | undefined): LanguagePack {
     const language = (code ?? '').slice(0, 2).toLowerCase();
     return this.packs.get(language) ?? this.packs.get(this.defaultLanguage)!;
   }
+}
+
+/**
+ * The sub-configurations of a language and its control-room buttons, each button
+ * carrying its sub-configuration as `config_data` (levels included, as the
+ * configuration sends them; its popups join the main configuration's).
+ */
+function readSubConfigs(
+  langDir: string,
+  language: string,
+): { buttons: Record<string, unknown>[]; popups: unknown[]; byId: Map<number, SubConfigBundle> } {
+  const fixture = readJson<SubConfigFixture>(langDir, 'subconfigs.json');
+  const byId = new Map<number, SubConfigBundle>();
+  for (const bundle of fixture.subconfigs) {
+    if (!Number.isInteger(bundle.config?.row_id) || !Array.isArray(bundle.levels)) {
+      throw new FixtureError(
+        `${language}/subconfigs.json: every sub-configuration needs config.row_id and levels`,
+      );
+    }
+    byId.set(bundle.config.row_id, bundle);
+  }
+  const popups: unknown[] = [];
+  const buttons = fixture.buttons.map((button) => {
+    const bundle = byId.get(button.attached_config);
+    if (!bundle) {
+      throw new FixtureError(`${language}/subconfigs.json: no sub-configuration ${button.attached_config}`);
+    }
+    const { config: _config, popups: subPopups, ...configData } = bundle;
+    popups.push(...subPopups);
+    return { ...button, config_data: configData };
+  });
+  return { buttons, popups, byId };
 }
