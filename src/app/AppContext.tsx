@@ -5,6 +5,7 @@ import { appCallbacks } from '../core/appCallbacks';
 import type { GameConfig } from '../core/profile/profileTypes';
 import type { UnlocksRecord } from '../core/runtimeState';
 import type { ActiveEventsAction, ActiveEventsList, DailyTabProps, MissionTabProps } from './concerns/events';
+import type { ServerConfigBundle } from './concerns/registration';
 import type { GameModesPopupOptions } from './concerns/roundSetup';
 import type { DownloadRequest, EodTab, RegisterPlayerApi, VicGoHelper } from './state/appTypes';
 import type { StateSetter } from './state/storeSetters';
@@ -61,7 +62,7 @@ export interface AppContextValue {
   showCrNotifications: () => void;
   showDrawsAd: (kind: 'RB' | 'RN') => Promise<void>;
   claimDrawAdReward: (kind: 'RB' | 'RN') => Promise<void>;
-  setGameConfigData: (bundle: Record<string, unknown>, ...rest: unknown[]) => Promise<void>;
+  setGameConfigData: (bundle: ServerConfigBundle) => Promise<void>;
   clearAllStoredMedals: () => void;
   handleAddByLink: (onFail?: () => void) => void;
   /** The coin balance as of the last change (0 until the first change). */

@@ -3,15 +3,16 @@ import { profileObj } from '../../core/profile/PlayerProfile';
 import { setLoading } from '../../shell/loading/setLoading';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 
+import type { GameConfigBundle } from '../config/serverConfigTypes';
+
 /** The server's configuration bundle as the registration answer carries it. */
-export type ServerConfigBundle = Record<string, unknown>;
+export type ServerConfigBundle = GameConfigBundle;
+
+export { setGameConfigData } from '../config/setGameConfigData';
+export { loadFilteredWords } from '../dictionary/loadFilteredWords';
 
 // pending: registration and synchronisation (src/app/registration/ autoRegister)
 export async function autoRegister(_isRetrieve = false): Promise<void> {}
-// pending: game configuration processing (src/app/config/ setGameConfigData)
-export async function setGameConfigData(_bundle: ServerConfigBundle, ..._rest: unknown[]): Promise<void> {}
-// pending: dictionary loading (src/app/dictionary/ loadFilteredWords)
-export async function loadFilteredWords(): Promise<void> {}
 // pending: first page and online jobs (src/app/firstPage/ gameFunction); until it exists the
 // configuration's default page opens and the loading overlay hides.
 export async function gameFunction(): Promise<void> {

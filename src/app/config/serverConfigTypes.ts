@@ -1,6 +1,8 @@
 // The configuration records as the server sends them (snake_case, values as
 // they come). Only the fields the processing reads are named.
 import type { LevelRecord } from '../../core/game/types';
+import type { MysteryBoxRow, NewCostsRewards } from '../../core/runtimeState';
+import type { StarUnlockRow } from '../progression/setUnlocksData';
 import type { ConfigButton } from '../../core/profile/PlayerProfile';
 
 /** A row of the server's `hints` list; the row named "ADS" places the ad hint button. */
@@ -42,9 +44,9 @@ export interface GameConfigBundle {
   goblin_houses?: unknown[] | null;
   hints_description?: Record<string, unknown> | null;
   levels?: LevelRecord[] | null;
-  mystery_boxes?: unknown[] | null;
-  new_costs_rewards?: Record<string, unknown> | null;
-  star_unlock?: unknown[] | null;
+  mystery_boxes?: MysteryBoxRow[] | null;
+  new_costs_rewards?: NewCostsRewards | null;
+  star_unlock?: StarUnlockRow[] | null;
   unlocks?: Record<string, unknown> | null;
   [key: string]: unknown;
 }

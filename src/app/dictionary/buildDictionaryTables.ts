@@ -4,10 +4,9 @@ import { isNotNumber } from '../../core/game/isNotNumber';
 import type { FilteredWordsFile } from './parseFilteredWords';
 import { uniqueFileWords } from './parseFilteredWords';
 
-/** Word length -> initial letter -> words (the full table, for accepting guesses). */
-export type WordsByLengthAndLetter = Record<string, Record<string, string[]>>;
-/** Word length -> allowed and level words (the table the robot and the hints draw from). */
-export type LevelWordsByLength = Record<string, string[]>;
+import type { LevelWordsByLength, WordsByLengthAndLetter } from '../state/rootState';
+
+export type { LevelWordsByLength, WordsByLengthAndLetter };
 
 export interface DictionaryTables {
   wordsByLengthAndLetter: WordsByLengthAndLetter;

@@ -4,6 +4,7 @@ import { reportClientError } from '../../core/errors/reportClientError';
 import { getLevelsObj } from '../../core/game/levelsFile';
 import { profileObj, type GameConfig } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { appRootState } from '../state/rootState';
 import {
   buildDictionaryTables,
   lookupWords,
@@ -19,16 +20,13 @@ export function wordListPath(language: string): string {
   return `xml/letters/filtered_words_${language.slice(0, 2)}.xml`;
 }
 
-function emptyTables(): DictionaryTables {
-  return { wordsByLengthAndLetter: {}, levelWordsByLength: {} };
-}
+/** The language of the last load (`dictionaryLanguage`). The tables live in the root's module state. */
+export const dictionary: { language: string | null } = { language: null };
 
-/** The tables in force; replaced whole by each load that changes them. */
-export const dictionary: { tables: DictionaryTables; language: string | null } = {
-  tables: emptyTables(),
-  /** The language of the last load (`dictionaryLanguage`). */
-  language: null,
-};
+function setTables(tables: DictionaryTables): void {
+  appRootState.wordsByLengthAndLetter = tables.wordsByLengthAndLetter;
+  appRootState.levelWordsByLength = tables.levelWordsByLength;
+}
 
 /**
  * Reads an asset file as text, decoded piece by piece from the stream. Null when
@@ -109,27 +107,28 @@ async function load(config: GameConfig, letters: readonly string[]): Promise<voi
   // change rebuilds them whole, so no word of an earlier language stays.
   const key = JSON.stringify([language, letters, config.allowedWords ?? null, levelWords, extraLevelWords]);
   if (key === lastSourcesKey) return;
-  dictionary.tables = buildDictionaryTables({
-    file,
-    letters,
-    allowedWords: config.allowedWords,
-    levelWords: levelWords ?? [],
-    extraLevelWords,
-  });
+  setTables(
+    buildDictionaryTables({
+      file,
+      letters,
+      allowedWords: config.allowedWords,
+      levelWords: levelWords ?? [],
+      extraLevelWords,
+    }),
+  );
   lastSourcesKey = key;
 }
 
 /**
- * Builds the dictionary of the configuration in force. Runs whenever the
- * keyboard letters are known and the configuration changes; loads run one after
- * another, each reading the configuration of its own call.
+ * Builds the dictionary of the configuration in force (by default the profile's,
+ * with the keyboard letters of the run, both read when the load's turn comes).
+ * Runs whenever the keyboard letters are known and the configuration changes;
+ * loads run one after another.
  */
-export function loadFilteredWords(
-  config: GameConfig = profileObj.config,
-  letters: readonly string[] = runtimeState.allKbLetters,
-): Promise<void> {
-  const lettersNow = [...letters];
-  const run = loadChain.then(() => load(config, lettersNow));
+export function loadFilteredWords(config?: GameConfig, letters?: readonly string[]): Promise<void> {
+  const run = loadChain.then(() =>
+    load(config ?? profileObj.config, [...(letters ?? runtimeState.allKbLetters)]),
+  );
   loadChain = run.catch((error: unknown) => {
     console.error('Dictionary load failed:', error);
     void reportClientError('logic', 'Dictionary load failed: ' + String(error), profileObj.profile_id ?? '');
@@ -139,12 +138,12 @@ export function loadFilteredWords(
 
 /** The words of a length (and initial): of the full table, or with `extraOnly` of the level and allowed words. */
 export function getAllWordsWithFilter(length: number, initial?: string | null, extraOnly = false): string[] {
-  return lookupWords(dictionary.tables, length, initial, extraOnly);
+  return lookupWords(appRootState, length, initial, extraOnly);
 }
 
 /** For tests: forgets the tables, the parsed files and the last load. */
 export function resetDictionary(): void {
-  dictionary.tables = emptyTables();
+  setTables({ wordsByLengthAndLetter: {}, levelWordsByLength: {} });
   dictionary.language = null;
   files.clear();
   lastSourcesKey = null;

@@ -163,11 +163,13 @@ export function PageProvider({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     pageNavigation.navigateTo = navigator.navigateTo;
     pageNavigation.navigateToPrev = navigator.navigateToPrev;
+    pageNavigation.setPlayingSubConfig = setPlayingSubConfig;
     return () => {
+      if (pageNavigation.setPlayingSubConfig === setPlayingSubConfig) pageNavigation.setPlayingSubConfig = null;
       if (pageNavigation.navigateTo === navigator.navigateTo) pageNavigation.navigateTo = null;
       if (pageNavigation.navigateToPrev === navigator.navigateToPrev) pageNavigation.navigateToPrev = null;
     };
-  }, [navigator]);
+  }, [navigator, setPlayingSubConfig]);
 
   useLayoutEffect(
     () =>

@@ -21,6 +21,8 @@ export interface PageNavigation {
   /** Overwrites the previous page (a new configuration changed the footer). */
   setPrevPage: (page: string | null) => void;
   playingSubConfig: number | null;
+  /** The page provider's setter of the sub-configuration played (its state and the mirror); null before it mounts. */
+  setPlayingSubConfig: ((config: number | null) => void) | null;
 }
 
 /** Replaced by the page provider with one that also updates its own record. */
@@ -45,6 +47,7 @@ export const pageNavigation: PageNavigation = {
   set playingSubConfig(config: number | null) {
     pageNavigationMirror.playingSubConfig = config;
   },
+  setPlayingSubConfig: null,
 };
 
 /** For the page provider: how `setPrevPage` reaches its record. Gives back a function that undoes it. */
