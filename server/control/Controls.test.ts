@@ -37,12 +37,12 @@ describe('Controls', () => {
     const controls = new Controls();
     controls.apply({ deprecatedVersions: ['3.45.67'] });
     expect(controls.deprecatedVersions).toEqual(['3.45.67']);
-    expect(controls.snapshot()).toEqual({ offline: false, deprecatedVersions: ['3.45.67'], rules: [] });
+    expect(controls.snapshot()).toEqual({ offline: false, httpStatus: null, deprecatedVersions: ['3.45.67'], rules: [] });
     controls.apply({ deprecatedVersions: null });
     expect(controls.deprecatedVersions).toBeNull();
     controls.apply({ deprecatedVersions: ['1.0.0'] });
     controls.reset();
-    expect(controls.snapshot()).toEqual({ offline: false, rules: [] });
+    expect(controls.snapshot()).toEqual({ offline: false, httpStatus: null, rules: [] });
   });
 
   it('prefers the rule of the action and counts limited rules down', () => {
