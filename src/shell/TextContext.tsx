@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 /** The server's text table in the player's language: text key -> display string. */
@@ -25,6 +25,19 @@ export function getTextData(): TextData {
   return textData;
 }
 
+// The mounted provider's setter, for code outside the views (start-up, registration).
+let providerSetter: ((update: TextDataUpdate) => void) | null = null;
+
+/** Sets the text table from outside the views; before the provider mounts only the module copy changes. */
+export function setTextData(update: TextDataUpdate): void {
+  if (providerSetter) {
+    providerSetter(update);
+    return;
+  }
+  const next = typeof update === 'function' ? update(textData) : update;
+  if (next) textData = next;
+}
+
 export const TextContext = createContext<TextContextValue>({
   _TextData: emptyTable,
   setTextData: () => {},
@@ -40,6 +53,13 @@ export function TextProvider({ children }: { children?: ReactNode }) {
     if (next) textData = next;
     setTable(next ?? null);
   }, []);
+
+  useLayoutEffect(() => {
+    providerSetter = setTextData;
+    return () => {
+      if (providerSetter === setTextData) providerSetter = null;
+    };
+  }, [setTextData]);
 
   const value = useMemo<TextContextValue>(
     () => ({ _TextData: table ?? emptyTable, setTextData }),

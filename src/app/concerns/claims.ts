@@ -15,7 +15,7 @@ export function isNeedClaimLvlReward(_level: number): boolean {
 }
 export async function clickClaimBtn(): Promise<void> {} // pending: claims and mystery boxes
 /** Recomputes the reward play points of the map; `markClaimed` marks the current box claimed. */
-export function updateRewardPlayPoints(_markClaimed = false): void {} // pending: claims and mystery boxes
+export function updateRewardPlayPoints(_markClaimed = false, _claimedLevel?: number): void {} // pending: claims and mystery boxes
 
 /** Shows the waiting claims of a kind; finishes when the claim flow has. */
 export async function claimPopupProvider(kind: ClaimKind, nextTextSetter?: (text: string) => void): Promise<void> {
@@ -27,3 +27,5 @@ export async function loadMedals(_withPlayerMedals = false, _timeout = 4000): Pr
   return false;
 }
 export function submitPromo(_code = ''): void {} // pending: promo codes
+/** Counts the news the player has not seen yet for its badge. */
+export function countUnseenNewsNotifications(): void {} // pending: news badge

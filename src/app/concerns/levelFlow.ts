@@ -29,6 +29,13 @@ export function navigateToGamePage(): void {} // pending: level start
 export async function prepareStoryLevelImages(): Promise<void> {} // pending: story pictures
 export function preloadLevelImages(): void {} // pending: level pictures
 export function applyTemplateOverrides(_overrides: Record<string, unknown>): void {} // pending: template overrides
+/** The template overrides of a configuration or level, by theme and detail name. */
+export async function prepareTemplateOverrides(
+  _template: unknown,
+  _withImageOverlay = true,
+): Promise<Record<string, Record<string, unknown>>> {
+  return {}; // pending: template overrides
+}
 export function setGuessCountdownByLength(_length: number): void {} // pending: level start
 export function openBrainTrainPage(_data?: unknown): void {} // pending: brain training start
 export function getStoryLevelData(_level: number): unknown[] {

@@ -51,7 +51,8 @@ export function useAppEffects({ state, events, progression, map, ads, ifOnline }
     runtimeState.mapLevel = mapLevel;
     runtimeState.unlocksObj = unlocksObj;
     appRootState.activeEventsRef = events.activeEvents;
-  }, [progression.goblinHousePoint, mapLevel, unlocksObj, events.activeEvents]);
+    appRootSlots.activeEventsDispatch = events.activeEventsDispatch;
+  }, [progression.goblinHousePoint, mapLevel, unlocksObj, events.activeEvents, events.activeEventsDispatch]);
 
   useEffect(() => {
     runtimeState.levelsObjLen = state.levelsCountByConfig;
@@ -91,6 +92,7 @@ export function useAppEffects({ state, events, progression, map, ads, ifOnline }
 
   useEffect(() => {
     appRootSlots.appCheckPreloadNextInterstitial = () => preloadNextInterstitial(ads);
+    appRootSlots.initializeAds = (settings) => ads.initialize(settings);
     appCallbacks.checkShowInterstitial = (onDismiss) => checkShowInterstitial(ads, onDismiss);
   }, [ads]);
 

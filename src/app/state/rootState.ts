@@ -233,6 +233,10 @@ export interface AppRootSlots {
   checkChallengeReward: (() => Promise<void>) | null;
   claimPopupProvider: ((kind: ClaimKind, nextTextSetter?: (text: string) => void) => Promise<void>) | null;
   appCheckPreloadNextInterstitial: (() => void) | null;
+  /** The ads context's start, installed by the App. */
+  initializeAds: ((settings: Record<string, unknown>) => Promise<boolean>) | null;
+  /** The active events' reducer, installed by the App. */
+  activeEventsDispatch: ((action: { type: 'updateProgress'; payload: number | string }) => void) | null;
 }
 
 export const appRootSlots: AppRootSlots = {
@@ -246,4 +250,6 @@ export const appRootSlots: AppRootSlots = {
   checkChallengeReward: null,
   claimPopupProvider: null,
   appCheckPreloadNextInterstitial: null,
+  initializeAds: null,
+  activeEventsDispatch: null,
 };

@@ -424,7 +424,7 @@ export class FetchApi implements ApiClient {
         callSafely(apiHooks.showErrorCode0 ?? undefined);
         throw new PermanentError();
       }
-      if (code) throw new ServerRefusal(code);
+      if (code) throw new ServerRefusal(code, answer.message);
     }
     if (request.url === this.addUpdateRecords.getAddress() && isRecord(answer)) {
       const country = answer.country;

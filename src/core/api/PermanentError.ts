@@ -18,7 +18,11 @@ export function isPermanentError(failure: unknown): failure is PermanentError {
 
 /** The server answered with an error code other than "0": it refused this request, this time. */
 export class ServerRefusal extends Error {
-  constructor(readonly errorCode: unknown) {
+  /** The answer's `message`, when it carried one. */
+  constructor(
+    readonly errorCode: unknown,
+    readonly serverMessage: unknown = undefined,
+  ) {
     super(SERVER_ERROR_MESSAGE);
   }
 }

@@ -24,6 +24,7 @@ export class RegisterPlayerApi extends BaseApi {
     onData: OnData | undefined,
     onError: OnError | undefined,
     onStart: () => void,
+    onQueued?: () => void,
   ): void {
     onStart();
     const needsLive = runtimeState.unlocksObj === null || runtimeState.unlocksObj === undefined;
@@ -41,6 +42,7 @@ export class RegisterPlayerApi extends BaseApi {
         },
         timeout,
         requiresLiveResponse: needsLive ? true : undefined,
+        onQueued,
         onData: (answer: ApiResponse) => {
           if (noUnlockData()) apiHooks.setLoading?.('clearPercentSuccess');
           onData?.(answer);
