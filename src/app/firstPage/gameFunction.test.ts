@@ -108,7 +108,7 @@ describe('interstitial counter and ads', () => {
 
   it('the ads start only after the first loading, and bought ad removal turns banners off', async () => {
     vi.useFakeTimers();
-    const initialize = vi.fn(async () => true);
+    const initialize = vi.fn(async (_settings: Record<string, unknown>) => true);
     appRootSlots.initializeAds = initialize;
     runtimeState.optionalsPromise = Promise.resolve();
     profileObj.set(
