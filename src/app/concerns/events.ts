@@ -62,7 +62,6 @@ export function getLeaderBoardProps(): LeaderBoardProps {
 }
 export function prepareChallenge(_row?: ActiveEvent, _toLeaderboard?: boolean): void {} // pending: challenges
 export function resetLeaguePlay(): void {} // pending: league play
-export async function fetchActiveEvents(): Promise<void> {} // pending: active events
 export function showLeagueChallengePopup(): void {} // pending: league play
 /** Fetches the active events; `markNew` marks the wheel of fortune and the random box as new daily items. */
 export async function fetchActiveEvents(_markNew = false): Promise<void> {} // pending: active events
