@@ -188,6 +188,8 @@ describe('applying the answer', () => {
       config: serverConfig({ row_id: 3 }),
       levels: [],
       unlocks: { a: 1 },
+      mystery_boxes: [],
+      new_costs_rewards: {},
       game_text: { title: 'Words', NetCountDown_3letter: '30' },
       coins: '120',
       map_lvl: 1,
