@@ -23,13 +23,14 @@ vi.mock('../concerns/progression', async (importOriginal) => ({
   startFirstLevelOrDefaultPage,
 }));
 
-const { gameFunction, parsePlayPointPositions } = await import('./gameFunction');
+const { gameFunction, parsePlayPointPositions, resetGameStarted } = await import('./gameFunction');
 
 let navigated: string[];
 
 beforeEach(() => {
   resetRun();
   resetRunFlags();
+  resetGameStarted();
   localStorage.clear();
   vi.clearAllMocks();
   navigated = [];

@@ -307,10 +307,22 @@ async function setTextZoom(): Promise<void> {
   }
 }
 
+let started = false;
+
+/** Whether `gameFunction` has run in this run. */
+export function hasGameStarted(): boolean {
+  return started;
+}
+
+/** For tests: the next call runs again. */
+export function resetGameStarted(): void {
+  started = false;
+}
+
 /** Runs once per run; callers do not wait for it. */
 export async function gameFunction(): Promise<void> {
-  if (runFlags.isGameStarted) return;
-  runFlags.isGameStarted = true;
+  if (started) return;
+  started = true;
   markStartupMilestone('gameFunction Start');
   markOperationStart(operation);
   storeLog(272, 'gameFunction');

@@ -32,7 +32,7 @@ import { getSubconfigIndex } from '../config/subConfigProgress';
 import { setIsPlayerSignedIn, setIsTestApp, setMapLevel } from '../state/appState';
 import { appRootSlots, appRootState, saveStartCounts } from '../state/rootState';
 import { runFlags } from '../state/runFlags';
-import { gameFunction } from '../firstPage/gameFunction';
+import { gameFunction, hasGameStarted } from '../firstPage/gameFunction';
 import { setProfileInfo } from '../root/contextFunctions';
 import { readLangServer, setAnalyticsIdentity } from './identity';
 
@@ -490,6 +490,6 @@ export async function applyRegisterAnswer(
   }
 
   // A known version without stored unlock data starts only with an answer.
-  if (!runFlags.isGameStarted) void gameFunction();
+  if (!hasGameStarted()) void gameFunction();
   runFlags.isRegistering = false;
 }

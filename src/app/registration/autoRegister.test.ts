@@ -19,7 +19,7 @@ const { storeLog, setLoading, gameFunction, clearData } = vi.hoisted(() => ({
 }));
 vi.mock('../../core/logs/storeLog', () => ({ storeLog, checkUploadLogs: vi.fn(async () => {}) }));
 vi.mock('../../shell/loading/setLoading', () => ({ setLoading }));
-vi.mock('../firstPage/gameFunction', () => ({ gameFunction }));
+vi.mock('../firstPage/gameFunction', () => ({ gameFunction, hasGameStarted: () => false }));
 vi.mock('../../core/coins/clearData', () => ({ clearData }));
 
 const { autoRegister } = await import('./autoRegister');

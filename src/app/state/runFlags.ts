@@ -14,8 +14,6 @@ export interface RunFlags {
   pushToken: string;
   /** A tapped notification opened the event-of-the-day page; the first page is then not chosen. */
   isOpenedFromNotification: boolean;
-  /** `gameFunction` has run in this run. */
-  isGameStarted: boolean;
   /** The map chapter of the highest unlocked level. */
   currentChapter: number;
 }
@@ -28,7 +26,6 @@ export function createRunFlags(): RunFlags {
     registrationStarted: false,
     pushToken: '0',
     isOpenedFromNotification: false,
-    isGameStarted: false,
     currentChapter: 1,
   };
 }
