@@ -17,5 +17,6 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   gallery: () => import('./views/GalleryView'),
   pages: () => import('./views/PagesView'),
   media: () => import('./views/MediaView'),
+  hearts: () => import('./views/HeartsView'),
   loading: () => import('./views/LoadingView'),
 };
