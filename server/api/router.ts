@@ -68,17 +68,16 @@ export async function handleApiRequest(
     time: new Date().toISOString(),
   });
 
-  const forcedStatus = state.controls.httpStatus;
-  if (forcedStatus !== null) {
-    // A body a client could read as an answer: only the status says the server failed.
-    sendJson(res, forcedStatus, { success: 1, message: `forced HTTP status ${forcedStatus}` });
-    return;
-  }
-
   const rule = state.controls.take(address, action);
   if (rule?.delayMs) await sleep(rule.delayMs);
   if (rule?.drop) {
     dropConnection(req, res);
+    return;
+  }
+  const forcedStatus = rule?.status ?? state.controls.httpStatus;
+  if (forcedStatus != null) {
+    // A body a client could read as an answer: only the status says the server failed.
+    sendJson(res, forcedStatus, { success: 1, message: `forced HTTP status ${forcedStatus}` });
     return;
   }
   if (rule?.errorCode !== undefined) {

@@ -1,6 +1,7 @@
 /**
  * Test switches of the local game server: a per-address (optionally per-action)
- * delay, forced error code, dropped answer or answer patch, and the offline switch.
+ * delay, forced error code, forced HTTP status, dropped answer or answer patch, and the
+ * offline and HTTP status switches of the whole server.
  */
 
 export interface AddressRule {
@@ -13,6 +14,8 @@ export interface AddressRule {
   drop?: boolean;
   /** Fields merged over the endpoint's answer. */
   answerPatch?: Record<string, unknown>;
+  /** Answer with this HTTP status and a JSON body a client could mistake for an answer. */
+  status?: number;
   /** Apply to the next N matching requests only, then forget the rule. */
   times?: number;
 }
@@ -33,8 +36,14 @@ export class ControlError extends Error {
   }
 }
 
-const ruleFields = ['delayMs', 'errorCode', 'message', 'drop', 'answerPatch', 'times'] as const;
+const ruleFields = ['delayMs', 'errorCode', 'message', 'drop', 'answerPatch', 'status', 'times'] as const;
 const maxDelayMs = 120_000;
+
+const statusRange = 'must be a whole number from 200 to 599';
+
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
+}
 
 function ruleKey(address: string, action: string | null): string {
   return action === null ? address : `${address}#${action}`;
@@ -78,12 +87,8 @@ export class Controls {
     let httpStatus: number | null | undefined;
     if ('httpStatus' in body) {
       const value = body.httpStatus;
-      if (
-        value !== null &&
-        (typeof value !== 'number' || !Number.isInteger(value) || value < 200 || value > 599)
-      ) {
-        throw new ControlError('httpStatus must be a whole number from 200 to 599, or null');
-      }
+      if (value !== null && !isHttpStatus(value))
+        throw new ControlError(`httpStatus ${statusRange}, or null`);
       httpStatus = value;
     }
 
@@ -192,6 +197,10 @@ function readRuleFields(body: Record<string, unknown>, rule: AddressRule): void 
       case 'answerPatch':
         if (!isRecord(value)) throw new ControlError('answerPatch must be a JSON object');
         rule.answerPatch = value;
+        break;
+      case 'status':
+        if (!isHttpStatus(value)) throw new ControlError(`status ${statusRange}`);
+        rule.status = value;
         break;
       case 'times':
         if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
