@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { NewPlayerTemplate } from '../state/GameData';
 import { PlayerStore } from '../state/PlayerStore';
 import { useTestServer } from '../testing/testServer';
 
@@ -78,7 +79,7 @@ describe('records, limits and status switches of the local game server', () => {
   describe('limits', () => {
     it('keeps at most the newest players past the cap', () => {
       const store = new PlayerStore(3);
-      const made = Array.from({ length: 5 }, () => store.create().profile_id);
+      const made = Array.from({ length: 5 }, () => store.create({} as NewPlayerTemplate, 0).profile_id);
       expect(made.map((id) => store.get(id) !== undefined)).toEqual([false, false, true, true, true]);
     });
 
