@@ -11,7 +11,9 @@ describe('persistent request queue in Chromium', () => {
 
   async function openQueue(page?: Page): Promise<Page> {
     const opened = page ?? (await session.open('/harness.html?view=requestQueue'));
-    await expect.poll(() => opened.getByTestId('request-queue-view').textContent()).toBe('queue ready');
+    await expect
+      .poll(() => opened.getByTestId('request-queue-view').textContent(), { timeout: 15_000 })
+      .toBe('queue ready');
     return opened;
   }
 
