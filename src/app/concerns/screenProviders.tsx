@@ -40,9 +40,35 @@ export function useAdsContext(): AdsContextValue {
   return useContext(AdsContext);
 }
 
+/** Badge counts of new things, by area. */
+export interface NotificationCount {
+  news: number;
+  controlRoom: number;
+  profile: number;
+  mission: number;
+  daily: number;
+  item: number;
+  hint: number;
+  friend: number;
+  request: number;
+}
+export interface NotificationsContextValue {
+  notificationCount: NotificationCount;
+  setNotificationCount: (update: Partial<NotificationCount>) => void;
+}
+const noNotifications: NotificationsContextValue = {
+  notificationCount: { news: 0, controlRoom: 0, profile: 0, mission: 0, daily: 0, item: 0, hint: 0, friend: 0, request: 0 },
+  setNotificationCount: () => {},
+};
+export const NotificationsContext = createContext<NotificationsContextValue>(noNotifications);
+
 // pending: notifications provider (badge counts; installs runtimeState.checkNotification)
 export function NotificationsContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
+}
+/** The badge counts; all 0 outside the provider. */
+export function useNotificationsContext(): NotificationsContextValue {
+  return useContext(NotificationsContext);
 }
 
 // pending: mystery-box provider (mysteryBoxProps and its setter)
