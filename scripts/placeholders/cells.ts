@@ -159,3 +159,16 @@ export function roadPicture(variant: number): string {
       `<path d="M 200 400 ${bend}" stroke="#fff8e1" stroke-width="4" stroke-dasharray="18 18" fill="none"/>`,
   );
 }
+
+/** The map icon sheet, four by four: the plus of the heart box first. */
+export function mapIconsSheet(): string {
+  const cells: (Cell | null)[] = Array(16).fill(null);
+  cells[0] = { emoji: 'plus', back: '#2fb344', size: 0.6 };
+  cells[1] = { emoji: 'world-map' };
+  return cellSheet(cells, 4, 4);
+}
+
+/** The chapter lock: closed on the left half, open on the right. */
+export function chapterLockSheet(): string {
+  return cellSheet([{ emoji: 'locked' }, { emoji: 'unlocked' }], 2, 1);
+}

@@ -89,3 +89,25 @@ export function whiteWindow(width = 600, height = 400): string {
       `<rect x="8" y="6" width="${width - 16}" height="${height - 20}" rx="36" fill="#ffffff" stroke="#dfe6ee" stroke-width="6"/>`,
   );
 }
+
+/**
+ * The header-and-footer strip: the upper half is the header's band with a soft lower
+ * edge, the lower half the footer's band with a soft upper edge. Drawn wide, since it
+ * is stretched across the screen.
+ */
+export function headerFooterStrip(dark: boolean, width = 800, height = 200): string {
+  const [top, bottom, rim] = dark ? ['#1c2740', '#0f172b', '#3b4d75'] : ['#2f7de1', '#1c5fb8', '#8cc4ff'];
+  const half = height / 2;
+  const wave = (y: number, dir: number) =>
+    `M0 ${y} Q ${width / 4} ${y + dir * 10} ${width / 2} ${y} T ${width} ${y}`;
+  return svgDocument(
+    width,
+    height,
+    `<linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>` +
+      `<linearGradient id="f" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
+    `<path d="M0 0 H${width} V${half * 0.6} Q ${(width * 3) / 4} ${half * 0.72} ${width / 2} ${half * 0.6} T 0 ${half * 0.6} Z" fill="url(#h)"/>` +
+      `<path d="${wave(half * 0.6, 1)}" stroke="${rim}" stroke-width="3" fill="none"/>` +
+      `<path d="M0 ${height} H${width} V${half + half * 0.4} Q ${(width * 3) / 4} ${half + half * 0.28} ${width / 2} ${half + half * 0.4} T 0 ${half + half * 0.4} Z" fill="url(#f)"/>` +
+      `<path d="${wave(half + half * 0.4, -1)}" stroke="${rim}" stroke-width="3" fill="none"/>`,
+  );
+}

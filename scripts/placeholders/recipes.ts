@@ -2,6 +2,8 @@
 import { animationOfPath, animationSheet } from './animations';
 import {
   avatarSheet,
+  chapterLockSheet,
+  mapIconsSheet,
   headerFooterSheet,
   nullProfileSheet,
   rankFramesSheet,
@@ -9,7 +11,14 @@ import {
   singlePicture,
   wordLengthStrip,
 } from './cells';
-import { gradientBackground, loadingArt, loadingPicture, overlayPattern, whiteWindow } from './pictures';
+import {
+  gradientBackground,
+  headerFooterStrip,
+  loadingArt,
+  loadingPicture,
+  overlayPattern,
+  whiteWindow,
+} from './pictures';
 
 export interface Drawing {
   svg: string;
@@ -25,7 +34,12 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/icons/coin.svg': () => ({ svg: singlePicture('coin') }),
   'img/icons/question.svg': () => ({ svg: singlePicture('red-question-mark') }),
   'img/icons/green_check.svg': () => ({ svg: singlePicture('check-mark-button') }),
-  'img/icons/map_icons.svg': () => ({ svg: singlePicture('world-map') }),
+  'img/icons/map_icons.svg': () => ({ svg: mapIconsSheet() }),
+  'img/icons/heart.webp': single('red-heart'),
+  'img/icons/subConfigGeneral.svg': () => ({ svg: singlePicture('puzzle-piece') }),
+  'img/map/roads/chapter_lock.svg': () => ({ svg: chapterLockSheet() }),
+  'img/map/header&footer.svg': () => ({ svg: headerFooterStrip(false) }),
+  'img/map/header&footer_dark.svg': () => ({ svg: headerFooterStrip(true) }),
   'img/misc/cr_robots.svg': () => ({ svg: singlePicture('robot') }),
   'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
   'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),

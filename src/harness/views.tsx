@@ -18,5 +18,6 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   pages: () => import('./views/PagesView'),
   media: () => import('./views/MediaView'),
   hearts: () => import('./views/HeartsView'),
+  headerFooter: () => import('./views/HeaderFooterView'),
   loading: () => import('./views/LoadingView'),
 };

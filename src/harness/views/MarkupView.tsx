@@ -26,7 +26,11 @@ export default function MarkupView() {
     };
   }, []);
   return (
-    <div data-testid="markup-view" data-closed={closed.join(',')} style={{ padding: 12, width: 340, fontSize: 18, color: '#001955' }}>
+    <div
+      data-testid="markup-view"
+      data-closed={closed.join(',')}
+      style={{ padding: 12, width: 340, fontSize: 18, color: '#001955' }}
+    >
       <TextStyle text={message} fontType="varnel_bold" fillPlaceholders={fill} />
     </div>
   );

@@ -52,7 +52,13 @@ const message = new URLSearchParams(window.location.search).get('message');
 if (message) {
   clientPopups.MessagePopup = { canOpen: () => true, open: () => {} };
   popupsTriggerManager.init([
-    { trigger_name: 'app_start', popup_id: 901, priority: 1, client_popup: 'MessagePopup', popup_txt: message },
+    {
+      trigger_name: 'app_start',
+      popup_id: 901,
+      priority: 1,
+      client_popup: 'MessagePopup',
+      popup_txt: message,
+    },
   ]);
 }
 

@@ -56,10 +56,17 @@ function HarnessApp() {
   const [draws] = useState(() => ++appDraws);
   useEffect(() => setTextData(texts), [setTextData]);
   return (
-    <div data-testid="popups-app" data-draws={draws} style={{ position: 'fixed', inset: 0, background: '#cfe8ff' }}>
+    <div
+      data-testid="popups-app"
+      data-draws={draws}
+      style={{ position: 'fixed', inset: 0, background: '#cfe8ff' }}
+    >
       <LocalErrorBoundary type="page" name="mapPage">
         {inline.name && <InlinePopupStrip name={inline.name} props={inline.props} />}
-        <div data-testid="harness-page" style={{ paddingTop: 'var(--safe-area-top, 0px)', fontSize: 24, textAlign: 'center' }}>
+        <div
+          data-testid="harness-page"
+          style={{ paddingTop: 'var(--safe-area-top, 0px)', fontSize: 24, textAlign: 'center' }}
+        >
           <h1>Map page</h1>
           <p>draw {draws}</p>
         </div>

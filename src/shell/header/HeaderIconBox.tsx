@@ -76,7 +76,7 @@ export function HeaderIconBox({
   const compactGap = iconType === 'heart' && !plus;
   return (
     <div
-      className={`${styles.box} ${compactGap ? styles.compactGap : ''} ${animate ? 'bounceIn' : ''}`}
+      className={`${styles.box} ${compactGap ? styles.compactGap : ''} ${plus ? styles.withPlus : ''} ${animate ? 'bounceIn' : ''}`}
       data-testid={`header-${iconType}-box`}
     >
       <div

@@ -22,7 +22,10 @@ let opened: Opened[];
 
 const messageClient: ClientPopup = { canOpen: () => true, open: () => {} };
 
-function manager(rows: Partial<PopupTrigger>[], clients: Record<string, ClientPopup> = { MessagePopup: messageClient }) {
+function manager(
+  rows: Partial<PopupTrigger>[],
+  clients: Record<string, ClientPopup> = { MessagePopup: messageClient },
+) {
   const triggers = new PopupsTriggerManager({ clientPopups: clients });
   triggers.init(rows.map((row) => ({ trigger_name: 'app_start', popup_id: 1, popup_txt: 'Hello', ...row })));
   return triggers;
@@ -51,7 +54,10 @@ afterEach(() => {
   runtimeState.isStoryMode = false;
   runtimeState.mapLevel = 1;
   mapState.maxUnlockedLevel = 1;
-  profileObj.set({ stars_tot: 0, game_id: 0, player_email: '', game_end_flag: false, sub_config_data: [] }, false);
+  profileObj.set(
+    { stars_tot: 0, game_id: 0, player_email: '', game_end_flag: false, sub_config_data: [] },
+    false,
+  );
   popupRegistry.recommendUs.onclose = undefined;
 });
 
@@ -77,7 +83,10 @@ describe('trigger rows', () => {
     ['its client popup may not open', { client_popup: 'closed' }, false],
     ['its count is used up', { times_each_run: 1 }, true],
   ] as const)('tries the lower row when the higher one is refused because %s', (_case, high, usedUp) => {
-    const clients = { MessagePopup: messageClient, closed: { canOpen: () => false, open: () => opened.push(['closed', undefined]) } };
+    const clients = {
+      MessagePopup: messageClient,
+      closed: { canOpen: () => false, open: () => opened.push(['closed', undefined]) },
+    };
     const triggers = manager(
       [
         { popup_id: 5, priority: 5, popup_txt: 'low' },
@@ -146,9 +155,10 @@ describe('trigger rows', () => {
 
   it('matches sub-configurations by number or text, and keeps main-configuration rows out of them', () => {
     pageNavigationMirror.playingSubConfig = 7;
-    manager([{ popup_id: 1, sub_game_config: '7', popup_txt: 'sub' }, { popup_id: 2, popup_txt: 'main' }]).sendTrigger(
-      'app_start',
-    );
+    manager([
+      { popup_id: 1, sub_game_config: '7', popup_txt: 'sub' },
+      { popup_id: 2, popup_txt: 'main' },
+    ]).sendTrigger('app_start');
     expect(opened).toEqual([['MessagePopup', expect.objectContaining({ text: 'sub' })]]);
     opened = [];
     manager([{ popup_txt: 'main only' }]).sendTrigger('app_start');
@@ -156,7 +166,11 @@ describe('trigger rows', () => {
   });
 
   it('never opens a client popup the table lacks, a prototype name included', () => {
-    const triggers = manager([{ client_popup: 'constructor' }, { client_popup: 'toString' }, { client_popup: 'nope' }]);
+    const triggers = manager([
+      { client_popup: 'constructor' },
+      { client_popup: 'toString' },
+      { client_popup: 'nope' },
+    ]);
     triggers.sendTrigger('app_start');
     expect(opened).toEqual([]);
     expect(triggers.triggeredPopups).toEqual([]);
@@ -164,7 +178,9 @@ describe('trigger rows', () => {
 
   it('opens the built-in redirect review request with a close handler that reports the dismissal', () => {
     // The built-in entries report to the one manager of the run.
-    popupsTriggerManager.init([{ trigger_name: 'review_moment', popup_id: 9, client_popup: 'recommendRedirect' }]);
+    popupsTriggerManager.init([
+      { trigger_name: 'review_moment', popup_id: 9, client_popup: 'recommendRedirect' },
+    ]);
     popupsTriggerManager.sendTrigger('review_moment');
     expect(opened).toEqual([['recommendUs', { reviewType: 'redirect' }]]);
     const removed: string[] = [];
@@ -269,7 +285,10 @@ describe('dismissals', () => {
     reloaded.sendTrigger('app_start');
     expect(opened).toHaveLength(2);
 
-    reloaded.updateIgnoreData([{ popup_id: 21, ignore_count: 1 }, { popup_id: 22, ignore_count: '3' }]);
+    reloaded.updateIgnoreData([
+      { popup_id: 21, ignore_count: 1 },
+      { popup_id: 22, ignore_count: '3' },
+    ]);
     expect(JSON.parse(storageService.getLocal(popupIgnoreTimesKey) ?? '{}')).toEqual({ '21': 2, '22': 3 });
   });
 
