@@ -115,9 +115,11 @@ function Frame() {
   const [isEodLock, setIsEodLock] = useState(eodLocked);
   const [dailyPrizeUnlock, setDailyPrizeUnlock] = useState(false);
   const [heartCount, setHeartCount] = useState(hearts);
-  harness.unlockEod = () => setDailyPrizeUnlock(true);
-  harness.setHearts = setHeartCount;
-  harness.state = () => ({ isEodLock, dailyPrizeUnlock });
+  useEffect(() => {
+    harness.unlockEod = () => setDailyPrizeUnlock(true);
+    harness.setHearts = setHeartCount;
+    harness.state = () => ({ isEodLock, dailyPrizeUnlock });
+  }, [isEodLock, dailyPrizeUnlock]);
 
   useEffect(() => {
     setTextData(texts);
