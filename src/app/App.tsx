@@ -1,11 +1,12 @@
 // The application component: holds the application-wide state (through its stores),
 // runs the start and the effects that keep the run state current, hands the app
 // context and the page properties to the screens, and draws the page manager.
-import { lazy, Suspense, useMemo, type CSSProperties } from 'react';
+import { lazy, Suspense, useContext, useMemo, type CSSProperties } from 'react';
 import { appThemes, type AppTheme } from '../core/themes';
 import { AppThemeProvider } from '../shell/AppThemeContext';
 import { useOnlineContext } from '../shell/online/OnlineContext';
 import { usePageContext } from '../shell/pages/PageContext';
+import { TextContext } from '../shell/TextContext';
 import { AppContextProvider } from './AppContext';
 import { useEventsPart } from './concerns/events';
 import { LoseHeartLayers, useHeartsPart } from './concerns/hearts';
@@ -37,7 +38,17 @@ function themeOf(name: string): AppTheme {
 }
 
 export function App(inputs: StartupInputs) {
-  const { activePage, dispatchPageProps, playingSubConfig, setPlayingSubConfig } = usePageContext();
+  const {
+    activePage,
+    dispatchPageProps,
+    playingSubConfig,
+    pageBeforeShowObjRef,
+    pageHideObjRef,
+    pageShowObjRef,
+    startPlayingPageMusic,
+    setPlayingSubConfig,
+  } = usePageContext();
+  const { setTextData } = useContext(TextContext);
   const { ifOnline } = useOnlineContext();
   const ads = useAdsContext();
   const state = appStore.use((s) => s);
@@ -50,7 +61,8 @@ export function App(inputs: StartupInputs) {
   const theme = useMemo(() => themeOf(state.themeName), [state.themeName]);
 
   useAppEffects({ state, events, progression, map, ads, ifOnline });
-  useStartOnce(inputs, state.isStarted, map.setLastUnlockedChapter);
+  const startHost = { pageBeforeShowObjRef, pageHideObjRef, pageShowObjRef, startPlayingPageMusic, setTextData };
+  useStartOnce(inputs, startHost, state.isStarted, map.setLastUnlockedChapter);
   useUnlockedGoblins(currentConfigId, map.maxUnlockedLevel, progression.goblinHousePoint);
   usePageProps({ state, events, progression, activePage, dispatchPageProps });
   const value = useAppContextValue(state, hearts, events, map);

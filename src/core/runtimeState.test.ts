@@ -33,7 +33,7 @@ describe('initial run state', () => {
   it('starts the coin value at 0 with listeners that do nothing', () => {
     const { valueListener } = createInitialRuntimeState();
     expect([valueListener.coins, valueListener.coinsInternal]).toEqual([0, 0]);
-    expect(() => valueListener.coinsListener(5)).not.toThrow();
+    expect(() => valueListener.coinsListener(0, 5)).not.toThrow();
   });
 
   it('starts timers and load promises empty', () => {

@@ -169,8 +169,9 @@ export interface GameboardConfig {
 }
 
 export interface CoinValueListener {
-  coinsListener: (coins: number) => void;
-  registerCoinsListener: (listener: (coins: number) => void) => void;
+  /** Called on every accepted change with the balance before and after. */
+  coinsListener: (oldCoins: number, newCoins: number) => void;
+  registerCoinsListener: (listener: (oldCoins: number, newCoins: number) => void) => void;
   coinsInternal: number;
   coins: number;
 }

@@ -62,6 +62,8 @@ export function getLeaderBoardProps(): LeaderBoardProps {
 }
 export function prepareChallenge(_row?: ActiveEvent, _toLeaderboard?: boolean): void {} // pending: challenges
 export function resetLeaguePlay(): void {} // pending: league play
+/** Sets the missions tab's new-mission ids (restored from the stored badges at start). */
+export function setNewMissions(_ids: string[]): void {} // pending: active events and missions (the missions tab state)
 export function showLeagueChallengePopup(): void {} // pending: league play
 /** Fetches the active events; `markNew` marks the wheel of fortune and the random box as new daily items. */
 export async function fetchActiveEvents(_markNew = false): Promise<void> {} // pending: active events

@@ -4,12 +4,13 @@ import { markStartupMilestone } from '../../core/afterLoading/startupTracker';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { runtimeState } from '../../core/runtimeState';
 import { sharedTimers } from '../../core/sharedTimers';
-import { startApp } from '../start/startApp';
+import { startApp, type StartHost } from '../start/startApp';
 import { appStore, setIsStarted } from '../state/appState';
 import type { StartupInputs } from './moduleStartup';
 
 export function useStartOnce(
   inputs: StartupInputs,
+  host: StartHost,
   isStarted: boolean,
   setLastUnlockedChapter: (chapter: number) => void,
 ): void {
@@ -18,7 +19,7 @@ export function useStartOnce(
     if (appStore.get().isStarted) return;
     markStartupMilestone('App Mount');
     setIsStarted(true);
-    startApp(inputs).catch((error: unknown) => {
+    startApp(inputs, host).catch((error: unknown) => {
       console.error('Start failed:', error);
       void reportClientError('logic', `Start failed: ${String(error)}`);
     });

@@ -41,6 +41,12 @@ export interface MysteryCostumeRow {
   [key: string]: unknown;
 }
 
+/** A chapter medal of the unlock data: the medal due when the map reaches its level. */
+export interface ChapterMedal {
+  level: number;
+  id: string | number;
+}
+
 /** The challenge being played (an event-of-the-day row's challenge data). */
 export type ChallengeDetails = Record<string, unknown> & {
   aeRowId?: number | string;
@@ -114,12 +120,18 @@ export interface AppRootState {
   /** Theme -> template detail key -> default value, saved before overrides. */
   templateDefaults: Record<string, Record<string, unknown>> | null;
   mysteryCostumes: MysteryCostumeRow[];
+  /** Written with the costume rows when the unlock data is read. */
+  chapterMedals: ChapterMedal[];
   challengeDetails: ChallengeDetails | null;
   multiObjects: MultiObjects;
   leagueChallengePopupState: LeagueChallengePopupState;
   playerLeagueStarsObj: PlayerLeagueStars;
   testUnitPromise: false;
   activeEventsRef: unknown[];
+  /** The friend whose invite button was pressed last (kept for the live-game host). */
+  invitedFriend: { id: string; name: string } | null;
+  /** Ids of the play invitations shown to the player; the invitation popup adds to it. */
+  shownInvitationIds: string[];
 }
 
 /** A stored start count that is missing or does not parse starts empty. */
@@ -195,12 +207,15 @@ export function createAppRootState(): AppRootState {
     roundStartingCoins: 0,
     templateDefaults: null,
     mysteryCostumes: [],
+    chapterMedals: [],
     challengeDetails: null,
     multiObjects: defaultMultiObjects(),
     leagueChallengePopupState: { shown: false, data: null },
     playerLeagueStarsObj: { stars: 0, nextPlacePlayer: { star: 0, playerId: '0' } },
     testUnitPromise: false,
     activeEventsRef: [],
+    invitedFriend: null,
+    shownInvitationIds: [],
   };
 }
 
