@@ -3,6 +3,7 @@ import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type ClaimReward } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { unlockLists } from '../concerns/progression';
 import { appStore } from '../state/appState';
 import { appRootState } from '../state/rootState';
 import { resetAppState } from '../testing/resetAppState';
@@ -91,7 +92,7 @@ describe('checkLockUnlockCostume', () => {
 
 describe('checkUnlockChapterMedal', () => {
   it('answers the medal of the level before the highest unlocked and marks it new', () => {
-    appRootState.chapterMedals = [{ level: 20, id: 'ch1' }];
+    unlockLists.chapterMedals = [{ level: 20, id: 'ch1' }];
     mapState.maxUnlockedLevel = 20;
     expect(checkUnlockChapterMedal(true)).toBe(false);
     mapState.maxUnlockedLevel = 21;

@@ -7,7 +7,7 @@ import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type ClaimReward, type HeaderFooterMode } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { claimPopupProvider } from '../concerns/claims';
-import { setMapCharacterData, setMapCharacterState } from '../concerns/progression';
+import { setMapCharacterData, setMapCharacterState, unlockLists } from '../concerns/progression';
 import { setChestUnlockedItems, setIsEodLock, setSubConfigUnlockStars } from '../state/appState';
 import { appRootSlots, appRootState } from '../state/rootState';
 import { runFlags } from '../state/runFlags';
@@ -107,7 +107,7 @@ export function checkLockUnlockCostume(
 /** The chapter medal due at the level before the highest unlocked one. */
 export function checkUnlockChapterMedal(returnId = false, markNew = false): string | number | false | void {
   const due = mapState.maxUnlockedLevel - 1;
-  for (const medal of appRootState.chapterMedals) {
+  for (const medal of unlockLists.chapterMedals) {
     if (Number(medal.level) !== due) continue;
     if (returnId) return medal.id;
     if (markNew) {

@@ -14,7 +14,7 @@ import { dateNow } from '../../core/utils/time';
 import type { TextData } from '../../shell/TextContext';
 import { clickClaimBtn, saveHintsIntoLS, submitPromo } from '../concerns/claims';
 import { startGoblinGame, vicGoHelper } from '../concerns/levelFlow';
-import { handleContinuousStory } from '../concerns/progression';
+import { handleContinuousStory, isNeedUnlockChapter } from '../concerns/progression';
 import { autoRegister } from '../concerns/registration';
 import { getFriendsData } from '../concerns/social';
 import type { StartupInputs } from '../root/moduleStartup';
@@ -97,6 +97,7 @@ export async function startApp(inputs: StartupInputs, host: StartHost): Promise<
   installClaimFunctions();
   installStartFunctions();
   installPageCallbacks(host, host);
+  appCallbacks.isNeedUnlockChapter = isNeedUnlockChapter;
   appCallbacks.saveHintsIntoLS = saveHintsIntoLS;
   installStartCloseHandlers();
   setRegisterPlayerApi({ autoRegister });

@@ -41,12 +41,6 @@ export interface MysteryCostumeRow {
   [key: string]: unknown;
 }
 
-/** A chapter medal of the unlock data: the medal due when the map reaches its level. */
-export interface ChapterMedal {
-  level: number;
-  id: string | number;
-}
-
 /** The challenge being played (an event-of-the-day row's challenge data). */
 export type ChallengeDetails = Record<string, unknown> & {
   aeRowId?: number | string;
@@ -120,8 +114,6 @@ export interface AppRootState {
   /** Theme -> template detail key -> default value, saved before overrides. */
   templateDefaults: Record<string, Record<string, unknown>> | null;
   mysteryCostumes: MysteryCostumeRow[];
-  /** Written with the costume rows when the unlock data is read. */
-  chapterMedals: ChapterMedal[];
   challengeDetails: ChallengeDetails | null;
   multiObjects: MultiObjects;
   leagueChallengePopupState: LeagueChallengePopupState;
@@ -207,7 +199,6 @@ export function createAppRootState(): AppRootState {
     roundStartingCoins: 0,
     templateDefaults: null,
     mysteryCostumes: [],
-    chapterMedals: [],
     challengeDetails: null,
     multiObjects: defaultMultiObjects(),
     leagueChallengePopupState: { shown: false, data: null },
