@@ -16,7 +16,7 @@ import {
   pushClaimedMedals,
   setAccess,
 } from './claimFunctions';
-import { resetRunFlags, runFlags } from './runFlags';
+import { resetRunFlags, runFlags } from '../state/runFlags';
 
 const medal = (element: string): ClaimReward => ({ type: 'claim_medal', element, count: 1, position: 'profile' });
 const costume = (level: number, code: string) => ({ level, costume: code, title: '', description: '' });

@@ -38,7 +38,7 @@ import { appRootState, defaultSavedObj } from '../state/rootState';
 import { resetAppState } from '../testing/resetAppState';
 import { installCoinValue } from './coinValue';
 import { lookForReferrer, onDeviceReady, registerCall } from './onDeviceReady';
-import { runFlags } from './runFlags';
+import { runFlags } from '../state/runFlags';
 
 const appVersion = '3.45.67';
 const native = new Map<string, string>();

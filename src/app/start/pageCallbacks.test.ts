@@ -58,7 +58,7 @@ import { createPageNavigator, type NavigatorHost } from '../../shell/pages/navig
 import { appRootState } from '../state/rootState';
 import { resetAppState } from '../testing/resetAppState';
 import { buildPageCallbacks } from './pageCallbacks';
-import { runFlags } from './runFlags';
+import { runFlags } from '../state/runFlags';
 
 let active: string | null = null;
 let navigateTo: ReturnType<typeof createPageNavigator>['navigateTo'];

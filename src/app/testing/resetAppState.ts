@@ -1,7 +1,7 @@
 // Puts the root's shared records back to a fresh run between tests.
 import { resetGameTestState } from '../../core/game/gameTestState';
 import { appStore } from '../state/appState';
-import { resetRunFlags } from '../start/runFlags';
+import { resetRunFlags } from '../state/runFlags';
 import { appRootSlots, appRootState, createAppRootState } from '../state/rootState';
 
 export function resetAppState(): void {
