@@ -5,6 +5,7 @@ import { getGameModeEntry, isChallengeGame, isGameMode, isGameType, isPlayingMul
 import { runtimeState } from '../../core/runtimeState';
 import { gameSocket } from '../../core/socket/GameSocket';
 import { appStore, setGpSkin, setIsFreezeTime, setToviksChatResponse } from '../state/appState';
+import { defaultGpSkin } from '../state/appTypes';
 import { appRootState } from '../state/rootState';
 
 /** The game page's skin outside a story: the background of the game type and nothing else. */
@@ -13,19 +14,7 @@ export function setDefaultGameBackground(): void {
   if (isChallengeGame() && hosted !== undefined && hosted !== null && String(hosted) !== '0') return;
   const gameType = getGameModeEntry()?.gameType;
   if (gameType) {
-    setGpSkin({
-      story: false,
-      slide1: '',
-      slide2: '',
-      background: `/img/backgrounds/svg_bg/${gameType}.svg`,
-      slide1Text: '',
-      slide2Text: '',
-      backgroundText: '',
-      slide1Style: 'full_screen',
-      slide2Style: 'full_screen',
-      backgroundStyle: 'full_screen',
-      imgButtonsData: {},
-    });
+    setGpSkin({ ...defaultGpSkin(), background: `/img/backgrounds/svg_bg/${gameType}.svg` });
   }
   appRootState.storySlidesPending = false;
 }
