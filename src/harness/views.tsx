@@ -20,4 +20,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   hearts: () => import('./views/HeartsView'),
   headerFooter: () => import('./views/HeaderFooterView'),
   loading: () => import('./views/LoadingView'),
+  keyboards: () => import('./views/KeyboardsView'),
 };

@@ -11,7 +11,8 @@ import styles from './WordKeyboards.module.css';
 export type ImageButtonsData = Readonly<Record<string, string>>;
 
 // Shared by every image keyboard of the run: all target pictures of these options
-// have been found. New options clear it.
+// have been found. New options clear it, and so does a keyboard drawn anew: a replayed
+// level brings the same options, and its tiles must react again.
 const found = { options: '', all: false };
 
 function optionsKey(options: ImageButtonsData): string {
@@ -35,19 +36,23 @@ export function ImageKeyboard({ imgButtonsData }: { imgButtonsData: ImageButtons
   const { wordClick } = useKeyboardContext();
   const isLoseHeartAnimation = useIsLoseHeartAnimation();
   const { eliminatedImages = noImages, checkIsTargetWord } = useKeyboardGamePage();
-  const [options, setOptions] = useState(imgButtonsData);
+  // Compared by content: the same options handed again are no change.
+  const key = optionsKey(imgButtonsData);
+  const [options, setOptions] = useState(key);
   const [pressedWord, setPressedWord] = useState<string | null>(null);
   const [tapped, setTapped, tappedRef] = useStateWithRef<string[]>([]);
 
-  if (options !== imgButtonsData) {
-    setOptions(imgButtonsData);
+  if (options !== key) {
+    setOptions(key);
     setPressedWord(null);
     setTapped([]);
   }
   useEffect(() => {
-    const key = optionsKey(imgButtonsData);
     if (found.options !== key) Object.assign(found, { options: key, all: false });
-  }, [imgButtonsData]);
+  }, [key]);
+  useEffect(() => {
+    Object.assign(found, { options: '', all: false });
+  }, []);
 
   const words = Object.keys(imgButtonsData);
   const isTarget = (word: string) => checkIsTargetWord?.(word) ?? false;
@@ -61,7 +66,7 @@ export function ImageKeyboard({ imgButtonsData }: { imgButtonsData: ImageButtons
     if (!wordClick?.(word)) return;
     const next = [...taken, word];
     setTapped(next);
-    if (targetCount > 0 && next.filter(isTarget).length >= targetCount) Object.assign(found, { options: optionsKey(imgButtonsData), all: true });
+    if (targetCount > 0 && next.filter(isTarget).length >= targetCount) Object.assign(found, { options: key, all: true });
   };
 
   const gridStyle: CSSProperties = {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KeyboardCharacters } from '../../core/profile/profileTypes';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -132,10 +132,13 @@ export function KeyBoard(props: KeyBoardProps) {
   );
   const submitBtn = hasSubmit && isSubmitLit(typedText, monsterPrintTxt);
 
-  // A typed beginning of a long target that is right so far fills in the whole word.
+  // A typed beginning of a long target that is right so far fills in the whole word,
+  // once per change of the typed text (new handlers or settings alone fill nothing).
   const { wordClick } = printTxtHandler;
+  const autofilledText = useRef<string | null>(null);
   useEffect(() => {
-    if (!onGamePage) return;
+    if (!onGamePage || autofilledText.current === typedText) return;
+    autofilledText.current = typedText;
     const word = autofillWord({ typedText, targetWord: runtimeState.targetWord, autofill, autofillCutoff, kind: layout });
     if (word !== null) wordClick?.(word);
   }, [onGamePage, typedText, autofill, autofillCutoff, layout, wordClick]);

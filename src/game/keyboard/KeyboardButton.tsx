@@ -231,7 +231,7 @@ export function KeyboardButton(props: KeyboardButtonProps) {
 
   const keyClasses = [
     styles.key,
-    isLetter ? 'varnel_extra_bold' : '',
+    'varnel_extra_bold',
     pressed ? styles.pressed : '',
     beating ? styles.beat : isNeedKeysAnimation ? styles.growIn : '',
     firstRun && isLetter ? styles.firstRun : '',
