@@ -28,7 +28,7 @@ describe('button gallery', () => {
   it('shows every kind, size and colour in the three themes at their sizes', async () => {
     const page = await session.open('/harness.html?view=gallery');
     const missing = watchMissingPictures(page);
-    await expect.poll(() => page.getByTestId('gallery').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('gallery').isVisible(), { timeout: 10_000 }).toBe(true);
     await settle(page);
     await screenshot(page, 'gallery-buttons');
     for (const theme of ['light_mode', 'dark_mode', 'funky_mode']) {
@@ -70,7 +70,7 @@ describe('button gallery', () => {
 
   it('a tap on a disabled button shakes it; a switch follows the value it reports', async () => {
     const page = await session.open('/harness.html?view=gallery');
-    await expect.poll(() => page.getByTestId('gallery').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('gallery').isVisible(), { timeout: 10_000 }).toBe(true);
     const panel = page.getByTestId('buttons-light_mode');
     const locked = panel.locator('[aria-disabled="true"][data-button-type="normal"]').first();
     // A disabled button still takes taps (it shakes); aria-disabled makes Playwright wait otherwise.
@@ -93,7 +93,7 @@ describe('popup frames', () => {
     async (theme) => {
       const page = await session.open(`/harness.html?view=gallery&frames=${theme}`);
       const missing = watchMissingPictures(page);
-      await expect.poll(() => page.getByTestId(`frames-${theme}`).isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId(`frames-${theme}`).isVisible(), { timeout: 10_000 }).toBe(true);
       await settle(page);
       await screenshot(page, `gallery-frames-${theme}`);
       // The same page in two halves, four letters each, for a closer look.
@@ -112,7 +112,7 @@ describe('popup frames', () => {
 
   async function openPopup(query: string): Promise<Page> {
     const page = await session.open(`/harness.html?view=gallery&${query}`);
-    await expect.poll(() => page.getByTestId('gallery-popup').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('gallery-popup').isVisible(), { timeout: 10_000 }).toBe(true);
     await settle(page);
     return page;
   }
@@ -148,7 +148,7 @@ describe('popup frames', () => {
     const page = await openPopup(query);
     const missing = watchMissingPictures(page);
     await page.reload();
-    await expect.poll(() => page.getByTestId('gallery-popup').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('gallery-popup').isVisible(), { timeout: 10_000 }).toBe(true);
     await settle(page);
     await screenshot(page, name);
     const frame = page.locator('[data-frame]');

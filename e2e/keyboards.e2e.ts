@@ -10,6 +10,9 @@ declare global {
 
 const themes = ['light_mode', 'dark_mode', 'funky_mode'] as const;
 
+/** Polls with room for a busy machine: every browser test file runs at once. */
+const poll = <T>(read: () => Promise<T> | T, timeout = 5000) => expect.poll(read, { timeout });
+
 /** A finger on the element's centre for `holdMs`, then lifted, through the touch screen. */
 async function press(page: Page, target: Locator, holdMs = 60): Promise<void> {
   const box = await target.boundingBox();
@@ -27,7 +30,7 @@ const key = (page: Page, character: string) => page.locator(`[data-key="${charac
 const row = (page: Page) => page.getByTestId('alternatives-row');
 
 async function openKeyboards(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('keyboard').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('keyboard').isVisible(), 15_000).toBe(true);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -38,39 +41,39 @@ describe('on-screen keyboards in Chromium', () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all');
     await openKeyboards(page);
     await press(page, key(page, 'A'), 650);
-    await expect.poll(() => typed(page)).toBe('Á');
+    await poll(() => typed(page)).toBe('Á');
     expect(await row(page).count()).toBe(0);
     // A short tap types the letter itself.
     await press(page, key(page, 'A'));
-    await expect.poll(() => typed(page)).toBe('ÁA');
+    await poll(() => typed(page)).toBe('ÁA');
   });
 
   it('a letter with three alternatives opens a row; an alternative types and closes it', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all');
     await openKeyboards(page);
     await press(page, key(page, 'E'), 650);
-    await expect.poll(() => row(page).isVisible()).toBe(true);
+    await poll(() => row(page).isVisible()).toBe(true);
     // Releasing on the key itself types nothing and leaves the row open.
     expect(await typed(page)).toBe('');
     await screenshot(page, 'keyboards-alternatives-row');
 
     await press(page, row(page).locator('[data-key="È"]'));
-    await expect.poll(() => typed(page)).toBe('È');
-    await expect.poll(() => row(page).count()).toBe(0);
+    await poll(() => typed(page)).toBe('È');
+    await poll(() => row(page).count()).toBe(0);
   });
 
   it('a tap beside an open row closes it without typing', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all');
     await openKeyboards(page);
     await press(page, key(page, 'E'), 650);
-    await expect.poll(() => row(page).isVisible()).toBe(true);
+    await poll(() => row(page).isVisible()).toBe(true);
     const shadow = page.getByTestId('alternatives-shadow');
     const box = (await shadow.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const corner = { x: box.x + box.width - 12, y: box.y + box.height - 6 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [corner] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => row(page).count()).toBe(0);
+    await poll(() => row(page).count()).toBe(0);
     expect(await typed(page)).toBe('');
   });
 
@@ -78,7 +81,7 @@ describe('on-screen keyboards in Chromium', () => {
     const page = await session.open(`/harness.html?view=keyboards&kind=${kind}`);
     await openKeyboards(page);
     await press(page, key(page, kind === 'fill' ? 'A' : 'E'), 650);
-    await expect.poll(() => typed(page)).toBe(kind === 'fill' ? 'A' : 'E');
+    await poll(() => typed(page)).toBe(kind === 'fill' ? 'A' : 'E');
     expect(await row(page).count()).toBe(0);
   });
 
@@ -86,7 +89,7 @@ describe('on-screen keyboards in Chromium', () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all');
     await openKeyboards(page);
     await press(page, key(page, 'E'), 650);
-    await expect.poll(() => row(page).isVisible()).toBe(true);
+    await poll(() => row(page).isVisible()).toBe(true);
 
     await page.evaluate(() => window.__keyboardHarness!.setIgnoreClick(true));
     await press(page, row(page).locator('[data-key="Ê"]'));
@@ -97,14 +100,14 @@ describe('on-screen keyboards in Chromium', () => {
 
     await page.evaluate(() => window.__keyboardHarness!.setIgnoreClick(false));
     await press(page, row(page).locator('[data-key="Ê"]'));
-    await expect.poll(() => typed(page)).toBe('Ê');
+    await poll(() => typed(page)).toBe('Ê');
   });
 
   it('the popup keyboard types at the caret a tap places', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=popup');
     await openKeyboards(page);
     for (const character of 'ABC') await press(page, key(page, character));
-    await expect.poll(() => typed(page)).toBe('ABC');
+    await poll(() => typed(page)).toBe('ABC');
     // The left part of the first letter puts the caret before it.
     const first = page.locator('[data-textbox-index="0"]');
     const box = (await first.boundingBox())!;
@@ -112,9 +115,9 @@ describe('on-screen keyboards in Chromium', () => {
     const point = { x: box.x + 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => page.getByTestId('typed-text').getAttribute('data-caret')).toBe('0');
+    await poll(() => page.getByTestId('typed-text').getAttribute('data-caret')).toBe('0');
     await press(page, key(page, '7'));
-    await expect.poll(() => typed(page)).toBe('7ABC');
+    await poll(() => typed(page)).toBe('7ABC');
     await screenshot(page, 'keyboards-popup-typed');
   });
 
@@ -122,16 +125,16 @@ describe('on-screen keyboards in Chromium', () => {
     const page = await session.open('/harness.html?view=keyboards&kind=words');
     await openKeyboards(page);
     await press(page, page.locator('[data-word="SLATE"]'));
-    await expect.poll(() => page.evaluate(() => window.__keyboardHarness!.takenWords())).toEqual(['SLATE']);
+    await poll(() => page.evaluate(() => window.__keyboardHarness!.takenWords())).toEqual(['SLATE']);
 
     const images = await session.open('/harness.html?view=keyboards&kind=images');
     await openKeyboards(images);
     await press(images, images.locator('[data-word="CAT"]'));
-    await expect.poll(() => images.locator('[data-word="CAT"]').getAttribute('data-mark')).toBe('noGray');
+    await poll(() => images.locator('[data-word="CAT"]').getAttribute('data-mark')).toBe('noGray');
     // A taken picture does not react again.
     await press(images, images.locator('[data-word="CAT"]'));
     await press(images, images.locator('[data-word="APPLE"]'));
-    await expect.poll(() => images.locator('[data-word="APPLE"]').getAttribute('data-mark')).toBe('yesGreen');
+    await poll(() => images.locator('[data-word="APPLE"]').getAttribute('data-mark')).toBe('yesGreen');
     await press(images, images.locator('[data-word="SUN"]'));
     // Both targets found: no tile reacts any more.
     await press(images, images.locator('[data-word="DOG"]'));
@@ -149,12 +152,12 @@ describe('on-screen keyboards in Chromium', () => {
       await screenshot(page, `keyboards-${kind}-${theme}`);
       await page.close();
     }
-  });
+  }, 90_000);
 
   it('shows the help hand and a right-to-left fill grid', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all&hand=1');
     await openKeyboards(page);
-    await expect.poll(() => page.getByTestId('help-hand').isVisible()).toBe(true);
+    await poll(() => page.getByTestId('help-hand').isVisible()).toBe(true);
     await screenshot(page, 'keyboards-help-hand');
 
     const rtl = await session.open('/harness.html?view=keyboards&kind=fill&dir=rtl');
