@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function build(apiHost: string) {
+/** Builds with the given API host; `inspect` reads the output folder before it goes. */
+function build(apiHost: string, inspect: (outDir: string) => void = () => {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'secure-hosts-'));
   try {
-    return spawnSync(
+    const result = spawnSync(
       process.execPath,
       [
         join(root, 'node_modules/vite/bin/vite.js'),
@@ -20,15 +22,18 @@ function build(apiHost: string) {
         outDir,
         '--emptyOutDir',
         '--logLevel',
-        'error',
+        'warn',
       ],
       {
         cwd: root,
-        env: { ...process.env, VITE_API_HOST: apiHost, VITE_TEST_DOUBLES: '' },
+        // The test runner's NODE_ENV would give a development build of React.
+        env: { ...process.env, NODE_ENV: 'production', VITE_API_HOST: apiHost, VITE_TEST_DOUBLES: '' },
         encoding: 'utf8',
         timeout: 120_000,
       },
     );
+    if (result.status === 0) inspect(outDir);
+    return result;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -41,9 +46,17 @@ describe('a production build', () => {
     expect(result.stderr + result.stdout).toContain('VITE_API_HOST is "http://api.example.com/"');
   });
 
-  it('builds with a loopback API host', () => {
-    const result = build('http://127.0.0.1:8787/');
-    expect(result.stderr).toBe('');
+  it('builds with a loopback API host, with no ineffective lazy import and a main chunk within budget', () => {
+    let mainChunkGzip = 0;
+    const result = build('http://127.0.0.1:8787/', (outDir) => {
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const entry = /<script type="module"[^>]*src="\.\/([^"]+\.js)"/.exec(html)?.[1];
+      if (entry) mainChunkGzip = gzipSync(readFileSync(join(outDir, entry))).length;
+    });
     expect(result.status).toBe(0);
+    // A module both imported and loaded lazily stays in the main chunk and only warns.
+    expect(result.stderr + result.stdout).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
+    expect(mainChunkGzip).toBeGreaterThan(0);
+    expect(mainChunkGzip).toBeLessThanOrEqual(150 * 1024);
   }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fontAssets } from '../../core/media/fontAssets';
 import { defaultGameConfig } from '../../core/profile/profileDefaults';
 import type { GameConfig, KeyboardCharacters } from '../../core/profile/profileTypes';
@@ -12,6 +12,11 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div><div id="loading_screen"></div>';
 });
 
+afterEach(() => {
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.setAttribute('lang', 'en');
+});
+
 describe('applyConfigurationToDocument', () => {
   it.each([
     { language: 'ar', direction: 'rtl', font: fontAssets.vazirmatnAr },
@@ -23,7 +28,11 @@ describe('applyConfigurationToDocument', () => {
     const root = document.getElementById('root')!;
     expect(root.getAttribute('dir')).toBe(direction);
     expect(root.getAttribute('lang')).toBe(language);
-    expect(document.getElementById('loading_screen')!.getAttribute('dir')).toBe(direction);
+    // The document element and the overlay too: texts outside the root follow them.
+    for (const element of [document.documentElement, document.getElementById('loading_screen')!]) {
+      expect(element.getAttribute('dir')).toBe(direction);
+      expect(element.getAttribute('lang')).toBe(language);
+    }
     const link = root.nextElementSibling as HTMLLinkElement;
     expect(link.id).toBe('font_preload');
     expect(link.rel).toBe('preload');

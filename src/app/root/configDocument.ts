@@ -2,6 +2,7 @@
 // language and the preloaded font file; and the keyboard letters it offers.
 import { fontAssets, fontAssetType, type FontFamilyKey } from '../../core/media/fontAssets';
 import type { GameConfig, KeyboardCharacters } from '../../core/profile/profileTypes';
+import { applyDocumentDirection } from '../../shell/text/documentDirection';
 
 /** The font family of the menus: Nunito left to right, else Vazirmatn (its Arabic form for "ar"). */
 export function menuFontFamily(config: Pick<GameConfig, 'menuLanguageDirection' | 'language'>): FontFamilyKey {
@@ -10,14 +11,9 @@ export function menuFontFamily(config: Pick<GameConfig, 'menuLanguageDirection' 
 }
 
 export function applyConfigurationToDocument(config: GameConfig, doc: Document = document): void {
-  const direction = config.menuLanguageDirection;
+  // The document element too: texts outside the root (and the root font rules) follow it.
+  applyDocumentDirection(config.menuLanguageDirection, config.language, ['root', 'loading_screen'], doc);
   const root = doc.getElementById('root');
-  if (root) {
-    if (direction) root.setAttribute('dir', direction);
-    if (config.language) root.setAttribute('lang', config.language);
-  }
-  const overlay = doc.getElementById('loading_screen');
-  if (overlay && direction) overlay.setAttribute('dir', direction);
 
   doc.getElementById('font_preload')?.remove();
   const link = doc.createElement('link');

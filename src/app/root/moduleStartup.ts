@@ -1,6 +1,8 @@
 // What runs once when the application is loaded into the page: nothing here is waited
 // for before the first drawing; every slow source is started and handed on pending.
 import { markStartupMilestone } from '../../core/afterLoading/startupTracker';
+import { reportClientError } from '../../core/errors/reportClientError';
+import { optionalModules } from '../../core/optionalModules';
 import { startupPreferencesKeys, type StartupPreferencesKey } from '../../core/constants/startup';
 import { runtimeState } from '../../core/runtimeState';
 import { settings } from '../../core/settings';
@@ -22,10 +24,6 @@ export interface StartupInputs {
 /** Tries the optional native modules; always completes. */
 export async function initOptionalModules(): Promise<void> {
   try {
-    const [{ optionalModules }, { reportClientError }] = await Promise.all([
-      import('../../core/optionalModules'),
-      import('../../core/errors/reportClientError'),
-    ]);
     const failures = await optionalModules._initialize();
     if (failures) void reportClientError('import', failures);
   } catch (error) {
@@ -42,7 +40,6 @@ export async function queryAppInfo(): Promise<AppInfo> {
   try {
     return await device.getAppInfo();
   } catch (error) {
-    const { reportClientError } = await import('../../core/errors/reportClientError');
     void reportClientError('logic', `App information failed: ${String(error)}`);
     return { version: settings.appVersion, packageName: settings.packageName, name: webAppName };
   }
