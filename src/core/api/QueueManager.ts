@@ -2,6 +2,7 @@ import { reportClientError } from '../errors/reportClientError';
 import { storeLog } from '../logs/storeLog';
 import { isStorageFull } from '../storage/BaseHandler';
 import { storageService, type StorageService } from '../storage/storageService';
+import { queueRoom } from './queueRoom';
 import type { ApiRequest, QueuedRequest } from './types';
 
 export const FETCH_QUEUE_KEY = 'fetch_queue';
@@ -54,10 +55,8 @@ export interface DeepStorageQueueStoreOptions {
 }
 
 /** Old event-log rows give way to the queue when the store is full. */
-async function dropOldLogRows(): Promise<boolean> {
-  // Loaded on use: the event log sends through the API client, which holds this queue.
-  const { logsHandler } = await import('../logs/LogsHandler');
-  return logsHandler.dropOldestStoredRows();
+function dropOldLogRows(): Promise<boolean> {
+  return queueRoom.make();
 }
 
 export function createDeepStorageQueueStore(options: DeepStorageQueueStoreOptions = {}): QueueStore {

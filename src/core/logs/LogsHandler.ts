@@ -1,5 +1,6 @@
 import { apiHooks } from '../api/apiHooks';
 import { fetchApi } from '../api/FetchApi';
+import { queueRoom } from '../api/queueRoom';
 import { appPauseHandler } from '../appPauseHandler';
 import { fileHandler } from '../downloads/FileHandler';
 import { reportClientError } from '../errors/reportClientError';
@@ -377,3 +378,6 @@ const sendThroughApi: LogsSender = async (rows, abortController) => {
 };
 
 export const logsHandler = new LogsHandler();
+
+// Old event-log rows give way to the request queue when the store is full.
+queueRoom.make = () => logsHandler.dropOldestStoredRows();
