@@ -23,6 +23,7 @@ import {
 } from './buttonGeometry';
 import { buttonIconStyle, isButtonIcon, offlineIconStyle, type ButtonIcon } from './buttonIcons';
 import { textShadow } from './buttonTextShadow';
+import { whiteWordEdge } from './buttonWordContrast';
 import { ButtonContainer } from './ButtonContainer';
 import { NotificationDot } from './NotificationDot';
 import { onClickHandler } from './onClickHandler';
@@ -91,6 +92,7 @@ function upperCased(content: ReactNode): ReactNode {
 }
 
 interface RowLook {
+  type: ButtonType;
   color: ButtonColor;
   themeType: string;
   size: ButtonSize;
@@ -111,13 +113,16 @@ function TextRow({
 }) {
   const rowSize = toTextRowSize(row.size);
   const textSize = cappedCss(buttonSizes.textSize(rowSize));
-  const greenOnLight = look.color === 'green' && look.themeType === 'light_mode';
-  const shadow =
+  // Black words on the light green picture; beside the button the page is under them, so white.
+  const greenOnLight = look.color === 'green' && look.themeType === 'light_mode' && !outside;
+  const asked =
     row.textShadow === 'outline'
       ? textShadow(greenOnLight ? 'rgba(177, 177, 177, 0.75)' : 'rgba(77, 77, 77, 0.75)', outside)
       : row.textShadow === 'drop'
         ? `0 1.75px 0.5px ${greenOnLight ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)'}`
         : undefined;
+  const edge = greenOnLight ? undefined : whiteWordEdge(look.type, look.color, look.themeType, outside);
+  const shadow = [edge, asked].filter(Boolean).join(', ') || undefined;
   const iconSide = cappedCss(buttonSizes.iconSize(rowSize));
   const rowIcon = isButtonIcon(row.icon) ? (
     <div
@@ -146,7 +151,8 @@ function TextRow({
           textShadow: shadow,
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          lineHeight: '120%',
+          // Close lines, so a word wrapped on a medium button stays off its edges.
+          lineHeight: '105%',
         }}
       />
       {row.iconPosition === 'right' && rowIcon}
@@ -277,7 +283,7 @@ function CustomButtonView({
   const hasMainIcon = (type === 'normal' || type === 'circle') && isButtonIcon(icon);
   const height = cappedCss(buttonSizes.height(type, size));
   const mainIconSide = `calc(${height} / 2)`;
-  const look = { color, themeType: theme.type, size, keyboardGreen: theme.guessColor.green };
+  const look = { type, color, themeType: theme.type, size, keyboardGreen: theme.guessColor.green };
 
   return (
     <ButtonContainer
