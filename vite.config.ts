@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assertSecureHosts } from './scripts/secureHosts.js';
+import { keepViewNames } from './scripts/keepViewNames.js';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,16 +14,12 @@ export default defineConfig(({ command, mode }) => {
   const input: Record<string, string> = { main: page('./index.html') };
   if (withHarness) input.harness = page('./harness.html');
   return {
-    plugins: [react()],
+    plugins: [react(), keepViewNames()],
     base: './',
     build: {
       outDir: 'dist',
       sourcemap: true,
-      rolldownOptions: {
-        input,
-        // Render-error reports name the views on the failing path; keep their names.
-        output: { keepNames: true },
-      },
+      rolldownOptions: { input },
     },
     server: { host: '127.0.0.1', watch: { ignored: ['**/dist-e2e/**', '**/e2e/results/**'] } },
     preview: { host: '127.0.0.1' },
