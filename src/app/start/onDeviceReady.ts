@@ -9,6 +9,7 @@ import { markOperationEnd, markOperationStart, markStartupMilestone } from '../.
 import { checkUpdateNotification } from '../../core/afterLoading/notifications';
 import { syncCoinsInBackGround } from '../../core/coins/coinSync';
 import type { StartupPreferencesKey } from '../../core/constants/startup';
+import { reportClientError } from '../../core/errors/reportClientError';
 import { storeLog } from '../../core/logs/storeLog';
 import { checkOnlineStatus, networkJobManager } from '../../core/network/NetworkJobManager';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -204,7 +205,6 @@ async function settle(name: string, work: () => unknown): Promise<void> {
     await work();
   } catch (error) {
     console.error(`Start-up step ${name} failed:`, error);
-    const { reportClientError } = await import('../../core/errors/reportClientError');
     void reportClientError('logic', `Start-up step ${name} failed: ${String(error)}`, profileObj.profile_id ?? '');
   }
 }
