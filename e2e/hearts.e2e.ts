@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { spriteAnimations } from '../src/shell/sprites/spriteAnimations';
 import { screenshot, useBrowser } from './harness';
 
 interface HeartsHarness {
   updateHearts: (delta: number) => boolean;
   state: () => { hearts: number | null; isLoseHeartAnimation: boolean };
   openedPopups: () => string[];
+  timeline: () => { event: string; at: number }[];
 }
 
 declare global {
@@ -12,6 +14,10 @@ declare global {
     __heartsHarness: HeartsHarness;
   }
 }
+
+const { endAt, fps } = spriteAnimations.loseHeart;
+// Frames 0 to endAt - 1 each show for 1/fps before the player pauses.
+const spriteMs = (((endAt ?? 1) - 1) / fps) * 1000;
 
 describe('hearts', () => {
   const session = useBrowser();
@@ -39,6 +45,11 @@ describe('hearts', () => {
     await expect.poll(() => page.getByTestId('out-of-hearts').isVisible()).toBe(true);
     expect(await page.getByTestId('lose-heart-overlay').count()).toBe(0);
     expect(await page.evaluate(() => window.__heartsHarness.openedPopups())).toEqual(['OutOfHeartsPopup']);
+    const timeline = await page.evaluate(() => window.__heartsHarness.timeline());
+    expect(timeline.map((entry) => entry.event)).toEqual(['lose-start', 'lose-end', 'popup-OutOfHeartsPopup']);
+    const at = Object.fromEntries(timeline.map((entry) => [entry.event, entry.at]));
+    expect(at['lose-end']! - at['lose-start']!).toBeGreaterThanOrEqual(spriteMs - 100);
+    expect(at['popup-OutOfHeartsPopup']!).toBeGreaterThanOrEqual(at['lose-end']!);
     await screenshot(page, 'hearts-out-of-hearts');
   });
 });

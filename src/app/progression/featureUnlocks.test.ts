@@ -94,6 +94,21 @@ describe('buildUnlockLists', () => {
     expect(lists.thCoins).toBe(10);
   });
 
+  it('gives the same box lists for sorted input, and costumes their titles in row order', () => {
+    const rows = [box(5, { extra_coins: 10, hearts: 1, medals: 'm1' }), box(10, { extra_coins: 15, hearts: 2 })];
+    const sorted = buildUnlockLists(record({ mystery_boxes: rows }));
+    expect(sorted).toMatchObject({ mysteryBoxLevels: [5, 10], mysteryBoxExtraCoins: [10, 15], mysteryBoxHearts: [1, 2] });
+    expect(sorted.chapterMedals).toEqual([{ level: 5, id: 'm1' }]);
+    const costumes = buildUnlockLists(
+      record({ mystery_boxes: [box(30, { costume: 'cap' }), box(10, { costume: 'hat' })] }),
+      ['Cap', 'Hat'],
+    ).mysteryCostumes;
+    expect(costumes.map(({ level, costume, title }) => [level, costume, title])).toEqual([
+      [30, 'cap', 'Cap'],
+      [10, 'hat', 'Hat'],
+    ]);
+  });
+
   it.each([
     ['no mystery boxes', { mystery_boxes: undefined }],
     ['no costs and rewards', { new_costs_rewards: undefined }],

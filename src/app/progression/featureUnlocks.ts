@@ -117,9 +117,9 @@ const toNumber = (value: unknown): number => (value === '' || value === null ? N
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
 /**
- * Reads the record's boxes and levels. The rows are sorted by level once and every
- * list is built from that order, so an unsorted server list still gives each box
- * its own coins, hearts and medal.
+ * Reads the record's boxes and levels. The rows are sorted by level once and the
+ * box lists are built from that order, so an unsorted server list still gives each
+ * box its own coins, hearts and medal.
  */
 export function buildUnlockLists(
   record: UnlocksRecord,
@@ -140,15 +140,18 @@ export function buildUnlockLists(
     lists.mysteryBoxExtraCoins.push(toNumber(row.extra_coins) || 0);
     lists.mysteryBoxHearts.push(toNumber(row.hearts) || 0);
     if (isPresent(row.medals)) lists.chapterMedals.push({ level, id: row.medals as string | number });
-    if (isPresent(row.costume)) {
-      const index = lists.mysteryCostumes.length;
-      lists.mysteryCostumes.push({
-        level,
-        costume: String(row.costume),
-        title: titles[index] ?? '',
-        description: descriptions[index] ?? '',
-      });
-    }
+  }
+  // Costumes keep the server's row order: their titles, descriptions and owned
+  // flags are listed by that order.
+  for (const row of rows) {
+    if (!isPresent(row.costume)) continue;
+    const index = lists.mysteryCostumes.length;
+    lists.mysteryCostumes.push({
+      level: toNumber(row.levels),
+      costume: String(row.costume),
+      title: titles[index] ?? '',
+      description: descriptions[index] ?? '',
+    });
   }
   for (const feature of featureUnlockTable) {
     lists.featureUnlockLevels[feature.name] = toNumber(record[feature.levelKey]);

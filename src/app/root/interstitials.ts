@@ -1,9 +1,9 @@
 // The interstitial slot of the App: whether one is due and shown between rounds, and
 // the preload of the next one.
 import { getNextInterAdType, advanceInterAdSequence } from '../../core/game/interAdPacing';
-import { isGameType, isPlayingMultiRobot } from '../../core/game/modeQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { storageService } from '../../core/storage/storageService';
+import { isPlayingMultiWithFriend } from '../concerns/roundSetup';
 import type { AdsContextValue } from '../concerns/screenProviders';
 import { appRootState } from '../state/rootState';
 
@@ -16,7 +16,7 @@ type InterstitialAds = Pick<
 
 /** Shows an interstitial when one is due and ready; true when one was shown. */
 export async function checkShowInterstitial(ads: InterstitialAds, onDismiss?: () => void): Promise<boolean> {
-  if (isGameType('multi') && !isPlayingMultiRobot()) return false;
+  if (isPlayingMultiWithFriend()) return false;
   const due = appRootState.interAdCounter === 0 && Number(profileObj.items.rmv_ad) === 0;
   if (!due || !(ads.isInterAdReady || ads.isInterRewardAdReady)) return false;
   const type = getNextInterAdType();

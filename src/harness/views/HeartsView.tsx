@@ -30,10 +30,30 @@ function OutOfHearts() {
 }
 installPopupContents({ OutOfHeartsPopup: OutOfHearts });
 
+// When the lose-heart animation started and ended and when a popup first showed, so
+// the browser test can tell that the popup waited for the whole animation.
+const timeline: { event: string; at: number }[] = [];
+let wasPlaying = false;
+let popupsSeen = 0;
+heartsStore.subscribe(() => {
+  const playing = heartsStore.get().isLoseHeartAnimation;
+  if (playing !== wasPlaying) timeline.push({ event: playing ? 'lose-start' : 'lose-end', at: performance.now() });
+  wasPlaying = playing;
+});
+function watchPopups() {
+  if (runtimeState.openedPopups.length > popupsSeen) {
+    timeline.push({ event: `popup-${runtimeState.openedPopups.at(-1)}`, at: performance.now() });
+  }
+  popupsSeen = runtimeState.openedPopups.length;
+  requestAnimationFrame(watchPopups);
+}
+requestAnimationFrame(watchPopups);
+
 const harness = {
   updateHearts,
   state: () => heartsStore.get(),
   openedPopups: () => [...runtimeState.openedPopups],
+  timeline: () => [...timeline],
 };
 (window as unknown as { __heartsHarness: typeof harness }).__heartsHarness = harness;
 
