@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchApi } from '../../core/api/FetchApi';
 import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
-import { runtimeState, type MysteryBoxRow, type UnlocksRecord } from '../../core/runtimeState';
+import { runtimeState, type UnlocksRecord } from '../../core/runtimeState';
 import { storageService } from '../../core/storage/storageService';
 import { appStore } from '../state/appState';
 import { appRootSlots, appRootState } from '../state/rootState';
@@ -18,36 +18,9 @@ import { progressionSlots } from './progressionSlots';
 import { progressionStore } from './progressionState';
 import { resetAppTestState } from './resetAppTestState';
 import { setUnlocksData } from './setUnlocksData';
+import { box, unlocksRecord } from './unlocksTestKit';
 
-const box = (levels: number, extra: Partial<MysteryBoxRow> = {}): MysteryBoxRow => ({
-  levels,
-  medals: '',
-  extra_coins: levels,
-  hearts: 0,
-  costume: '',
-  challenge: 0,
-  ...extra,
-});
-
-function record(extra: Partial<UnlocksRecord> = {}): UnlocksRecord {
-  return {
-    robomatch: 4,
-    scorebot: '8',
-    time_trial: 6,
-    guess_trial: 10,
-    endless: 12,
-    four_letter: 5,
-    five_letter: 15,
-    six_letter: 25,
-    seven_letter: 35,
-    eod: 3,
-    missions: 7,
-    d7: 9,
-    mystery_boxes: [box(5), box(10)],
-    new_costs_rewards: { th_coins: '10', ad_coins: 15 },
-    ...extra,
-  };
-}
+const record = unlocksRecord;
 
 function buttons(...aliases: string[]): void {
   profileObj.config.controlRoomBtns = aliases.map((alias) => ({ alias }));

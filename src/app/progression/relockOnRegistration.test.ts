@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchApi } from '../../core/api/FetchApi';
 import { profileObj } from '../../core/profile/PlayerProfile';
-import { runtimeState, type UnlocksRecord } from '../../core/runtimeState';
+import { runtimeState } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { fakeFiles } from '../config/configTestKit';
 import { resetRunFlags } from '../state/runFlags';
 import { resetAppTestState } from './resetAppTestState';
 import { updateUnlocks } from './featureUnlocks';
+import { unlocksRecord } from './unlocksTestKit';
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn(async () => {}) }));
 vi.mock('../../shell/loading/setLoading', () => ({ setLoading: vi.fn(async () => {}) }));
@@ -14,22 +15,7 @@ vi.mock('../firstPage/gameFunction', () => ({ gameFunction: vi.fn(async () => {}
 
 const { applyRegisterAnswer } = await import('../registration/applyRegisterAnswer');
 
-const unlocks: UnlocksRecord = {
-  robomatch: 4,
-  scorebot: 8,
-  time_trial: 6,
-  guess_trial: 10,
-  endless: 12,
-  four_letter: 5,
-  five_letter: 15,
-  six_letter: 25,
-  seven_letter: 35,
-  eod: 3,
-  missions: 7,
-  d7: 9,
-  mystery_boxes: [],
-  new_costs_rewards: { th_coins: 10 },
-};
+const unlocks = unlocksRecord({ mystery_boxes: [] });
 
 const context = { isRetrieve: false, oldPlayerId: '', resolveLogsUpload: async () => {} };
 
