@@ -205,6 +205,47 @@ line(
   onto10000 <= 1.5 * floor,
 );
 
+// The robot's next guess on a seven-letter level, every seven-letter word of the
+// English list as candidates (the worst case), at the difficulties that filter most.
+{
+  const { readFileSync } = await import('node:fs');
+  const { parseFilteredWords, uniqueFileWords } = await import('../src/app/dictionary/parseFilteredWords');
+  const { runtimeState } = await import('../src/core/runtimeState');
+  const { createGuess } = await import('../src/app/levelFlow/createGuess');
+  const { seededRandom } = await import('../src/app/levelFlow/seededRandom');
+  const file = parseFilteredWords(readFileSync('public/xml/letters/filtered_words_en.xml', 'utf8'));
+  const sevens = [...(file?.get(7)?.values() ?? [])].flatMap((text) => uniqueFileWords(text));
+  const target = sevens[Math.floor(sevens.length / 2)] ?? 'EXAMPLE';
+  runtimeState.maxGuessLength = 7;
+  runtimeState.robotTargetWord = target;
+  const random = seededRandom(7);
+  const cases: Array<[string, number, number]> = [
+    ['first guess, difficulty 1 (top letters)', 1, 0],
+    ['third guess, difficulty 1', 1, 2],
+    ['third guess, difficulty 0', 0, 2],
+  ];
+  for (const [name, difficulty, earlier] of cases) {
+    const times: number[] = [];
+    // The first ten rounds warm the code up; their figures are not kept.
+    for (let round = 0; round < 35; round++) {
+      runtimeState.robotFoundData = sevens.slice(round, round + earlier).map((word) => ({
+        greens: [...word].flatMap((letter, position) =>
+          target[position] === letter ? [{ position, letter }] : [],
+        ),
+        yellows: [...word].flatMap((letter, position) =>
+          target[position] !== letter && target.includes(letter) ? [{ position, letter }] : [],
+        ),
+        grays: [...word].filter((letter) => !target.includes(letter)),
+      }));
+      const start = performance.now();
+      createGuess(true, false, difficulty, sevens, [], random);
+      if (round >= 10) times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    line(`Robot's next guess, 7 letters, ${sevens.length} candidates: ${name}`, ms, '5 ms', ms <= 5);
+  }
+}
+
 const width = Math.max(...rows.map(([name]) => name.length));
 for (const [name, figure] of rows) console.log(`${name.padEnd(width)}  ${figure}`);
 process.exit(0);

@@ -46,9 +46,15 @@ export interface PositionedLetter {
   letter: string;
 }
 
+/** A yellow letter; a null position leaves its place open (a keyboard clue). */
+export interface YellowLetter {
+  position: number | null;
+  letter: string;
+}
+
 export interface GuessColors {
   greens: PositionedLetter[];
-  yellows: PositionedLetter[];
+  yellows: YellowLetter[];
   grays: string[];
 }
 

@@ -2,19 +2,7 @@
 import type { LevelRecord } from '../../core/game/types';
 import type { VicGoHelper } from '../state/appTypes';
 
-/** The guess generator's answer. */
-export interface CreatedGuess {
-  newGuessedWord: string;
-  robotRandomGuesses: string[];
-}
-
-export type CreateGuess = (
-  isRobot: boolean,
-  isHint: boolean,
-  difficulty?: number | null,
-  words?: readonly string[],
-  found?: unknown,
-) => CreatedGuess;
+export { createGuess, type CreateGuess, type CreatedGuess, type KnownLetters } from '../levelFlow/createGuess';
 
 // pending: level start, robot guesses, end of level, after the level (src/app/levelFlow/)
 export async function getMapLevelsData(_level: number): Promise<void> {}
@@ -45,4 +33,3 @@ export function getStoryLevelData(_level: number): unknown[] {
 export function getStoryWordIndex(_level: number | LevelRecord): number {
   return 0; // pending: story words
 }
-export const createGuess: CreateGuess = () => ({ newGuessedWord: '', robotRandomGuesses: [] }); // pending: robot guesses
