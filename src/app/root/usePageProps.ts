@@ -29,6 +29,9 @@ import { getAllWordsWithFilter } from '../state/getAllWordsWithFilter';
 import { appRootState } from '../state/rootState';
 import { openProfileEdit, setProfileInfo, updateMultiPageData } from './contextFunctions';
 
+// The chapters page gets an empty record once: one constant, so it is sent only at mount.
+const chaptersPageProps: PageViewProps = {};
+
 export interface PagePropsInputs {
   state: AppState;
   events: EventsPart;
@@ -236,6 +239,7 @@ export function usePageProps({ state, events, progression, activePage, dispatchP
 
   const leaderboardProps = useMemo(() => ({ getLeaderBoardProps }), [getLeaderBoardProps]);
 
+  useSend('chaptersPage', chaptersPageProps, dispatchPageProps);
   useSend('mapPage', mapProps, dispatchPageProps);
   useSend('tutorial', tutorialProps, dispatchPageProps);
   useSend('mainPage', mainProps, dispatchPageProps);

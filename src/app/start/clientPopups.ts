@@ -6,7 +6,7 @@ import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { openRewardPerVid } from '../../core/coins/rewardPerVid';
 import { gameModeIds } from '../../core/constants/gameModes';
 import { getVideoPopupReward } from '../../core/game/heartRules';
-import { isPlayingMultiRobot, isStoryMode } from '../../core/game/modeQueries';
+import { getMultiRobotGameModeId, isPlayingMultiRobot, isStoryMode } from '../../core/game/modeQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { appCallbacks } from '../../core/appCallbacks';
@@ -72,7 +72,11 @@ const randomPick = <T>(list: readonly T[], random: () => number): T =>
 /** The robot's invitation to a live-game form, as a trigger offers it. */
 export function openRobotInvitation(random: () => number = Math.random): void {
   const isDeath = randomPick([true, false], random);
-  runtimeState.gameInfoDict.game_mode_id = isDeath ? gameModeIds.multi.death : gameModeIds.multi.scored;
+  // The robot plays this round, so it takes the robot form of the mode: accepting starts
+  // the match only while the round is still one played by the robot.
+  runtimeState.gameInfoDict.game_mode_id = getMultiRobotGameModeId(
+    isDeath ? gameModeIds.multi.death : gameModeIds.multi.scored,
+  );
   const length = randomPick([3, 4, 5, 6, 7], random);
   runtimeState.maxGuessLength = length;
   setGuessCountdownByLength(length);
@@ -126,7 +130,13 @@ export function buildClientPopups(): Record<string, ClientPopup> {
       canOpen: () => {
         const offered = runtimeState.appUpdateInfo;
         const installed = runtimeState.appInfo.version;
-        return Boolean(offered && installed) && isNewerVersion(offered, installed);
+        if (!offered || !installed) return false;
+        try {
+          return isNewerVersion(offered, installed);
+        } catch {
+          // A version text we cannot read offers no update rather than breaking the triggers.
+          return false;
+        }
       },
       open: () => openPopup('UpdatePopup', { versionNo: runtimeState.appUpdateInfo }),
     },

@@ -16,7 +16,6 @@ import styles from './PageManager.module.css';
 export interface PageManagerProps extends FooterSlotProps {
   openSettings?: () => void;
   /** The processed configuration in force; the profile's when not given. */
-  // pending: application context (the root passes gameConfig of useAppContext here)
   gameConfig?: GameConfig;
 }
 
