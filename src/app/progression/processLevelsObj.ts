@@ -1,5 +1,6 @@
 // The level list of a configuration: written to its file when it comes from the
 // server, then its star table, the story start counts and the level count.
+import { markOperationEnd, markOperationStart } from '../../core/afterLoading/startupTracker';
 import { levelsFileName, processMaxStars } from '../../core/game/levelsFile';
 import type { LevelRecord } from '../../core/game/types';
 import { runtimeState } from '../../core/runtimeState';
@@ -10,21 +11,12 @@ import { appRootState, saveStartCounts } from '../state/rootState';
 
 const traceName = 'processLevelsObj';
 
-function mark(step: 'start' | 'end'): void {
-  try {
-    performance.mark(`${traceName}:${step}`);
-    if (step === 'end') performance.measure(traceName, `${traceName}:start`, `${traceName}:end`);
-  } catch {
-    // Timing marks are a help for developers; a browser without them loses nothing.
-  }
-}
-
 /**
  * Takes a configuration's levels: a text (the stored file) is parsed, a list (the
  * server's answer) is written to the file. A text that is not JSON fails the call.
  */
 export async function processLevelsObj(levels: unknown, configId: number | string): Promise<void> {
-  mark('start');
+  markOperationStart(traceName);
   let list: LevelRecord[];
   if (typeof levels === 'string') {
     if (levels === '') return;
@@ -54,7 +46,7 @@ export async function processLevelsObj(levels: unknown, configId: number | strin
     setLevelsCountByConfig(next);
   }
 
-  mark('end');
+  markOperationEnd(traceName);
   const mapLayers = sharedPromises.map_layers_promise;
   if (mapLayers) await mapLayers.catch(() => undefined);
 }
