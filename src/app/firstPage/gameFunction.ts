@@ -354,6 +354,7 @@ export async function gameFunction(): Promise<void> {
 
     if (await openFirstPage()) void setLoading('Hide');
     storeLog(41, 'GAME_READY');
+    markStartupMilestone('GAME_READY');
     registerOnlineJobs();
     updateChestShelf();
   } finally {

@@ -389,6 +389,8 @@ export async function applyRegisterAnswer(
   if (isTrue(answer.is_deprecated)) {
     void setLoading('updateMsg');
     storageService.setLocal('is_deprecated', '1');
+    // A first install would count as a new version at the next start and clear the mark.
+    if (runFlags.isVersionUnsynced) void storageService.setNative('synced_app_version', runtimeState.appInfo.version ?? '');
     return; // registration stays blocked for the run
   }
 

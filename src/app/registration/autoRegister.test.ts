@@ -156,10 +156,13 @@ describe('applying the answer', () => {
     expect(runFlags.isRegistering).toBe(false);
   });
 
-  it('a deprecated version shows the update message, marks it and stays blocked', async () => {
+  it('a deprecated version shows the update message, marks it for the next starts and stays blocked', async () => {
+    runFlags.isVersionUnsynced = true;
+    const setNative = vi.spyOn(storageService, 'setNative');
     await registerWith({ is_deprecated: 1, player_id: 'p1' });
     expect(setLoading).toHaveBeenCalledWith('updateMsg');
     expect(storageService.getLocal('is_deprecated')).toBe('1');
+    expect(setNative).toHaveBeenCalledWith('synced_app_version', '3.45.67');
     expect(runFlags.isRegistering).toBe(true);
     expect(gameFunction).not.toHaveBeenCalled();
   });
