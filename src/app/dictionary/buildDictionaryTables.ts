@@ -108,6 +108,19 @@ function groupAllowed(allowedWords: DictionarySources['allowedWords']): Map<numb
   return grouped;
 }
 
+/** A property computed when first read, then kept as a plain value. */
+function defineOnFirstRead(target: Record<string, string[]>, key: string, make: () => string[]): void {
+  Object.defineProperty(target, key, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const value = make();
+      Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+      return value;
+    },
+  });
+}
+
 function appendOnce(target: string[], seen: Set<string>, words: readonly string[] | undefined): void {
   if (!words) return;
   for (const word of words) {
@@ -145,18 +158,20 @@ export function buildDictionaryTables(sources: DictionarySources): DictionaryTab
       const allowedWords = allowed.get(length)?.get(letter);
       const levelWords = level.get(length)?.get(letter);
       const extraLevelWords = extraLevel.get(length)?.get(letter);
-      const fileWords = uniqueFileWords(fileOfLength?.get(`${letter}_${length}`));
-      if (!allowedWords && !levelWords && !extraLevelWords) {
-        full[letter] = fileWords;
-      } else {
+      const fileText = fileOfLength?.get(`${letter}_${length}`);
+      // The file's words of a cell are split on the first lookup of that cell only.
+      defineOnFirstRead(full, letter, () => {
+        const fileWords = uniqueFileWords(fileText);
+        if (!allowedWords && !levelWords && !extraLevelWords) return fileWords;
         const list: string[] = [];
         const seen = new Set<string>();
         appendOnce(list, seen, allowedWords);
         appendOnce(list, seen, levelWords);
         appendOnce(list, seen, extraLevelWords);
-        appendOnce(list, seen, fileWords);
-        full[letter] = list;
-      }
+        // The file's words are unique already: only the few words before them need looking up.
+        for (const word of fileWords) if (!seen.has(word)) list.push(word);
+        return list;
+      });
 
       const extraSeen = new Set<string>();
       const forLetter: string[] = [];

@@ -1,5 +1,6 @@
 // The game's dictionary: the word-list file of the configuration's language, the
 // words of its levels and its allowed words, indexed by length and first letter.
+import { markOperationEnd, markOperationStart } from '../../core/afterLoading/startupTracker';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { getLevelsObj } from '../../core/game/levelsFile';
 import { profileObj, type GameConfig } from '../../core/profile/PlayerProfile';
@@ -67,7 +68,9 @@ function wordListFile(language: string): Promise<FilteredWordsFile | null> {
   let file = files.get(path);
   if (!file) {
     file = _fetchLocal(path).then((text) => {
+      markOperationStart('dictionaryParse');
       const parsed = text === null ? null : parseFilteredWords(text);
+      markOperationEnd('dictionaryParse');
       if (!parsed) console.warn(invalidFileWarning);
       return parsed;
     });
@@ -107,6 +110,7 @@ async function load(config: GameConfig, letters: readonly string[]): Promise<voi
   // change rebuilds them whole, so no word of an earlier language stays.
   const key = JSON.stringify([language, letters, config.allowedWords ?? null, levelWords, extraLevelWords]);
   if (key === lastSourcesKey) return;
+  markOperationStart('dictionaryIndex');
   setTables(
     buildDictionaryTables({
       file,
@@ -116,6 +120,7 @@ async function load(config: GameConfig, letters: readonly string[]): Promise<voi
       extraLevelWords,
     }),
   );
+  markOperationEnd('dictionaryIndex');
   lastSourcesKey = key;
 }
 

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshot, serverControl, serverReceived, serverReset, serverUrl, useBrowser } from './harness';
+
+interface Received {
+  requests: Array<{ address: string; action: string | null; fields: Record<string, string>; time: string }>;
+}
+
+const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
+const overlayShown = (page: Page) => page.locator('#loading_screen').isVisible();
+const overlayText = (page: Page) => page.getByTestId('loading-text').textContent();
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const gameReadyAt = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('milestone:GAME_READY')[0]?.startTime ?? null);
+
+async function registrations(): Promise<Received['requests']> {
+  const { requests } = await serverReceived<Received>();
+  return requests.filter((request) => request.action === 'auto_register');
+}
+
+/** Every event-log row the app has moved to storage (a pause moves the ones in memory). */
+async function storedLogText(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return page.evaluate(() => Object.values(localStorage).join('\n'));
+}
+
+/** The configuration of the server's registration answer, read straight from the server. */
+async function serverConfigRecord(): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action: 'auto_register', player_id: 'e2e-config-reader', version_no: '0.0.1' }),
+  });
+  return ((await response.json()) as { config: Record<string, unknown> }).config;
+}
+
+describe('start-up against the local game server', () => {
+  const session = useBrowser();
+  afterEach(() => serverReset());
+
+  it('a first install waits behind the percent counter, opens the default page and starts from stored data next time', async () => {
+    await serverReset();
+    await serverControl({ address: 'RegisterPlayer_14', action: 'auto_register', delayMs: 1000, times: 1 });
+    const page = await session.open('/');
+    await expect.poll(() => overlayText(page), { timeout: 3000 }).toMatch(/\d+%/);
+    await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('mapPage');
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    expect(await gameReadyAt(page)).not.toBeNull();
+    expect(await stored(page, 'synced_app_version')).toMatch(/\d+\.\d+/);
+    expect(JSON.parse((await stored(page, 'TextData')) ?? 'null')).toEqual(expect.any(Object));
+    expect(JSON.parse((await stored(page, 'unlocks')) ?? 'null')).toEqual(expect.any(Object));
+    expect(await registrations()).toHaveLength(1);
+    await screenshot(page, 'startup-first-install');
+
+    // Second start with the server gone: the stored data opens the map.
+    await serverControl({ offline: true });
+    await page.reload();
+    await expect.poll(() => activePage(page), { timeout: 10_000 }).toBe('mapPage');
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    expect(await gameReadyAt(page)).not.toBeNull();
+    await screenshot(page, 'startup-second-start-offline');
+  }, 60_000);
+
+  it('a configuration with comic slides opens the tutorial on a first install', async () => {
+    await serverReset();
+    const config = await serverConfigRecord();
+    await serverReset();
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      answerPatch: { config: { ...config, comic_slides: [{ slide: 1 }, { slide: 2 }] } },
+    });
+    const page = await session.open('/');
+    await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('tutorial');
+    expect(await gameReadyAt(page)).not.toBeNull();
+  }, 30_000);
+
+  it('a deprecated version shows the update message; the next start sends no registration', async () => {
+    await serverReset();
+    await serverControl({ address: 'RegisterPlayer_14', action: 'auto_register', answerPatch: { is_deprecated: 1 } });
+    const page = await session.open('/');
+    await expect.poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 }).toMatch(/update/i);
+    await screenshot(page, 'startup-deprecated');
+    expect(await registrations()).toHaveLength(1);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 }).toMatch(/update/i);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await registrations()).toHaveLength(1);
+  }, 40_000);
+
+  it('a first install offline offers the retry, logs the time-out at 7 s and succeeds once online', async () => {
+    await serverReset();
+    await serverControl({ offline: true });
+    const page = await session.open('/');
+    await expect.poll(() => page.locator('[data-name="LoadingBTN"]').isVisible(), { timeout: 5000 }).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 7500));
+    await screenshot(page, 'startup-offline-retry');
+    expect(await storedLogText(page)).toContain('abort_autoRegister_1');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await serverControl({ offline: false });
+    await page.locator('[data-name="LoadingBTN"]').tap();
+    await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    expect(await stored(page, 'unlocks')).not.toBeNull();
+  }, 60_000);
+
+  it.each([
+    [500, 'early'],
+    [3000, 'late'],
+  ])('a registration error after %s ms stays up with its retry button for 10 s', async (delayMs, name) => {
+    await serverReset();
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      delayMs,
+      errorCode: '3',
+      message: 'No connection to the game server',
+    });
+    const page = await session.open('/');
+    await expect
+      .poll(() => page.getByTestId('loading-subtext').textContent(), { timeout: delayMs + 5000 })
+      .toBe('No connection to the game server');
+    const misses = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const missed: string[] = [];
+          const timer = setInterval(() => {
+            const button = document.querySelector<HTMLElement>('[data-name="LoadingBTN"]');
+            const box = button?.parentElement;
+            const shown = !!box && getComputedStyle(box).visibility !== 'hidden' && button!.textContent !== '';
+            const sub = document.querySelector('[data-testid="loading-subtext"]')?.textContent;
+            if (!shown || sub !== 'No connection to the game server') missed.push(`${Math.round(performance.now())}`);
+          }, 100);
+          setTimeout(() => {
+            clearInterval(timer);
+            resolve(missed);
+          }, 10_000);
+        }),
+    );
+    expect(misses).toEqual([]);
+    await screenshot(page, `startup-register-error-${name}`);
+  }, 30_000);
+});

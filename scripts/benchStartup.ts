@@ -1,0 +1,170 @@
+// Figures of the start-up: the English dictionary parsed and indexed (in Node, and in
+// Chromium at 4x CPU slowdown), and a second start from stored data with the game
+// server off, up to "GAME_READY", in Chromium at 4x CPU slowdown. Prints numbers and how
+// they stand against their budgets; it asserts nothing.
+//   npx tsx scripts/benchStartup.ts   (also part of npm run bench)
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { freePort } from '../e2e/freePort';
+import { startServer } from '../server/main';
+
+const root = join(import.meta.dirname, '..');
+const cpuSlowdown = 4;
+
+export type FigureRow = [name: string, figure: string];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+const within = (ms: number, budget: number) => `${ms.toFixed(1)} ms  (budget ${budget} ms: ${ms <= budget ? 'within' : 'OVER'})`;
+
+/** Parse and index of the bundled English word list in Node, unthrottled. */
+async function dictionaryInNode(): Promise<FigureRow[]> {
+  const { parseFilteredWords } = await import('../src/app/dictionary/parseFilteredWords');
+  const { buildDictionaryTables } = await import('../src/app/dictionary/buildDictionaryTables');
+  const text = readFileSync(join(root, 'public/xml/letters/filtered_words_en.xml'), 'utf8');
+  const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+  const times: number[] = [];
+  const everyCell: number[] = [];
+  let words = 0;
+  for (let run = 0; run < 15; run++) {
+    const start = performance.now();
+    const file = parseFilteredWords(text);
+    const tables = buildDictionaryTables({ file, letters, allowedWords: null, levelWords: [] });
+    times.push(performance.now() - start);
+    // Each cell's words are split on its first lookup; reading them all is the whole cost.
+    words = 0;
+    for (const byLetter of Object.values(tables.wordsByLengthAndLetter)) {
+      for (const list of Object.values(byLetter)) words += list.length;
+    }
+    everyCell.push(performance.now() - start);
+  }
+  return [
+    [
+      `English dictionary (${(text.length / 1024).toFixed(0)} KB) parsed and indexed, Node`,
+      `${median(times).toFixed(1)} ms median of 15; with every cell's ${words.toLocaleString('en')} words read once ${median(everyCell).toFixed(1)} ms (about 12 ms expected unthrottled)`,
+    ],
+  ];
+}
+
+interface PageFigures {
+  gameReady: number | null;
+  moduleLoad: number | null;
+  storageWait: number | null;
+  gameFunction: number | null;
+  parse: number | null;
+  index: number | null;
+}
+
+/** A first start (registration answered), then a second one with the server off, at 4x slowdown. */
+async function startupInChromium(): Promise<FigureRow[]> {
+  const server = await startServer({ port: await freePort(), host: '127.0.0.1', log: () => undefined });
+  const serverUrl = `http://127.0.0.1:${server.port}/`;
+  Object.assign(process.env, {
+    VITE_API_HOST: serverUrl,
+    VITE_RELAY_HOST: serverUrl,
+    VITE_IMAGE_HOST: serverUrl,
+    VITE_WEB_HOST: serverUrl,
+    VITE_TEST_DOUBLES: '1',
+  });
+  const outDir = join(root, 'dist-e2e', `bench-${process.pid}`);
+  const stops: Array<() => Promise<unknown>> = [async () => rmSync(outDir, { recursive: true, force: true })];
+  stops.push(() => server.close());
+  try {
+    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const site = await preview({
+      root,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
+    });
+    stops.push(() => site.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+    stops.push(() => browser.close());
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    const figures = async (): Promise<PageFigures> => {
+      await page.waitForFunction(() => performance.getEntriesByName('milestone:GAME_READY').length > 0, null, {
+        timeout: 60_000,
+      });
+      return page.evaluate(() => ({
+        gameReady: performance.getEntriesByName('milestone:GAME_READY')[0]?.startTime ?? null,
+        moduleLoad: performance.getEntriesByName('milestone:Initial Module Load')[0]?.startTime ?? null,
+        storageWait: performance.getEntriesByName('op:Wait for Storage Promises')[0]?.duration ?? null,
+        gameFunction: performance.getEntriesByName('op:gameFunction')[0]?.duration ?? null,
+        parse: performance.getEntriesByName('op:dictionaryParse')[0]?.duration ?? null,
+        index: performance.getEntriesByName('op:dictionaryIndex')[0]?.duration ?? null,
+      }));
+    };
+
+    await page.goto(site.resolvedUrls?.local[0] ?? '');
+    const first = await figures();
+    await page.waitForFunction(() => performance.getEntriesByName('op:dictionaryIndex').length > 0, null, {
+      timeout: 60_000,
+    });
+    const dictionary = await page.evaluate(() => ({
+      parse: performance.getEntriesByName('op:dictionaryParse')[0]?.duration ?? 0,
+      index: performance.getEntriesByName('op:dictionaryIndex')[0]?.duration ?? 0,
+    }));
+
+    await fetch(new URL('__control', serverUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ offline: true }),
+    });
+    const seconds: PageFigures[] = [];
+    for (let run = 0; run < 3; run++) {
+      await page.reload();
+      seconds.push(await figures());
+    }
+    const mid = (pick: (figures: PageFigures) => number | null) => median(seconds.map((f) => pick(f) ?? Number.NaN));
+    return [
+      [
+        `English dictionary parsed and indexed in Chromium, ${cpuSlowdown}x CPU slowdown`,
+        within(dictionary.parse + dictionary.index, 50) +
+          `, parse ${dictionary.parse.toFixed(1)} + index ${dictionary.index.toFixed(1)}`,
+      ],
+      [`First start to "GAME_READY" (registration answered), ${cpuSlowdown}x`, `${(first.gameReady ?? NaN).toFixed(0)} ms`],
+      [
+        `Second start from stored data, server off, to "GAME_READY", ${cpuSlowdown}x`,
+        within(mid((f) => f.gameReady), 600) + ' from navigation (median of 3)',
+      ],
+      [
+        '  of which',
+        `scripts up to module load ${mid((f) => f.moduleLoad).toFixed(0)} ms, stored values awaited ` +
+          `${mid((f) => f.storageWait).toFixed(0)} ms, gameFunction ${mid((f) => f.gameFunction).toFixed(0)} ms; ` +
+          `module load to "GAME_READY" ${mid((f) => (f.gameReady ?? NaN) - (f.moduleLoad ?? NaN)).toFixed(0)} ms`,
+      ],
+    ];
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  }
+}
+
+export async function startupFigures(): Promise<FigureRow[]> {
+  const rows = await dictionaryInNode();
+  try {
+    rows.push(...(await startupInChromium()));
+  } catch (error) {
+    rows.push(['Start-up in Chromium', `not measured: ${String(error)}`]);
+  }
+  return rows;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const rows = await startupFigures();
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, figure] of rows) console.log(`${name.padEnd(width)}  ${figure}`);
+  process.exit(0);
+}
