@@ -19,15 +19,29 @@ async function registrations(): Promise<Received['requests']> {
   return requests.filter((request) => request.action === 'auto_register');
 }
 
-/** Every event-log row the app has moved to storage (a pause moves the ones in memory). */
-async function storedLogText(page: Page): Promise<string> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'hidden', { value: isHidden, configurable: true });
+    Object.defineProperty(document, 'visibilityState', {
+      value: isHidden ? 'hidden' : 'visible',
+      configurable: true,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return page.evaluate(() => Object.values(localStorage).join('\n'));
+  }, hidden);
+}
+
+/** The event-log rows the app has stored and those it has uploaded to the server. */
+async function loggedText(page: Page): Promise<string> {
+  const { requests } = await serverReceived<Received>();
+  const uploaded = requests.map((request) => request.fields.log_data ?? '').join('\n');
+  return (await page.evaluate(() => localStorage.getItem('logs_array') ?? '')) + '\n' + uploaded;
+}
+
+/** Waits for a tag in the event log; a pause moves the rows still in memory to storage. */
+async function expectLogged(page: Page, tag: string): Promise<void> {
+  await setHidden(page, true);
+  await expect.poll(() => loggedText(page), { timeout: 5000 }).toContain(tag);
+  await setHidden(page, false);
 }
 
 /** The configuration of the server's registration answer, read straight from the server. */
@@ -35,7 +49,11 @@ async function serverConfigRecord(): Promise<Record<string, unknown>> {
   const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ action: 'auto_register', player_id: 'e2e-config-reader', version_no: '0.0.1' }),
+    body: new URLSearchParams({
+      action: 'auto_register',
+      player_id: 'e2e-config-reader',
+      version_no: '0.0.1',
+    }),
   });
   return ((await response.json()) as { config: Record<string, unknown> }).config;
 }
@@ -57,6 +75,11 @@ describe('start-up against the local game server', () => {
     expect(JSON.parse((await stored(page, 'unlocks')) ?? 'null')).toEqual(expect.any(Object));
     expect(await registrations()).toHaveLength(1);
     await screenshot(page, 'startup-first-install');
+    await expectLogged(page, 'GAME_READY');
+    const { requests } = await serverReceived<Received>();
+    expect(
+      requests.filter((request) => request.address === 'ClientErrorHandler').map((r) => r.fields.message),
+    ).toEqual([]);
 
     // Second start with the server gone: the stored data opens the map.
     await serverControl({ offline: true });
@@ -83,13 +106,21 @@ describe('start-up against the local game server', () => {
 
   it('a deprecated version shows the update message; the next start sends no registration', async () => {
     await serverReset();
-    await serverControl({ address: 'RegisterPlayer_14', action: 'auto_register', answerPatch: { is_deprecated: 1 } });
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      answerPatch: { is_deprecated: 1 },
+    });
     const page = await session.open('/');
-    await expect.poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 }).toMatch(/update/i);
+    await expect
+      .poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 })
+      .toMatch(/update/i);
     await screenshot(page, 'startup-deprecated');
     expect(await registrations()).toHaveLength(1);
     await page.reload();
-    await expect.poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 }).toMatch(/update/i);
+    await expect
+      .poll(() => page.getByTestId('loading-page').textContent(), { timeout: 15_000 })
+      .toMatch(/update/i);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await registrations()).toHaveLength(1);
   }, 40_000);
@@ -98,15 +129,12 @@ describe('start-up against the local game server', () => {
     await serverReset();
     await serverControl({ offline: true });
     const page = await session.open('/');
-    await expect.poll(() => page.locator('[data-name="LoadingBTN"]').isVisible(), { timeout: 5000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('[data-name="LoadingBTN"]').isVisible(), { timeout: 5000 })
+      .toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 7500));
     await screenshot(page, 'startup-offline-retry');
-    expect(await storedLogText(page)).toContain('abort_autoRegister_1');
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await expectLogged(page, 'abort_autoRegister_1');
     await serverControl({ offline: false });
     await page.locator('[data-name="LoadingBTN"]').tap();
     await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
@@ -117,37 +145,43 @@ describe('start-up against the local game server', () => {
   it.each([
     [500, 'early'],
     [3000, 'late'],
-  ])('a registration error after %s ms stays up with its retry button for 10 s', async (delayMs, name) => {
-    await serverReset();
-    await serverControl({
-      address: 'RegisterPlayer_14',
-      action: 'auto_register',
-      delayMs,
-      errorCode: '3',
-      message: 'No connection to the game server',
-    });
-    const page = await session.open('/');
-    await expect
-      .poll(() => page.getByTestId('loading-subtext').textContent(), { timeout: delayMs + 5000 })
-      .toBe('No connection to the game server');
-    const misses = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const missed: string[] = [];
-          const timer = setInterval(() => {
-            const button = document.querySelector<HTMLElement>('[data-name="LoadingBTN"]');
-            const box = button?.parentElement;
-            const shown = !!box && getComputedStyle(box).visibility !== 'hidden' && button!.textContent !== '';
-            const sub = document.querySelector('[data-testid="loading-subtext"]')?.textContent;
-            if (!shown || sub !== 'No connection to the game server') missed.push(`${Math.round(performance.now())}`);
-          }, 100);
-          setTimeout(() => {
-            clearInterval(timer);
-            resolve(missed);
-          }, 10_000);
-        }),
-    );
-    expect(misses).toEqual([]);
-    await screenshot(page, `startup-register-error-${name}`);
-  }, 30_000);
+  ])(
+    'a registration error after %s ms stays up with its retry button for 10 s',
+    async (delayMs, name) => {
+      await serverReset();
+      await serverControl({
+        address: 'RegisterPlayer_14',
+        action: 'auto_register',
+        delayMs,
+        errorCode: '3',
+        message: 'No connection to the game server',
+      });
+      const page = await session.open('/');
+      await expect
+        .poll(() => page.getByTestId('loading-subtext').textContent(), { timeout: delayMs + 5000 })
+        .toBe('No connection to the game server');
+      const misses = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const missed: string[] = [];
+            const timer = setInterval(() => {
+              const button = document.querySelector<HTMLElement>('[data-name="LoadingBTN"]');
+              const box = button?.parentElement;
+              const shown =
+                !!box && getComputedStyle(box).visibility !== 'hidden' && button!.textContent !== '';
+              const sub = document.querySelector('[data-testid="loading-subtext"]')?.textContent;
+              if (!shown || sub !== 'No connection to the game server')
+                missed.push(`${Math.round(performance.now())}`);
+            }, 100);
+            setTimeout(() => {
+              clearInterval(timer);
+              resolve(missed);
+            }, 10_000);
+          }),
+      );
+      expect(misses).toEqual([]);
+      await screenshot(page, `startup-register-error-${name}`);
+    },
+    30_000,
+  );
 });

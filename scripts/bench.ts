@@ -246,6 +246,10 @@ line(
   }
 }
 
+// The dictionary and the start-up (the latter in Chromium against the local game server).
+const { startupFigures } = await import('./benchStartup');
+rows.push(...(await startupFigures()));
+
 const width = Math.max(...rows.map(([name]) => name.length));
 for (const [name, figure] of rows) console.log(`${name.padEnd(width)}  ${figure}`);
 process.exit(0);

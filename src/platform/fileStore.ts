@@ -38,6 +38,21 @@ export function fileViewAddress(nativeUri: string): string {
   return Capacitor.convertFileSrc(nativeUri);
 }
 
+/**
+ * A write whose folder does not exist yet creates it; in the browser two first
+ * writes into one new folder both try, and the later one fails although the folder
+ * is there now. That write is made once more.
+ */
+async function writeCreatingFolder(write: () => Promise<unknown>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    if (!String(error instanceof Error ? error.message : error).includes('directory does already exist'))
+      throw error;
+    await write();
+  }
+}
+
 export const fileStore: FileStore = {
   async readFile(path, dir = 'data') {
     const { data } = await Filesystem.readFile({
@@ -56,16 +71,20 @@ export const fileStore: FileStore = {
     return btoa(text);
   },
   async writeFile(path, data, dir = 'data') {
-    await Filesystem.writeFile({
-      path,
-      data,
-      directory: directories[dir],
-      encoding: Encoding.UTF8,
-      recursive: true,
-    });
+    await writeCreatingFolder(() =>
+      Filesystem.writeFile({
+        path,
+        data,
+        directory: directories[dir],
+        encoding: Encoding.UTF8,
+        recursive: true,
+      }),
+    );
   },
   async writeBinary(path, base64, dir = 'data') {
-    await Filesystem.writeFile({ path, data: base64, directory: directories[dir], recursive: true });
+    await writeCreatingFolder(() =>
+      Filesystem.writeFile({ path, data: base64, directory: directories[dir], recursive: true }),
+    );
   },
   async deleteFile(path, dir = 'data') {
     await Filesystem.deleteFile({ path, directory: directories[dir] });
