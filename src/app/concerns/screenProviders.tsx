@@ -71,30 +71,16 @@ export function useNotificationsContext(): NotificationsContextValue {
   return useContext(NotificationsContext);
 }
 
-// pending: mystery-box provider (mysteryBoxProps and its setter)
-export interface MysteryBoxProps {
-  show: boolean;
-  animationProps: string[];
-  animate: boolean;
-}
-export function MysteryBoxProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
-export function useMysteryBoxController(): { setMysteryBoxProps: (props: Partial<MysteryBoxProps>) => void } {
-  return { setMysteryBoxProps: () => {} }; // pending: mystery-box provider
-}
+export {
+  MysteryBoxProvider,
+  useMysteryBoxController,
+  MysteryBox,
+  FlyIconAnimation,
+  coinCounter,
+  type MysteryBoxProps,
+} from '../claims';
 
 // pending: hints provider (HintsContextProvider reads gameConfig and unlocksObj of the app context)
 export function HintsContextProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }
-
-// pending: reward fly icons and mystery-box overlay (MysteryBox, FlyIconAnimation)
-export function MysteryBox() {
-  return null;
-}
-export function FlyIconAnimation() {
-  return null;
-}
-/** Animates the header's coin counter from one balance to another. */
-export function coinCounter(_from: number, _to: number): void {} // pending: coin counter

@@ -1,0 +1,20 @@
+// What the claims use of functions built with the start callback and the level flow.
+// Each slot is filled by its owner; callers skip an empty slot.
+import type { HeaderFooterMode } from '../../core/runtimeState';
+
+export interface ClaimNeighbours {
+  /** Sets the header and footer mode while claims fly to `target` (true), or back to page `target`'s mode. */
+  continuousClaimTargets: ((target: string, during?: boolean) => HeaderFooterMode) | null;
+  /** Whether a multi-section story level still has sections to play. */
+  hasStorySectionsLeft: (() => boolean) | null;
+  /** Plays the round again (the next section of a story level). */
+  playAgain: (() => void) | null;
+}
+
+// pending: continuousClaimTargets of the start callback's claim functions (issue 19) and
+// the level flow's story sections and playAgain (issue 23) fill these slots
+export const claimNeighbours: ClaimNeighbours = {
+  continuousClaimTargets: null,
+  hasStorySectionsLeft: null,
+  playAgain: null,
+};
