@@ -92,6 +92,38 @@ describe('the loading overlay', () => {
     expect(reading.dir).toBe(name.startsWith('rtl') ? 'rtl' : 'ltr');
   });
 
+  it.each([
+    [320, 568],
+    [360, 800],
+    [430, 932],
+    [844, 390],
+  ])('keeps its picture square (and upright, its button on the screen) at %ix%i', async (width, height) => {
+    const page = await session.open('/harness.html?view=loading&state=clearPercent', {
+      viewport: { width, height },
+    });
+    await expect.poll(() => page.getByTestId('loading-page').isVisible()).toBe(true);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, `loading-${width}x${height}`);
+    const reading = await page.evaluate(() => {
+      const picture = document.querySelector<HTMLImageElement>('[data-testid="loading-page"] img')!;
+      const box = picture.getBoundingClientRect();
+      const button = document.querySelector('[data-name="LoadingBTN"]')!.getBoundingClientRect();
+      return {
+        box: [box.width, box.height],
+        fit: getComputedStyle(picture).objectFit,
+        natural: [picture.naturalWidth, picture.naturalHeight],
+        buttonBottom: button.bottom,
+      };
+    });
+    expect(reading.box[0]).toBeCloseTo(Math.min(0.7 * width, 0.35 * height), 0);
+    expect(reading.box[1]).toBeCloseTo(reading.box[0], 0);
+    // A square box: the picture is contained, so a picture of any shape keeps its own.
+    expect(reading.fit).toBe('contain');
+    expect(reading.natural[0]).toBeGreaterThan(0);
+    // The game is held upright; turned sideways only the picture's shape is asked for.
+    if (height > width) expect(reading.buttonBottom).toBeLessThanOrEqual(height);
+  });
+
   it('fetches only the picture it shows, as an image file', async () => {
     const page = await session.open('/harness.html?view=loading&state=Show');
     const pictures: string[] = [];

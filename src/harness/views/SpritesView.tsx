@@ -8,6 +8,22 @@ import { spriteAnimations } from '../../shell/sprites/spriteAnimations';
 const { spriteKey: _heart, ...loseHeart } = spriteAnimations.loseHeart;
 const { spriteKey: _box, ...mysteryBox } = spriteAnimations.mysteryBox;
 
+/** Every declared animation, playing, for a look at its frames at phone size. */
+function AllAnimations() {
+  return (
+    <div data-testid="all-animations" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+      {Object.entries(spriteAnimations).map(([name, { spriteKey: _key, ...animation }]) => (
+        <figure key={name} data-animation={name} style={{ margin: 0, width: 84, textAlign: 'center' }}>
+          <div style={{ width: 84, height: 84, border: '1px solid #ccc' }}>
+            <SpriteAnimate {...animation} hideOnPause={false} loop doAnimate />
+          </div>
+          <figcaption style={{ fontSize: 10 }}>{name}</figcaption>
+        </figure>
+      ))}
+    </div>
+  );
+}
+
 export default function SpritesView() {
   const [play, setPlay] = useState(false);
   const [pauses, setPauses] = useState(0);
@@ -34,6 +50,7 @@ export default function SpritesView() {
       <div data-testid="box-box" style={{ width: 120, height: 120, border: '1px solid #ccc' }}>
         <SpriteAnimate {...mysteryBox} doAnimate={false} />
       </div>
+      <AllAnimations />
     </div>
   );
 }
