@@ -109,14 +109,15 @@ describe('the loading overlay', () => {
       const box = picture.getBoundingClientRect();
       const button = document.querySelector('[data-name="LoadingBTN"]')!.getBoundingClientRect();
       return {
-        box: [box.width, box.height],
+        width: box.width,
+        height: box.height,
         fit: getComputedStyle(picture).objectFit,
         natural: [picture.naturalWidth, picture.naturalHeight],
         buttonBottom: button.bottom,
       };
     });
-    expect(reading.box[0]).toBeCloseTo(Math.min(0.7 * width, 0.35 * height), 0);
-    expect(reading.box[1]).toBeCloseTo(reading.box[0], 0);
+    expect(reading.width).toBeCloseTo(Math.min(0.7 * width, 0.35 * height), 0);
+    expect(reading.height).toBeCloseTo(reading.width, 0);
     // A square box: the picture is contained, so a picture of any shape keeps its own.
     expect(reading.fit).toBe('contain');
     expect(reading.natural[0]).toBeGreaterThan(0);
