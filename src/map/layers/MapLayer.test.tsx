@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MapContextProvider } from '../MapContext';
-import { MapAppValuesProvider } from '../mapAppValues';
+import { MapAppValuesProvider } from '../testing/MapAppValuesProvider';
 import type { MapContextValue } from '../mapTypes';
 import { MapLayer } from './MapLayer';
 
