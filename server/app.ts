@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { apiPath, handleApiRequest } from './api/router';
+import { picturePathKey } from './control/Controls';
 import { handleControl } from './control/controlRoutes';
 import { pingIcon } from './http/pingIcon';
 import { emojiSpriteFor } from './http/emojiSprites';
@@ -13,6 +14,8 @@ import type { ServerState } from './state/ServerState';
 export interface ServedFolders {
   /** The image host's files (the app's `public/`). */
   publicDir: string;
+  /** Pictures only the server has (the configurations' scenery), looked up after `publicDir`. */
+  fixtureImagesDir?: string;
   /** Pronunciation recordings served under `/thesaurus/`. */
   thesaurusDir: string;
 }
@@ -53,6 +56,37 @@ async function getSwitches(
     return true;
   }
   if (rule?.errorCode !== undefined) {
+    sendText(res, 500, `forced failure ${String(rule.errorCode)}`);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The switch of one picture path of the image host (`{"picture": …}`): answers true
+ * when it handled the request (dropped or a forced failure); a delay just waits.
+ */
+async function pictureSwitches(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: ServerState,
+  path: string,
+): Promise<boolean> {
+  const rule = state.controls.take(picturePathKey(path), null);
+  if (!rule) return false;
+  state.received.add({
+    address: picturePathKey(path),
+    branch: null,
+    action: null,
+    fields: {},
+    time: new Date().toISOString(),
+  });
+  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.drop) {
+    dropConnection(req, res);
+    return true;
+  }
+  if (rule.errorCode !== undefined) {
     sendText(res, 500, `forced failure ${String(rule.errorCode)}`);
     return true;
   }
@@ -127,9 +161,18 @@ export function createRequestHandler(state: ServerState, folders: ServedFolders)
       return;
     }
     const path = decodePath(pathname);
-    if (path === null) sendText(res, 400, 'Bad path');
-    else if (!(await serveEmojiSprite(req, res, folders.publicDir, path)))
-      await serveFile(req, res, folders.publicDir, path);
+    if (path === null) {
+      sendText(res, 400, 'Bad path');
+      return;
+    }
+    if (await pictureSwitches(req, res, state, path)) return;
+    if (await serveEmojiSprite(req, res, folders.publicDir, path)) return;
+    const fixtures = folders.fixtureImagesDir;
+    const root =
+      fixtures && !(await hasFile(folders.publicDir, path)) && (await hasFile(fixtures, path))
+        ? fixtures
+        : folders.publicDir;
+    await serveFile(req, res, root, path);
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {

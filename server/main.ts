@@ -22,7 +22,7 @@ export interface StartOptions {
   host?: string;
   /** Folder served as the image host. Default: the app's `public/`. */
   publicDir?: string;
-  /** Folder of the JSON fixtures. Default: `server/fixtures/`. */
+  /** Folder of the JSON fixtures; its `images/` is served after `publicDir`. Default: `server/fixtures/`. */
   fixturesDir?: string;
   /** Where the server's own log lines go. Default: the console. */
   log?: Logger;
@@ -56,7 +56,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const server = createServer(
     { requestTimeout: 150_000, headersTimeout: 20_000 },
-    createRequestHandler(state, { publicDir, thesaurusDir: join(fixturesDir, 'thesaurus') }),
+    createRequestHandler(state, {
+      publicDir,
+      fixtureImagesDir: join(fixturesDir, 'images'),
+      thesaurusDir: join(fixturesDir, 'thesaurus'),
+    }),
   );
   server.on('upgrade', createUpgradeHandler(state));
   server.on('clientError', (_error, socket) => socket.destroy());
@@ -64,9 +68,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}/`;
+  state.gameData.useImageHost(url);
   return {
     port,
-    url: `http://${shownHost}:${port}/`,
+    url,
     state,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {

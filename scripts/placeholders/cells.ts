@@ -1,5 +1,6 @@
 // Cell sheets (a grid of named pictures, one per cell, in sheet order) and single
 // pictures, for the manifest entries that have no drawing of their own yet.
+import { groundPalettes, groundPicture } from './mapScenery';
 import { disc, emojiSymbol, place, svgDocument } from './svg';
 
 interface Cell {
@@ -146,18 +147,9 @@ export function wordLengthStrip(): string {
   );
 }
 
-/** A stretch of country road for the map: a winding path over grass. */
+/** The default road of the map: road 1 follows the first play-point layout, road 2 the second. */
 export function roadPicture(variant: number): string {
-  const bend = variant === 1 ? 'C 40 260, 360 200, 200 0' : 'C 360 260, 40 200, 200 0';
-  return svgDocument(
-    400,
-    400,
-    '',
-    '<rect width="400" height="400" fill="#8bc34a"/>' +
-      `<path d="M 200 400 ${bend}" stroke="#a47148" stroke-width="90" fill="none" stroke-linecap="round"/>` +
-      `<path d="M 200 400 ${bend}" stroke="#d9b382" stroke-width="70" fill="none" stroke-linecap="round"/>` +
-      `<path d="M 200 400 ${bend}" stroke="#fff8e1" stroke-width="4" stroke-dasharray="18 18" fill="none"/>`,
-  );
+  return groundPicture(variant === 1 ? 0 : 1, groundPalettes.meadow, variant);
 }
 
 /** The map icon sheet, four by four: the plus of the heart box first. */

@@ -45,6 +45,13 @@ function isHttpStatus(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
 }
 
+/** The rule address of a picture path of the image host: the path with a leading "/". */
+export function picturePathKey(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+const picturePath = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9_.\-/]{1,200}$/;
+
 function ruleKey(address: string, action: string | null): string {
   return action === null ? address : `${address}#${action}`;
 }
@@ -71,6 +78,7 @@ export class Controls {
       'httpStatus',
       'deprecatedVersions',
       'address',
+      'picture',
       'action',
       'clear',
       ...ruleFields,
@@ -105,10 +113,26 @@ export class Controls {
     }
 
     const touchesRule =
-      'address' in body || 'action' in body || 'clear' in body || ruleFields.some((f) => f in body);
+      'address' in body ||
+      'picture' in body ||
+      'action' in body ||
+      'clear' in body ||
+      ruleFields.some((f) => f in body);
     if (touchesRule) {
-      const address = body.address;
-      if (typeof address !== 'string' || !/^[A-Za-z0-9_.-]{1,64}$/.test(address)) {
+      let address: string;
+      if ('picture' in body) {
+        // A picture path of the image host, e.g. "map_layers/ground_3.svg".
+        const path = body.picture;
+        if ('address' in body || 'action' in body) {
+          throw new ControlError('picture stands alone: no address or action with it');
+        }
+        if (typeof path !== 'string' || !picturePath.test(path.replace(/^\/+/, ''))) {
+          throw new ControlError('picture must be a path of the image host, e.g. "map_layers/ground_3.svg"');
+        }
+        address = picturePathKey(path);
+      } else if (typeof body.address === 'string' && /^[A-Za-z0-9_.-]{1,64}$/.test(body.address)) {
+        address = body.address;
+      } else {
         throw new ControlError('address must name a script address, e.g. "RegisterPlayer_14" or "ping.ico"');
       }
       const action = body.action ?? null;

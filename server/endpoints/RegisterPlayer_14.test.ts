@@ -122,10 +122,16 @@ describe('RegisterPlayer_14 auto_register', () => {
         } = subconfigs.find((bundle) => bundle.config.row_id === button.attached_config)!;
         return { ...button, config_data: configData };
       });
+      // The scenery is answered on this server's own address.
+      const layers = (shared.map_layers as Array<{ url: string }>).map((item) => ({
+        ...item,
+        url: item.url.replace('{image_host}/', api.server.url),
+      }));
       expect(body.config).toEqual({
         ...shared,
         ...(fixture(`${language}/config.json`) as Answer),
         control_room: [...shared.control_room, ...onButtons],
+        map_layers: layers,
       });
       expect(body.levels).toEqual(fixture(`${language}/levels.json`));
       expect(body.game_text).toEqual(fixture(`${language}/texts.json`));
@@ -143,17 +149,17 @@ describe('RegisterPlayer_14 auto_register', () => {
     ['en', 1, 'ltr'],
     ['fa', 2, 'rtl'],
   ])(
-    'the %s configuration has three chapters of playable story levels',
+    'the %s configuration has five chapters of playable story levels',
     async (language, rowId, direction) => {
       const { body } = await register({ language_code: language });
       const config = body.config as Answer & { letters: KeyRow[] };
       expect(config).toMatchObject({ row_id: rowId, language, language_direction: direction });
       const levels = body.levels as Level[];
-      expect(levels).toHaveLength(60);
+      expect(levels).toHaveLength(100);
       const keys = new Set(config.letters.flatMap((row) => [row.letter, ...(row.on_hold ?? '').split(',')]));
       levels.forEach((level, index) => {
         expect(level.level_id).toBe(index + 1);
-        const length = 3 + Math.floor(index / 20); // chapter 1: 3 letters, 2: 4, 3: 5
+        const length = 3 + (Math.floor(index / 20) % 3); // chapters 1 to 5: 3, 4, 5, 3, 4 letters
         for (const { word } of level.word_group) {
           expect([...word], `level ${level.level_id} ${word}`).toHaveLength(length);
           for (const letter of word)

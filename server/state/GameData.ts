@@ -73,6 +73,17 @@ function readJson<T>(dir: string, name: string): T {
   }
 }
 
+export const imageHostMark = '{image_host}/';
+
+function withImageHost(item: unknown, base: string): unknown {
+  if (typeof item !== 'object' || item === null) return item;
+  const record = item as Record<string, unknown>;
+  const url = record.url;
+  return typeof url === 'string' && url.startsWith(imageHostMark)
+    ? { ...record, url: base + url.slice(imageHostMark.length) }
+    : record;
+}
+
 /** The game content the server answers with, read once from `server/fixtures/`. */
 export class GameData {
   readonly defaultLanguage: string;
@@ -143,6 +154,19 @@ export class GameData {
       });
     }
     return new GameData(packs, newPlayer, deprecated_versions);
+  }
+
+  /**
+   * Puts the server's own address in place of "{image_host}" in the pictures of the
+   * configurations, once the port is known; the game downloads them from there.
+   */
+  useImageHost(baseUrl: string): void {
+    const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+    for (const pack of this.packs.values()) {
+      const layers = pack.bundle.config.map_layers;
+      if (!Array.isArray(layers)) continue;
+      pack.bundle.config.map_layers = layers.map((item: unknown) => withImageHost(item, base));
+    }
   }
 
   languages(): string[] {
