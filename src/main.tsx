@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
-import { useMapVariables } from './map';
+import { useMapVariables } from './map/useMapVariables';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
 

@@ -21,4 +21,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   headerFooter: () => import('./views/HeaderFooterView'),
   loading: () => import('./views/LoadingView'),
   keyboards: () => import('./views/KeyboardsView'),
+  map: () => import('./views/MapView'),
 };

@@ -1,0 +1,305 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { downloadFiles } from '../../app/root/downloads';
+import { chapterHeight, levelsPerChapter } from '../../core/constants';
+import { chapterOfLevel, getMapTopOffset } from '../../core/game/configQueries';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { settings } from '../../core/settings';
+import {
+  initialRenderedChapters,
+  lvlsToUnlockChapter,
+  mapContentAttribute,
+  mapPageCache,
+  mapPageCacheEntry,
+  MapContextProvider,
+  MapLayer,
+  useMapLayers,
+  useMapPlaypointPositions,
+  useMapVariables,
+  useScrollbar,
+  type ChapterBlock,
+  type LoadingCloudsState,
+  type MapContextValue,
+  type MapLayerItem,
+} from '../../map';
+import { layoutOfChapter } from '../../map/playPointLayouts';
+import { MapAppValuesProvider } from '../../map/testing/MapAppValuesProvider';
+import type { SmoothScrollContainer } from '../../platform/smoothScroll';
+
+// The map's scenery and scrolling over the local game server's configuration, with
+// one stand-in element per level at the play-point places so they can be measured.
+// /harness.html?view=map&lvl=53
+
+declare global {
+  interface Window {
+    __mapView?: { container: SmoothScrollContainer | null };
+  }
+}
+
+const configId = 1;
+const level = Number(new URLSearchParams(window.location.search).get('lvl') ?? '53') || 1;
+
+interface ServerMap {
+  layers: MapLayerItem[];
+  levelCount: number;
+}
+
+async function fetchServerMap(): Promise<ServerMap> {
+  const response = await fetch(`${settings.apiHost}RegisterPlayer_14.php`, {
+    method: 'POST',
+    body: new URLSearchParams({ action: 'auto_register', language_code: 'en' }),
+  });
+  const answer = (await response.json()) as { config: { map_layers: MapLayerItem[] }; levels: unknown[] };
+  return { layers: answer.config.map_layers, levelCount: answer.levels.length };
+}
+
+export default function MapView() {
+  const [serverMap, setServerMap] = useState<ServerMap | null>(null);
+  const [failure, setFailure] = useState('');
+  useEffect(() => {
+    fetchServerMap().then(setServerMap, (error: unknown) => setFailure(String(error)));
+  }, []);
+  if (failure) return <p data-testid="map-failure">{failure}</p>;
+  if (!serverMap) return null;
+  return <SeededMap serverMap={serverMap} />;
+}
+
+function SeededMap({ serverMap }: { serverMap: ServerMap }) {
+  // Seeded once: the main configuration with the player at the asked level.
+  useState(() => {
+    profileObj.config.rowId = configId;
+    profileObj.map_lvl = level;
+    return null;
+  });
+  const levelCounts = useMemo(() => ({ [configId]: serverMap.levelCount }), [serverMap.levelCount]);
+  const map = useMapVariables(configId, level, levelCounts);
+  const app = useMemo(
+    () => ({
+      totalChapters: map.chaptersArr,
+      mapTotalChapters: map.mapTotalChapters,
+      maxUnlockedLevel: map.maxUnlockedLevel,
+      downloadFiles,
+    }),
+    [map.chaptersArr, map.mapTotalChapters, map.maxUnlockedLevel],
+  );
+  return (
+    <MapAppValuesProvider value={app}>
+      <MapScreen
+        layers={serverMap.layers}
+        totalChapters={map.mapTotalChapters}
+        mapLvl={map.lastUnlockedLvl}
+      />
+    </MapAppValuesProvider>
+  );
+}
+
+function MapScreen({
+  layers,
+  totalChapters,
+  mapLvl,
+}: {
+  layers: MapLayerItem[];
+  totalChapters: number;
+  mapLvl: number;
+}) {
+  // What the application opens: the chapter where the player stands.
+  const unlockedChapter = Math.min(chapterOfLevel(mapLvl), totalChapters);
+  const renderedChapterList = useMemo(
+    () => Array.from({ length: unlockedChapter + 1 }, (_, index) => index + 1),
+    [unlockedChapter],
+  );
+  const [renderedChapters, setRenderedChapters] = useState(initialRenderedChapters);
+  const renderedChaptersRef = useRef(renderedChapters);
+  const setRendered = useCallback((count: number) => {
+    renderedChaptersRef.current = count;
+    setRenderedChapters(count);
+  }, []);
+  const [clouds, setClouds] = useState<LoadingCloudsState>({ isShow: true, type: 'load', duration: 0 });
+  const containerRef = useRef<HTMLDivElement>(null);
+  const scrollContainerRef = useRef<SmoothScrollContainer | null>(null);
+  const cache = mapPageCacheEntry(configId);
+  const [initialPlaypointPositions] = useState(() => cache.playpointPositions);
+
+  const { layerHeights, groundLayerImages, skyLayerImages } = useMapLayers(
+    renderedChapterList,
+    configId,
+    0,
+    layers,
+  );
+  const scroll = useScrollbar({
+    containerRef,
+    scrollContainerRef,
+    initialPlaypointPositions,
+    lstUnlockLevel: mapLvl,
+    unlockedChapter,
+    renderedChaptersRef,
+    setShowLoadingClouds: setClouds,
+    setRenderedChapters: setRendered,
+    lastChapterLevel: unlockedChapter * levelsPerChapter,
+    localVars: mapPageCache,
+    configId,
+  });
+  useEffect(() => {
+    window.__mapView = {
+      get container() {
+        return scrollContainerRef.current;
+      },
+    };
+  });
+
+  // The first clouds open once the first pass has looked up every open chapter.
+  const shownClouds: LoadingCloudsState =
+    clouds.isShow && clouds.type === 'load' && groundLayerImages.length >= unlockedChapter
+      ? { isShow: false, duration: 1 }
+      : clouds;
+
+  const chapters: ChapterBlock[] = useMemo(
+    () =>
+      Array.from({ length: totalChapters }, (_, index) => ({
+        ID: index + 1,
+        topOffset: (totalChapters - index - 1) * chapterHeight + getMapTopOffset(totalChapters) + 5,
+      })),
+    [totalChapters],
+  );
+  const context = {
+    chapter: chapters,
+    unlockedChapter,
+    playpointPositions: scroll.playpointPositions,
+    updatePlaypointPositions: scroll.updatePlaypointPositions,
+    initialPlaypointPositions,
+    mapLvl,
+    lvlsToUnlockChapter: lvlsToUnlockChapter(mapLvl),
+  } as MapContextValue;
+
+  return (
+    <MapContextProvider initialValue={context}>
+      <div
+        ref={containerRef}
+        data-testid="map-scroll"
+        data-rendered-chapters={renderedChapters}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          background: '#5d8a3a',
+          pointerEvents: scroll.isScrollAvailable ? 'auto' : 'none',
+        }}
+      >
+        <div
+          {...{ [mapContentAttribute]: '' }}
+          style={{ position: 'relative', width: '100vw', height: layerHeights?.height ?? '100vh' }}
+        >
+          {layerHeights && (
+            <MapLayer
+              renderedChapters={renderedChapters}
+              layer="ground"
+              height={layerHeights.height}
+              offset={layerHeights.offset}
+              layerImages={groundLayerImages}
+            />
+          )}
+          <StandInPoints chapters={chapters} renderedChapters={renderedChapters} mapLvl={mapLvl} />
+          {layerHeights && (
+            <MapLayer
+              renderedChapters={renderedChapters}
+              layer="sky"
+              height={layerHeights.height}
+              offset={layerHeights.offset}
+              layerImages={skyLayerImages}
+            />
+          )}
+        </div>
+      </div>
+      <LoadingClouds state={shownClouds} />
+    </MapContextProvider>
+  );
+}
+
+/** One measured element per level of the drawn chapters; the map page draws the real play points. */
+function StandInPoints({
+  chapters,
+  renderedChapters,
+  mapLvl,
+}: {
+  chapters: ChapterBlock[];
+  renderedChapters: number;
+  mapLvl: number;
+}) {
+  const { getPlayPointRef } = useMapPlaypointPositions(configId);
+  const unlocked = Math.min(chapterOfLevel(mapLvl), chapters.length);
+  return chapters
+    .filter((_, index) => index >= unlocked - renderedChapters && index < unlocked)
+    .map((block) => (
+      <div
+        key={block.ID}
+        data-testid={`chapter-${block.ID}`}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: `${block.topOffset}vw`,
+          width: '100vw',
+          height: `${chapterHeight}vw`,
+        }}
+      >
+        {layoutOfChapter(block.ID).map(([top, left], index) => {
+          const pointLevel = (block.ID - 1) * levelsPerChapter + index + 1;
+          return (
+            <div
+              key={pointLevel}
+              ref={(element) => {
+                getPlayPointRef(pointLevel).current = element;
+              }}
+              data-testid={`point-${pointLevel}`}
+              style={pointStyle(top, left, pointLevel === mapLvl, pointLevel > mapLvl)}
+            >
+              {pointLevel}
+            </div>
+          );
+        })}
+      </div>
+    ));
+}
+
+function pointStyle(top: number, left: number, isCurrent: boolean, isLocked: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    top: `${top}%`,
+    left: `${left}%`,
+    width: '12vw',
+    height: '12vw',
+    transform: 'translate(-50%, -50%)',
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'inherit',
+    fontWeight: 700,
+    fontSize: '4.5vw',
+    color: isLocked ? '#5b5b5b' : '#ffffff',
+    background: isCurrent ? '#e53935' : isLocked ? '#d7d7d7' : '#1e88e5',
+    border: '0.8vw solid #ffffff',
+    boxShadow: isCurrent ? '0 0 0 2vw rgba(255,255,255,0.6)' : '0 0.5vw 1vw rgba(0,0,0,0.35)',
+  };
+}
+
+/** Two banks of cloud that close over the map and open again. */
+function LoadingClouds({ state }: { state: LoadingCloudsState }) {
+  const bank = (side: 'top' | 'bottom'): CSSProperties => ({
+    position: 'fixed',
+    left: '-10vw',
+    width: '120vw',
+    height: '60vh',
+    [side]: 0,
+    transform: state.isShow ? 'none' : `translateY(${side === 'top' ? '-' : ''}110vh)`,
+    transition: `transform ${state.duration}s ease-in`,
+    background:
+      side === 'top'
+        ? 'radial-gradient(ellipse at 50% 100%, #ffffff 0 40%, #eef3f8 60%, #dde6ef 100%)'
+        : 'radial-gradient(ellipse at 50% 0%, #ffffff 0 40%, #eef3f8 60%, #dde6ef 100%)',
+    pointerEvents: state.isShow ? 'auto' : 'none',
+  });
+  return (
+    <div data-testid="loading-clouds" data-shown={state.isShow ? 'true' : 'false'} aria-hidden="true">
+      <div style={bank('top')} />
+      <div style={bank('bottom')} />
+    </div>
+  );
+}
