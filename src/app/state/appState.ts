@@ -3,6 +3,7 @@
 // change them through the setters below; the App reads them with `appStore.use`.
 import { createStore } from '../../core/store/createStore';
 import type { GameConfig } from '../../core/profile/profileTypes';
+import { optionalModules } from '../../core/optionalModules';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type UnlocksRecord } from '../../core/runtimeState';
 import { fieldSetter, valueSetter } from './storeSetters';
@@ -118,8 +119,9 @@ function initialAppState(): AppState {
     registerPlayerApi: null,
     appFunctions: null,
     buildPlatform: '',
-    isSocialSharingAvailable: false,
-    isLoginAvailable: false,
+    // Whether the modules are in when the App mounts; refreshed once they have all been tried.
+    isSocialSharingAvailable: Boolean(optionalModules.Share),
+    isLoginAvailable: Boolean(optionalModules.SignIn),
     isTestApp: false,
 
     playersAccountName: '',
