@@ -32,6 +32,11 @@ export const textMessage: {
 } = { createGuess: null, getStoryLevelWordText: null };
 
 // pending: scripted help (helpChatTriggerManager)
-export const helpChatTriggerManager: { showChat: ((message: string, time: number) => void) | null } = {
+export const helpChatTriggerManager: {
+  showChat: ((message: string, time: number) => void) | null;
+  /** Starts the scripted help of a level start with the configuration's chat help list. */
+  init: ((chatHelp: readonly unknown[]) => void) | null;
+} = {
   showChat: null,
+  init: null,
 };

@@ -8,7 +8,12 @@ import { PagePropsAction, type PagePropsUpdate } from '../../shell/pages/PageCon
 import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { checkMysteryBox, clickClaimBtn, isNeedClaimLvlReward } from '../concerns/claims';
 import type { EventsPart } from '../concerns/events';
-import { createGuess, getMapLevelsData, startGoblinGame } from '../concerns/levelFlow';
+import {
+  createGuess,
+  getMapLevelsData,
+  installPagePropsDispatch,
+  startGoblinGame,
+} from '../concerns/levelFlow';
 import {
   changeStoryAvatar,
   generateMapTaskQueue,
@@ -50,10 +55,22 @@ function useSend(
   }, [page, props, dispatch]);
 }
 
-export function usePageProps({ state, events, progression, activePage, dispatchPageProps }: PagePropsInputs): void {
+export function usePageProps({
+  state,
+  events,
+  progression,
+  activePage,
+  dispatchPageProps,
+}: PagePropsInputs): void {
   const { appFunctions, gameConfig } = state;
   const { getChallengesByCategories, prepareChallenge, getChallengesIcon, getLeaderBoardProps } = events;
   const { challenges } = events.dailyTabProps;
+
+  // Pages the level flow opens itself (the brain-training page) get their properties through it.
+  useEffect(() => {
+    installPagePropsDispatch(dispatchPageProps);
+    return () => installPagePropsDispatch(null);
+  }, [dispatchPageProps]);
 
   const mapProps = useMemo(
     () => ({
