@@ -3,6 +3,7 @@ import { downloadFiles } from '../../app/root/downloads';
 import { chapterHeight, levelsPerChapter } from '../../core/constants';
 import { chapterOfLevel, getMapTopOffset } from '../../core/game/configQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
+import { sharedPromises } from '../../core/sharedPromises';
 import { settings } from '../../core/settings';
 import {
   initialRenderedChapters,
@@ -146,11 +147,20 @@ function MapScreen({
     };
   });
 
-  // The first clouds open once the first pass has looked up every open chapter.
-  const shownClouds: LoadingCloudsState =
-    clouds.isShow && clouds.type === 'load' && groundLayerImages.length >= unlockedChapter
-      ? { isShow: false, duration: 1 }
-      : clouds;
+  // The first clouds open when the scenery's first-display wait ends, as the
+  // application's levels processing waits for it; the layers hold it above.
+  useEffect(() => {
+    let live = true;
+    const open = () => {
+      if (live) setClouds((shown) => (shown.type === 'load' ? { isShow: false, duration: 1 } : shown));
+    };
+    const wait = sharedPromises.map_layers_promise;
+    if (wait) void wait.then(open, open);
+    else open();
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const chapters: ChapterBlock[] = useMemo(
     () =>
@@ -208,7 +218,7 @@ function MapScreen({
           )}
         </div>
       </div>
-      <LoadingClouds state={shownClouds} />
+      <LoadingClouds state={clouds} />
     </MapContextProvider>
   );
 }
