@@ -223,6 +223,7 @@ function MapScreen({
   );
 }
 
+// pending: play points (the map page mounts the real ones over this harness's stand-ins)
 /** One measured element per level of the drawn chapters; the map page draws the real play points. */
 function StandInPoints({
   chapters,

@@ -41,9 +41,10 @@ export function showLayersIn(view: LayerView): () => void {
   };
 }
 
-// The newest pass of a configuration covers what the earlier ones wanted (its
-// chapter list only grows), so an earlier one stops at its next retry instead of
-// retrying alongside it.
+// An earlier pass only retries the chapter where the player stood and its
+// neighbour; the newest pass of the configuration retries those as they are now,
+// so an earlier one stops at its next retry instead of piling up retry timers
+// with every visit.
 const newestPass = new Map<string, number>();
 let passCount = 0;
 
