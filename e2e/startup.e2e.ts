@@ -102,6 +102,7 @@ describe('start-up against the local game server', () => {
     const page = await session.open('/');
     await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('tutorial');
     expect(await gameReadyAt(page)).not.toBeNull();
+    await screenshot(page, 'startup-tutorial');
   }, 30_000);
 
   it('a deprecated version shows the update message; the next start sends no registration', async () => {
@@ -135,6 +136,15 @@ describe('start-up against the local game server', () => {
     await new Promise((resolve) => setTimeout(resolve, 7500));
     await screenshot(page, 'startup-offline-retry');
     await expectLogged(page, 'abort_autoRegister_1');
+    // Rows carry their time to the second: the time-out comes about 7 s after the request.
+    const seconds = await page.evaluate(() => {
+      const rows = JSON.parse(localStorage.getItem('logs_array') ?? '[]') as [string, string][];
+      const at = (tag: string) =>
+        Date.parse(rows.find(([text]) => text === tag)?.[1].replace(' ', 'T') ?? '');
+      return (at('abort_autoRegister_1') - at('registerCall')) / 1000;
+    });
+    expect(seconds).toBeGreaterThanOrEqual(6);
+    expect(seconds).toBeLessThanOrEqual(9);
     await serverControl({ offline: false });
     await page.locator('[data-name="LoadingBTN"]').tap();
     await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
