@@ -152,6 +152,18 @@ describe('start-up against the local game server', () => {
     expect(await stored(page, 'unlocks')).not.toBeNull();
   }, 60_000);
 
+  it('a registration answered with a server fault offers the retry, not the update message', async () => {
+    await serverReset();
+    await serverControl({ address: 'RegisterPlayer_14', action: 'auto_register', status: 502, times: 1 });
+    const page = await session.open('/');
+    const retry = page.locator('[data-name="LoadingBTN"]');
+    await expect.poll(() => retry.isVisible(), { timeout: 10_000 }).toBe(true);
+    expect(await page.getByTestId('loading-page').textContent()).not.toMatch(/not supported/i);
+    await retry.tap();
+    await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
+    expect(await registrations()).toHaveLength(2);
+  }, 40_000);
+
   it.each([
     [500, 'early'],
     [3000, 'late'],
