@@ -71,6 +71,18 @@ const serifFace = /serif|times|georgia|garamond|palatino|cambria/i;
 describe('first look at phone size', () => {
   const session = useBrowser();
 
+  it('the face check sees a serif fallback when there is one', async () => {
+    const page = await session.open('/harness.html?view=smoke');
+    await page.evaluate(() => {
+      const line = document.createElement('p');
+      line.style.fontFamily = 'serif';
+      line.textContent = 'A serif line';
+      document.body.append(line);
+    });
+    const families = await drawnFontFamilies(page);
+    expect([...families.keys()].some((family) => serifFace.test(family) && !/sans/i.test(family))).toBe(true);
+  });
+
   for (const view of views) {
     for (const { dir, query } of directions) {
       it(`${view.name} (${dir}): texts in the app's faces, pictures loaded`, async () => {
