@@ -11,8 +11,8 @@ export interface ClaimNeighbours {
   playAgain: (() => void) | null;
 }
 
-// pending: continuousClaimTargets of the start callback's claim functions (issue 19) and
-// the level flow's story sections and playAgain (issue 23) fill these slots
+// The start callback fills continuousClaimTargets.
+// pending: the level flow's story sections and playAgain (issue 23) fill their slots
 export const claimNeighbours: ClaimNeighbours = {
   continuousClaimTargets: null,
   hasStorySectionsLeft: null,

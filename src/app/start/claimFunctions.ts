@@ -6,6 +6,7 @@ import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type ClaimReward, type HeaderFooterMode } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { claimNeighbours } from '../claims/claimNeighbours';
 import { claimPopupProvider } from '../concerns/claims';
 import { setMapCharacterData, setMapCharacterState, unlockLists } from '../concerns/progression';
 import { setChestUnlockedItems, setIsEodLock, setSubConfigUnlockStars } from '../state/appState';
@@ -188,4 +189,5 @@ export function installClaimFunctions(): void {
   appRootSlots.extractUnlockStar = extractUnlockStar;
   appRootSlots.checkChallengeReward = checkChallengeReward;
   appRootSlots.setAccess = setAccess;
+  claimNeighbours.continuousClaimTargets = continuousClaimTargets;
 }
