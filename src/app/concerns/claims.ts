@@ -22,6 +22,6 @@ export async function loadMedals(_withPlayerMedals = false, _timeout = 4000): Pr
 }
 export function submitPromo(_code = ''): void {} // pending: promo codes
 /** Counts the news the player has not seen yet for its badge. */
-export { countUnseenNewsNotifications } from '../start/claimFunctions';
+export { countUnseenNewsNotifications } from '../start/newsCount';
 /** Settles the round's hint counts with the profile (true: the player left by confirming). */
 export function saveHintsIntoLS(_leftByConfirming: boolean): void {} // pending: hint commit

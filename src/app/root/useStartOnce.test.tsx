@@ -37,14 +37,14 @@ describe('useStartOnce', () => {
   it.each([
     { name: 'a plain mount', strict: false },
     { name: 'the development double mount', strict: true },
-  ])('runs the start callback exactly once under $name and starts one event clock', ({ strict }) => {
+  ])('runs the start callback exactly once under $name and starts one event clock', async ({ strict }) => {
     const setLastUnlockedChapter = vi.fn();
     runtimeState.isIgnoreClick = true;
     const clockBefore = runtimeState.eodClock;
     const element = <App setLastUnlockedChapter={setLastUnlockedChapter} />;
     const view = renderHook(() => null, { wrapper: () => (strict ? <StrictMode>{element}</StrictMode> : element) });
 
-    expect(startApp).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
     expect(startApp).toHaveBeenCalledWith(inputs, host);
     expect(appStore.get().isStarted).toBe(true);
     // The start's clean-up runs once, right after the start.
@@ -56,6 +56,7 @@ describe('useStartOnce', () => {
     expect(runtimeState.eodClock - clockBefore).toBe(3);
 
     view.rerender();
+    await vi.advanceTimersByTimeAsync(10);
     expect(startApp).toHaveBeenCalledTimes(1);
     view.unmount();
   });

@@ -4,7 +4,7 @@ import { markStartupMilestone } from '../../core/afterLoading/startupTracker';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { runtimeState } from '../../core/runtimeState';
 import { sharedTimers } from '../../core/sharedTimers';
-import { startApp, type StartHost } from '../start/startApp';
+import type { StartHost } from '../start/startApp';
 import { appStore, setIsStarted } from '../state/appState';
 import type { StartupInputs } from './moduleStartup';
 
@@ -19,10 +19,13 @@ export function useStartOnce(
     if (appStore.get().isStarted) return;
     markStartupMilestone('App Mount');
     setIsStarted(true);
-    startApp(inputs, host).catch((error: unknown) => {
-      console.error('Start failed:', error);
-      void reportClientError('logic', `Start failed: ${String(error)}`);
-    });
+    // The start's code arrives after the first drawing; it waits for the app information anyway.
+    import('../start/startApp')
+      .then(({ startApp }) => startApp(inputs, host))
+      .catch((error: unknown) => {
+        console.error('Start failed:', error);
+        void reportClientError('logic', `Start failed: ${String(error)}`);
+      });
     if (sharedTimers.eventsTimerInterval !== null) clearInterval(sharedTimers.eventsTimerInterval);
     sharedTimers.eventsTimerInterval = setInterval(() => {
       runtimeState.eodClock += 1;

@@ -172,15 +172,7 @@ export function handleProfileMapCharacter(): void {
   setMapCharacterData((data) => ({ ...data, type: 'profile', characterCode: profileObj.players_avatar }));
 }
 
-export function countUnseenNewsNotifications(): void {
-  runtimeState.newsCount = 0;
-  for (const item of runtimeState.newNews) {
-    if (item.view_flag !== '0') continue;
-    runtimeState.newsCount += 1;
-    runtimeState.checkNotification?.('news');
-  }
-  runtimeState.checkNotification?.('news');
-}
+export { countUnseenNewsNotifications } from './newsCount';
 
 /** Fills the module slots through which functions made earlier reach these. */
 export function installClaimFunctions(): void {
