@@ -3,13 +3,12 @@ import { CustomText } from '../text/CustomText';
 import type { PageViewProps } from './pageTypes';
 import styles from './PendingPage.module.css';
 
-/** Stands in for a page whose screen is not built yet: it says which page it is, nothing more. */
+/** Stands in for a page whose screen is not built yet. The page id stays in an attribute for tests; a player sees only the notice. */
 export function PendingPage({ page }: { page: string }) {
   return (
     <div className={styles.page} data-testid="pending-page" data-page={page}>
-      <CustomText text={page} font="varnel_extra_bold" />
       <div className={styles.note}>
-        <CustomText text="This page is not built yet" font="varnel_reg_light" />
+        <CustomText text="This page is not ready yet" font="varnel_reg_light" />
       </div>
     </div>
   );

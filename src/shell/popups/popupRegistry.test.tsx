@@ -173,6 +173,8 @@ describe('popup registry', () => {
     render(<>{popupRegistry.Claims.content({ text: 'You won <b>5</b>' })}</>);
     const placeholder = screen.getByTestId('popup-placeholder');
     expect(placeholder).toHaveAttribute('data-content', 'ClaimsPopup');
+    expect(placeholder).not.toHaveTextContent('ClaimsPopup');
+    expect(placeholder).toHaveTextContent('This screen is not ready yet.');
     expect(screen.getByText('You won <b>5</b>')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button'));
     expect(removePopup).toHaveBeenCalledWith('Claims');
