@@ -90,6 +90,40 @@ describe('start-up against the local game server', () => {
     await screenshot(page, 'startup-second-start-offline');
   }, 60_000);
 
+  it('the stored music setting reaches the sound player at the next start', async () => {
+    await serverReset();
+    const page = await session.open('/');
+    await page.context().addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { __played: string[] }).__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        played.push(this.currentSrc || this.src);
+        return play.call(this);
+      };
+    });
+    await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('mapPage');
+    const musicPlayed = async () => {
+      await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('mapPage');
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+      return played.some((src) => src.includes('/sound/music/'));
+    };
+    await page.reload();
+    expect(await musicPlayed()).toBe(true);
+
+    // Changed while the app is closed (a page of the same site that is not the app).
+    await page.goto(new URL('/favicon.svg', page.url()).href);
+    await page.evaluate(() => {
+      const key = 'CapacitorStorage.profile';
+      const profile = JSON.parse(localStorage.getItem(key) ?? '{}') as { Settings: Record<string, unknown> };
+      profile.Settings.music = 0;
+      localStorage.setItem(key, JSON.stringify(profile));
+    });
+    await page.goto(new URL('/', page.url()).href);
+    expect(await musicPlayed()).toBe(false);
+  }, 60_000);
+
   it('a configuration with comic slides opens the tutorial on a first install', async () => {
     await serverReset();
     const config = await serverConfigRecord();
