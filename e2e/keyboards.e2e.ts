@@ -121,6 +121,53 @@ describe('on-screen keyboards in Chromium', () => {
     await screenshot(page, 'keyboards-popup-typed');
   });
 
+  it('the caret drags along the line: past the last letter to the end, before the start to 0', async () => {
+    const page = await session.open('/harness.html?view=keyboards&kind=popup&text=ABCD');
+    await openKeyboards(page);
+    const caret = () => page.getByTestId('typed-text').getAttribute('data-caret');
+    await poll(caret).toBe('4');
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (dx: number) => {
+      const box = (await page.getByTestId('text-cursor').boundingBox())!;
+      const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+      for (let step = 1; step <= 8; step += 1) {
+        const point = { x: start.x + (dx * step) / 8, y: start.y };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await drag(-300);
+    await poll(caret).toBe('0');
+    await poll(() => page.getByTestId('text-cursor-handle').isVisible()).toBe(true);
+    await drag(300);
+    await poll(caret).toBe('4');
+    // Dropped inside the second letter: the caret stands after it, and typing goes in there.
+    const second = (await page.locator('[data-textbox-index="1"]').boundingBox())!;
+    const caretBox = (await page.getByTestId('text-cursor').boundingBox())!;
+    await drag(second.x + second.width / 2 - caretBox.x);
+    await poll(caret).toBe('2');
+    await press(page, key(page, 'Z'));
+    await poll(() => typed(page)).toBe('ABZCD');
+    await cdp.detach();
+  });
+
+  it('shows سلام joined, letter by letter, in a right-to-left box', async () => {
+    const page = await session.open(
+      `/harness.html?view=keyboards&kind=popup&dir=rtl&text=${encodeURIComponent('سلام')}`,
+    );
+    await openKeyboards(page);
+    const letters = page.locator('[data-textbox-index]:not([data-textbox-index="-1"])');
+    await poll(() => letters.count()).toBe(4);
+    const shown = await letters.evaluateAll((spans) => spans.map((span) => span.textContent));
+    expect(shown).toEqual(['س\u200d', 'ـل\u200d', 'ـا\u200d', 'م']);
+    // Right to left: the first letter stands at the right.
+    const first = (await letters.nth(0).boundingBox())!;
+    const last = (await letters.nth(3).boundingBox())!;
+    expect(first.x).toBeGreaterThan(last.x);
+    await screenshot(page, 'keyboards-popup-persian');
+  });
+
   it('the words and image keyboards hand whole words over', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=words');
     await openKeyboards(page);
@@ -139,20 +186,28 @@ describe('on-screen keyboards in Chromium', () => {
     // Both targets found: no tile reacts any more.
     await press(images, images.locator('[data-word="DOG"]'));
     await images.waitForTimeout(300);
-    expect(await images.evaluate(() => window.__keyboardHarness!.takenWords())).toEqual(['CAT', 'APPLE', 'SUN']);
+    expect(await images.evaluate(() => window.__keyboardHarness!.takenWords())).toEqual([
+      'CAT',
+      'APPLE',
+      'SUN',
+    ]);
     await screenshot(images, 'keyboards-images-marked');
   });
 
-  it.each(themes)('shows every kind in %s at phone size', async (theme) => {
-    for (const kind of ['all', 'limited', 'fill', 'words', 'images', 'popup']) {
-      const page = await session.open(`/harness.html?view=keyboards&kind=${kind}&theme=${theme}`);
-      await openKeyboards(page);
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
-      await screenshot(page, `keyboards-${kind}-${theme}`);
-      await page.close();
-    }
-  }, 90_000);
+  it.each(themes)(
+    'shows every kind in %s at phone size',
+    async (theme) => {
+      for (const kind of ['all', 'limited', 'fill', 'words', 'images', 'popup']) {
+        const page = await session.open(`/harness.html?view=keyboards&kind=${kind}&theme=${theme}`);
+        await openKeyboards(page);
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        await screenshot(page, `keyboards-${kind}-${theme}`);
+        await page.close();
+      }
+    },
+    90_000,
+  );
 
   it('shows the help hand and a right-to-left fill grid', async () => {
     const page = await session.open('/harness.html?view=keyboards&kind=all&hand=1');
@@ -163,7 +218,9 @@ describe('on-screen keyboards in Chromium', () => {
     const rtl = await session.open('/harness.html?view=keyboards&kind=fill&dir=rtl');
     await openKeyboards(rtl);
     const backspace = (await rtl.locator('[data-key="B_S"]').boundingBox())!;
-    const letters = await rtl.locator('[data-testid="keyboard-limited-fill"] [data-key]:not([data-key="B_S"])').all();
+    const letters = await rtl
+      .locator('[data-testid="keyboard-limited-fill"] [data-key]:not([data-key="B_S"])')
+      .all();
     const lefts = await Promise.all(letters.map(async (item) => (await item.boundingBox())?.x ?? 0));
     // Columns count in the reading direction: the backspace takes the first one, at the right.
     expect(backspace.x).toBeGreaterThan(Math.max(...lefts));

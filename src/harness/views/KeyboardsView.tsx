@@ -20,7 +20,7 @@ import { themeCssVariables } from '../../shell/views/themeVariables';
 // The on-screen keyboards over seeded key tables, as the game page and a text-entry
 // popup show them.
 //   ?view=keyboards&kind=all|limited|fill|words|images|popup&theme=<theme>
-//   &dir=rtl (fill, right to left)   &hand=1 (help hand on a key)
+//   &dir=rtl (right to left)   &hand=1 (help hand on a key)   &text=<start text> (popup)
 // window.__keyboardHarness sets the click lock and reads the words handed over.
 
 const params = new URLSearchParams(window.location.search);
@@ -29,6 +29,7 @@ const themeName: ThemeName = themeNames.includes(params.get('theme') as ThemeNam
   : 'light_mode';
 const kind = params.get('kind') ?? 'all';
 const rightToLeft = params.get('dir') === 'rtl';
+const startText = params.get('text') ?? '';
 
 const rows = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 // A has one long-press alternative, E has three; the shift layer offers a few symbols.
@@ -44,6 +45,7 @@ function seedConfiguration(): void {
   });
   profileObj.config.rowId = 1;
   profileObj.config.languageDirection = rightToLeft ? 'rtl' : 'ltr';
+  if (rightToLeft) profileObj.config.language = 'fa';
   profileObj.config.kbCharacters = {
     letters: rows.flatMap((row, i) => [...row].map((character) => letter(character, i + 1))),
     numbers: [...'1234567890'].map((digit) => letter(digit, 0)),
@@ -72,7 +74,10 @@ const layoutByKind: Record<string, string> = {
 
 const fillLetters = ['L', 'E', 'V', 'E', 'L', 'A', 'S', 'T', 'O', 'R'];
 const images = Object.fromEntries(
-  ['apple', 'cat', 'sun', 'dog', 'tree', 'car'].map((word) => [word.toUpperCase(), `/img/harness/${word}.svg`]),
+  ['apple', 'cat', 'sun', 'dog', 'tree', 'car'].map((word) => [
+    word.toUpperCase(),
+    `/img/harness/${word}.svg`,
+  ]),
 );
 const imageTargets = new Set(['APPLE', 'SUN']);
 
@@ -98,7 +103,7 @@ function ThemeFrame({ children, testId }: { children: React.ReactNode; testId: s
   };
   return (
     <AppThemeProvider theme={theme}>
-      <div style={style} data-testid={testId} data-theme={themeName}>
+      <div style={style} data-testid={testId} data-theme={themeName} dir={rightToLeft ? 'rtl' : 'ltr'}>
         {children}
       </div>
     </AppThemeProvider>
@@ -135,7 +140,8 @@ function GamePageKeyboard() {
       paint('X', { ON: false });
       return next;
     });
-    if (params.get('hand') === '1') data.setKeyboardData((value) => ({ ...value, helpHand: 'S', handAnimate: true }));
+    if (params.get('hand') === '1')
+      data.setKeyboardData((value) => ({ ...value, helpHand: 'S', handAnimate: true }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -154,7 +160,8 @@ function GamePageKeyboard() {
     [setPrintTxt],
   );
 
-  const limitedLetters = layout === 'limited_letters_fill' ? fillLetters : ['C', 'R', 'A', 'N', 'E', 'S', 'T', 'L'];
+  const limitedLetters =
+    layout === 'limited_letters_fill' ? fillLetters : ['C', 'R', 'A', 'N', 'E', 'S', 'T', 'L'];
 
   return (
     <>
@@ -191,6 +198,12 @@ function PopupKeyboard() {
     limitInput: 12,
     isNeedCursor: true,
   });
+  useEffect(() => {
+    if (startText === '') return;
+    data.setPrintTxt(startText);
+    setCursorPosition(startText.length);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const handlers = useMemo<KeyboardHandlers>(() => ({ btnsClick, bsClick }), [btnsClick, bsClick]);
   return (
     <>

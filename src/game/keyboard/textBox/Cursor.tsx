@@ -15,6 +15,11 @@ export interface CursorProps {
   multiLine?: boolean;
   /** The caret stands alone in an empty box. */
   alone?: boolean;
+  /**
+   * The handle's state kept by the box: a dropped caret is drawn anew in the span that
+   * now holds it, and its handle stays the while after the drop.
+   */
+  handle?: readonly [boolean, (shown: boolean) => void];
 }
 
 interface LineMeasure {
@@ -49,13 +54,22 @@ function measureLine(caret: HTMLElement, cursorPosition: number): LineMeasure | 
 }
 
 /** The blinking caret; pressing it shows a handle, and dragging it along the line moves it. */
-export function Cursor({ text, customStyles, cursorPosition, cursorPositionSetter, multiLine = false, alone = false }: CursorProps) {
+export function Cursor({
+  text,
+  customStyles,
+  cursorPosition,
+  cursorPositionSetter,
+  multiLine = false,
+  alone = false,
+  handle,
+}: CursorProps) {
   const caretRef = useRef<HTMLDivElement>(null);
   const measure = useRef<LineMeasure | null>(null);
   const drag = useRef<{ pointerId: number; startX: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState<{ rightToLeft: boolean } | null>(null);
-  const [showHandle, setShowHandle] = useState(false);
+  const ownHandle = useState(false);
+  const [showHandle, setShowHandle] = handle ?? ownHandle;
 
   // The edges and bounds are taken again whenever the text changes.
   useLayoutEffect(() => {
@@ -67,7 +81,7 @@ export function Cursor({ text, customStyles, cursorPosition, cursorPositionSette
     if (!showHandle || dragging) return;
     const timer = setTimeout(() => setShowHandle(false), handleHideMs);
     return () => clearTimeout(timer);
-  }, [showHandle, dragging]);
+  }, [showHandle, dragging, setShowHandle]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.preventDefault();
@@ -105,7 +119,10 @@ export function Cursor({ text, customStyles, cursorPosition, cursorPositionSette
   };
 
   const shift = dragging?.rightToLeft ? -offset : offset;
-  const style: CSSProperties = { ...customStyles, transform: shift !== 0 ? `translateX(${shift}px)` : undefined };
+  const style: CSSProperties = {
+    ...customStyles,
+    transform: shift !== 0 ? `translateX(${shift}px)` : undefined,
+  };
 
   return (
     <div

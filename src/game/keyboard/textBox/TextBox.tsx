@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { profileObj } from '../../../core/profile/PlayerProfile';
 import { CustomText } from '../../../shell/text/CustomText';
 import { caretForTap } from './caretRules';
@@ -69,6 +69,7 @@ export function TextBox({
   const empty = value === '';
   const position = Math.max(0, Math.min(cursorPosition, letters.length));
   const withCaret = !!cursorPositionSetter;
+  const handle = useState(false);
 
   const caret = (alone = false) =>
     withCaret ? (
@@ -78,6 +79,7 @@ export function TextBox({
         cursorPositionSetter={cursorPositionSetter}
         multiLine={multiLine}
         alone={alone}
+        handle={handle}
       />
     ) : null;
 
