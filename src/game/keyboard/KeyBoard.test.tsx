@@ -4,18 +4,28 @@ import { resetGameTestState } from '../../core/game/gameTestState';
 import { buildKeyboardButtonsData } from '../../core/game/keyboardTables';
 import { profileObj, type KeyboardCharacter } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { ImageKeyboard } from './ImageKeyboard';
 import { KeyBoard, type KeyBoardProps } from './KeyBoard';
 import { KeyboardContextProvider } from './KeyboardContext';
 import { KeyboardGamePageContext } from './keyboardGamePage';
 import { initialKeyboardData, type KeyboardHandlers } from './keyboardTypes';
 
-const key = (letter: string, row = 1): KeyboardCharacter => ({ letter, kb_row: row, on_hold: null, on_shift: null });
+const key = (letter: string, row = 1): KeyboardCharacter => ({
+  letter,
+  kb_row: row,
+  on_hold: null,
+  on_shift: null,
+});
 const characters = { letters: [...'ABC'].map((letter) => key(letter)), numbers: [], specialChars: [] };
 const tables = buildKeyboardButtonsData(characters);
 
-function handlers(): KeyboardHandlers & { wordClick: ReturnType<typeof vi.fn> } {
-  return { btnsClick: vi.fn(), bsClick: vi.fn(), wordClick: vi.fn(() => true) };
+function handlers() {
+  return {
+    btnsClick: vi.fn<KeyboardHandlers['btnsClick']>(),
+    bsClick: vi.fn<KeyboardHandlers['bsClick']>(),
+    wordClick: vi.fn(() => true),
+  };
 }
 
 function props(overrides: Partial<KeyBoardProps> = {}): KeyBoardProps {
@@ -64,7 +74,11 @@ describe('KeyBoard', () => {
       <KeyBoard {...props({ printTxt: 'ABCAB', autofill: 50, autofillCutoff: 9, printTxtHandler: first })} />,
     );
     const second = handlers();
-    rerender(<KeyBoard {...props({ printTxt: 'ABCAB', autofill: 50, autofillCutoff: 9, printTxtHandler: second })} />);
+    rerender(
+      <KeyBoard
+        {...props({ printTxt: 'ABCAB', autofill: 50, autofillCutoff: 9, printTxtHandler: second })}
+      />,
+    );
     expect(first.wordClick).toHaveBeenCalledTimes(1);
     expect(first.wordClick).toHaveBeenCalledWith('ABCABCABCA');
     expect(second.wordClick).not.toHaveBeenCalled();
@@ -73,7 +87,9 @@ describe('KeyBoard', () => {
   it('does not fill in popups', () => {
     runtimeState.targetWord = 'ABCABCABCA';
     const popup = handlers();
-    render(<KeyBoard {...props({ parent: 'global', printTxt: 'ABCAB', autofill: 50, printTxtHandler: popup })} />);
+    render(
+      <KeyBoard {...props({ parent: 'global', printTxt: 'ABCAB', autofill: 50, printTxtHandler: popup })} />,
+    );
     expect(popup.wordClick).not.toHaveBeenCalled();
   });
 });
@@ -90,7 +106,8 @@ describe('words keyboard', () => {
         </KeyboardGamePageContext.Provider>
       );
       const { rerender } = render(view(['CRANE', 'SLATE', 'BRAVE']));
-      const words = () => [...document.querySelectorAll('[data-word]')].map((item) => item.getAttribute('data-word'));
+      const words = () =>
+        [...document.querySelectorAll('[data-word]')].map((item) => item.getAttribute('data-word'));
       expect(words()).toEqual(['CRANE', 'SLATE', 'BRAVE']);
       expect(document.querySelector('[data-word="SLATE"]')!.className).toMatch(/eliminated/);
 
@@ -160,5 +177,86 @@ describe('image keyboard', () => {
     runtimeState.isIgnoreClick = true;
     fireEvent.pointerDown(tile('CAT'));
     expect(wordClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('keys', () => {
+  const withDigits = { ...characters, numbers: [key('1', 0)] };
+  const digitTables = buildKeyboardButtonsData(withDigits);
+  // B and the digit are dark, as a burnt or used-up key is.
+  const darkened = {
+    ...digitTables.kbBtnData,
+    B: { ...digitTables.kbBtnData.B!, ON: false },
+    '1': { ...digitTables.kbBtnData['1']!, ON: false },
+  };
+
+  function press(keyName: string, holdMs = 0) {
+    const element = document.querySelector(`[data-key="${keyName}"]`)!;
+    fireEvent.pointerDown(element, { pointerId: 1 });
+    act(() => void vi.advanceTimersByTime(holdMs));
+    fireEvent.pointerUp(element, { pointerId: 1 });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    runtimeState.openedPopups = [];
+    return () => {
+      vi.useRealTimers();
+      runtimeState.openedPopups = [];
+    };
+  });
+
+  it.each([
+    {
+      name: 'in a popup empties the text',
+      parent: 'global',
+      activePage: 'mainPage',
+      popup: null,
+      calls: [[true]],
+    },
+    {
+      name: 'on the game screen deletes one letter on release',
+      parent: 'gamePage',
+      activePage: 'gamePage',
+      popup: null,
+      calls: [[]],
+    },
+    {
+      name: 'on the game screen under the comments popup empties the text',
+      parent: 'gamePage',
+      activePage: 'gamePage',
+      popup: 'comments',
+      calls: [[true]],
+    },
+  ] as const)('a long press on backspace $name', ({ parent, activePage, popup, calls }) => {
+    pageNavigation.currentActivePage = activePage;
+    if (popup) runtimeState.openedPopups = [popup];
+    const typing = handlers();
+    render(<KeyBoard {...props({ parent, printTxt: 'AB', printTxtHandler: typing })} />);
+    press('B_S', 600);
+    expect(typing.bsClick.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    { name: 'a dark letter types nothing', keyName: 'B', typed: [] },
+    { name: 'a lit letter types', keyName: 'A', typed: ['A'] },
+    { name: 'a dark digit still types', keyName: '1', typed: ['1'] },
+    { name: 'the space key types a blank', keyName: 'SP', typed: [' '] },
+  ])('$name', ({ keyName, typed }) => {
+    profileObj.config.kbCharacters = withDigits;
+    const typing = handlers();
+    render(
+      <KeyBoard
+        {...props({
+          parent: 'global',
+          kbBtns: darkened,
+          kbcharacters: withDigits,
+          hasSpace: true,
+          printTxtHandler: typing,
+        })}
+      />,
+    );
+    press(keyName);
+    expect(typing.btnsClick.mock.calls.map(([character]) => character)).toEqual(typed);
   });
 });
