@@ -1,5 +1,5 @@
 // The members of the game page's context that the keyboards read.
-// pending: game page context - the keyboards read these members from the game page's own context once it exists; until then its owner provides them here
+// pending: game page context - the game page's own context takes the place of this one once it exists; until then whoever shows a keyboard (the harness) provides these members
 import { createContext, useContext } from 'react';
 
 export interface KeyboardGameboardConfig {

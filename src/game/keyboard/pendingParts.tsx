@@ -2,17 +2,17 @@
 // exist. Each takes the properties the keyboard hands it.
 import type { BfhBtnProps, KeyboardHintsProps } from './keyboardTypes';
 
-// pending: brain-freeze button (hints) - drawn here once the hints provide it
+// pending: brain-freeze button (BfhBtn of the brain-freeze hint) - draws nothing until the hints provide it
 export function BfhBtn(_props: { bfhBtnProps: BfhBtnProps; shake?: boolean; className?: string }) {
   return null;
 }
 
-// pending: hint manager (hints) - the hint buttons inside the keyboard frame
+// pending: hint manager (HintManager of the hints) - the hint bar inside the keyboard frame; draws nothing until then
 export function HintManager(_props: { hintsProps: KeyboardHintsProps; isOwnTurn: boolean }) {
   return null;
 }
 
-// pending: hints context - whether the hint records hold the brain-freeze hint
+// pending: hints context - whether the hint records hold BFH; no records, so never, until the hints context exists
 export function useHintRecordsHoldBfh(): boolean {
   return false;
 }
