@@ -7,6 +7,7 @@ import { runtimeState, type ClaimReward } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { resetAppTestState } from '../progression/resetAppTestState';
 import { appRootSlots, appRootState } from '../state/rootState';
+import { continuousClaimTargets } from '../start/claimFunctions';
 import { claimNeighbours } from './claimNeighbours';
 import { claimPopupProvider, type ClaimsPopupProps } from './claimPopupProvider';
 import { claimRewardAnimation, claimStepMs, flyIconStore } from './flyIcons';
@@ -16,7 +17,7 @@ import { mysteryBoxStore } from './mysteryBoxState';
 let opened: { id: string; props: ClaimsPopupProps }[] = [];
 let flightTimes: number[] = [];
 let unsubscribe: () => void = () => {};
-const headerCalls: [string, boolean | undefined][] = [];
+const headerModes: string[] = [];
 
 function seedBoxes(): void {
   appRootState.mysteryBoxLevels = [5, 10];
@@ -34,7 +35,7 @@ beforeEach(() => {
   resetAppTestState();
   opened = [];
   flightTimes = [];
-  headerCalls.length = 0;
+  headerModes.length = 0;
   flyIconStore.reset();
   mysteryBoxStore.reset();
   appCallbacks.addPopup = (id, props) => {
@@ -45,10 +46,8 @@ beforeEach(() => {
     runtimeState.openedPopups = runtimeState.openedPopups.filter((open) => open !== id);
   };
   appCallbacks.claimRewardAnimation = claimRewardAnimation;
-  claimNeighbours.continuousClaimTargets = (target, during) => {
-    headerCalls.push([target, during]);
-    return 'all';
-  };
+  runtimeState.setShowHeaderFooter = (mode) => headerModes.push(mode);
+  claimNeighbours.continuousClaimTargets = continuousClaimTargets;
   pageNavigation.currentActivePage = 'mapPage';
   let known = 0;
   unsubscribe = flyIconStore.subscribe(() => {
@@ -111,18 +110,13 @@ describe('claim hand-out', () => {
       seedBoxes();
       runtimeState.claimObjectArr = threeItems();
       await claim(kind);
-      expect(headerCalls).toEqual([
-        ['coin', undefined],
-        ['chest', undefined],
-        ['chest', undefined],
-        ['mapPage', false],
-      ]);
+      // coins for the coin, the claim mode for the chest items, then the map page's own mode.
+      expect(headerModes).toEqual(['coins', 'continuousClaim', 'continuousClaim', 'all']);
     },
   );
 
   it('shows the header coins during a control-room prize and hides it again while the victory popup shows', async () => {
-    const modes: string[] = [];
-    runtimeState.setShowHeaderFooter = (mode) => modes.push(mode);
+    const modes = headerModes;
     runtimeState.openedPopups = ['Victory'];
     runtimeState.isOnline = false;
     runtimeState.claimObjectArr = [{ type: 'coin', count: 10 }];

@@ -17,8 +17,8 @@ import { getMapLevelsData } from '../concerns/levelFlow';
 import { getUnlockFwCost, unLockFwCost } from '../progression/featureUnlocks';
 import { setDailyPrizeUnlock, setRewardPlayPoint } from '../state/appState';
 import { appRootSlots, appRootState } from '../state/rootState';
-import { claimNeighbours } from './claimNeighbours';
 import { boxAtLevel, buildBoxClaims, nextRewardMarks, type BoxKind } from './claimRules';
+import { claimNeighbours } from './claimNeighbours';
 import { claimStepMs, iconLookOf } from './flyIcons';
 import { setMysteryBoxProps } from './mysteryBoxState';
 
