@@ -16,12 +16,10 @@ export {
   type ClaimNeighbours,
 } from '../claims';
 
-// pending: medals, hint commit and promo codes
-export async function loadMedals(_withPlayerMedals = false, _timeout = 4000): Promise<boolean> {
-  return false;
-}
-export function submitPromo(_code = ''): void {} // pending: promo codes
+export { loadMedals, countMedals, type MedalRecord } from '../medals/loadMedals';
+export { submitPromo, promoCodeToSend, promoCoins } from '../promo/submitPromo';
 /** Counts the news the player has not seen yet for its badge. */
 export { countUnseenNewsNotifications } from '../start/newsCount';
-/** Settles the round's hint counts with the profile (true: the player left by confirming). */
-export function saveHintsIntoLS(_leftByConfirming: boolean): void {} // pending: hint commit
+/** Settles the round's hint counts with the profile (true: the round is being left). */
+export { saveHintsIntoLS } from '../hintCommit/saveHintsIntoLS';
+export { pendingHintsSlot, type PendingHintCounts } from '../hintCommit/pendingHintCounts';

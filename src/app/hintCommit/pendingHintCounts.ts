@@ -1,0 +1,17 @@
+// The round's pending hint data, as the hint commit reads it.
+
+export interface PendingHintCounts {
+  /** Hint code -> pending count (-1: not owned). */
+  getHints(): Record<string, number>;
+  getHint(code: string): number | undefined;
+  setHints(count: number, code: string, save?: boolean): void;
+  /** The pending item counts; may be empty. */
+  items: Record<string, unknown>;
+  GP_hint_comic_shown?: Record<string, boolean>;
+  /** Clears all pending data. */
+  emptyObj(): void;
+}
+
+// pending: pendingHintCounts of the hint records (issue 35) installs the round's record here
+// while a round runs; without one there is nothing to commit.
+export const pendingHintsSlot: { current: PendingHintCounts | null } = { current: null };
