@@ -15,6 +15,7 @@ import { prepareEventButtonState } from './eventButtonState';
 import { eventsStore } from './eventsState';
 import type { ActiveEvent, ActiveEventsList } from './eventTypes';
 import { buildMissionList, missionDurationText } from './missions';
+import { processActiveEvents } from './processActiveEvents';
 
 vi.mock('../../core/errors/reportClientError', () => ({ reportClientError: vi.fn(async () => {}) }));
 
@@ -291,5 +292,51 @@ describe('challenges and league play', () => {
     showLeagueChallengePopup();
     showLeagueChallengePopup();
     expect(opened).toEqual(['LeagueChallengePopup']);
+  });
+});
+
+describe('processing the active events', () => {
+  const mission = (progress: number, viewFlag = '1'): ActiveEvent => ({
+    event_type: 'mi',
+    ae_row_id: 201,
+    Duration: 1800,
+    progress,
+    progress_max: 3,
+    rewards: '[{"type":"coin","count":30}]',
+    view_flag: viewFlag,
+    update_progress_on: 'level_win',
+  });
+
+  it('sees no event of the day with only a lucky-numbers draw', () => {
+    eventsStore.set({
+      activeEvents: [
+        { event_type: 'dr', draw_type: 'RandomNumber', ae_row_id: 1 },
+        [{ draw_type: 'RandomNumber' }],
+      ],
+    });
+    processActiveEvents();
+    expect(eventsStore.get().noEventOfDay).toBe(true);
+    eventsStore.set({
+      activeEvents: [
+        { event_type: 'dr', draw_type: 'WoF', ae_row_id: 1 },
+        [{ draw_type: 'WoF', sec_to_next_draw: 60 }],
+      ],
+    });
+    processActiveEvents();
+    expect(eventsStore.get()).toMatchObject({ noEventOfDay: false, mapEodTimer: 60 });
+  });
+
+  it('marks a new challenge once and a mission that was completed since the last list', () => {
+    runtimeState.isFirstLoading = false;
+    eventsStore.set({ activeEvents: [challengeRow(8, { view_flag: '0' }), mission(2)] });
+    processActiveEvents();
+    expect(eventsStore.get().newDailyItems).toEqual(['challenge_8']);
+    expect(eventsStore.get().newMissions).toEqual([]);
+    expect(eventsStore.get().missions[0]).toMatchObject({ missionDuration: '<1H', notification: false });
+    eventsStore.set({ activeEvents: [challengeRow(8, { view_flag: '0' }), mission(3)] });
+    processActiveEvents();
+    expect(eventsStore.get().newDailyItems).toEqual(['challenge_8']);
+    expect(eventsStore.get().newMissions).toEqual(['mission_0']);
+    expect(eventsStore.get().missions[0]?.notification).toBe(true);
   });
 });

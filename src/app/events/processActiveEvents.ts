@@ -69,6 +69,10 @@ function processMissions(missions: MissionEntry[]): string[] {
   return marks;
 }
 
+function sameRecords(previous: readonly unknown[], next: readonly unknown[]): boolean {
+  return previous.length === next.length && JSON.stringify(previous) === JSON.stringify(next);
+}
+
 async function downloadPictures(addresses: string[]): Promise<void> {
   const urls = [...new Set(addresses.filter(Boolean))];
   if (urls.length === 0) return;
@@ -113,13 +117,15 @@ export function processActiveEvents(): void {
     notification: newMissions.includes(`mission_${index}`),
   }));
 
+  const current = eventsStore.get();
+  // An unchanged list keeps its identity, so the screens it goes to are not sent it again.
   eventsStore.set({
-    challenges: challenges.rows,
-    missions: shownMissions,
+    challenges: sameRecords(current.challenges, challenges.rows) ? current.challenges : challenges.rows,
+    missions: sameRecords(current.missions, shownMissions) ? current.missions : shownMissions,
     noEventOfDay,
     mapEodTimer: getEventDuration(),
   });
-  setNewMissions(newMissions);
+  if (!sameRecords(current.newMissions, newMissions)) setNewMissions(newMissions);
   void checkUpdateNotification();
   runtimeState.eodClock = 0;
   void downloadPictures(pictures);
