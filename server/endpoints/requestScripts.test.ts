@@ -152,7 +152,8 @@ describe('request scripts', () => {
       address: 'reward_admin_9',
       action: 'claim_mysteryBox',
       fields: () => ({ mysteryBox_level: '20' }),
-      check: (a) => expect(a).toMatchObject({ success: 1 }),
+      // The box's own coins: the record's 20 level coins and its 30 extra coins.
+      check: (a) => expect(a).toMatchObject({ success: 1, coins_added: 50 }),
     },
     {
       address: 'reward_admin_9',

@@ -160,10 +160,20 @@ export const reward_admin_9: Endpoint = {
       const level = intField(context.fields.mysteryBox_level, -1);
       if (level < 1) return refused('mysteryBox_level must be a level number');
       if (!player) return refused('unknown player');
+      const pack =
+        context.state.gameData.byRowId(player.config_row_id) ??
+        context.state.gameData.forDeviceLanguage(undefined);
+      const box = (pack.bundle.mystery_boxes as Array<{ levels?: unknown; extra_coins?: unknown }>).find(
+        (row) => Number(row.levels) === level,
+      );
+      if (!box) return { success: 0, message: 'no mystery box at this level' };
       if (level <= player.last_claimed_mystery_lvl) return { success: 0, message: 'already claimed' };
       player.last_claimed_mystery_lvl = level;
-      player.coins += apiFixtures().rewards.mysteryBoxCoins;
-      return { success: 1, mysteryBox_level: level };
+      // The box's own coins: the level coins of the record and the box's extra coins.
+      const coins =
+        (Number(pack.bundle.new_costs_rewards.reward_lvl_coins) || 0) + (Number(box.extra_coins) || 0);
+      player.coins += coins;
+      return { success: 1, mysteryBox_level: level, coins_added: coins };
     },
 
     claim_event: claimEvent,

@@ -56,7 +56,6 @@ export interface ApiFixtures {
     dailyPrize: number[];
     emailSignInCoins: number;
     promoCodes: Record<string, { coin_to_add: number; reward_name: string }>;
-    mysteryBoxCoins: number;
     nonStoryWin: { star_to_add: number; coins_to_add: number };
     recordCountry: string;
   };
