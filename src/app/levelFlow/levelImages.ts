@@ -2,6 +2,7 @@
 // story round or a challenge starts.
 import { emojiSpriteBaseUrl } from '../../core/constants/gameNumbers';
 import { fileHandler } from '../../core/downloads/FileHandler';
+import { imageHostAddress } from '../../core/downloads/downloadNames';
 import { isChallengeGame } from '../../core/game/modeQueries';
 import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -56,7 +57,9 @@ export function overrideImages(level: LevelLike): string[] {
 
 function avatarUrls(level: LevelLike): string[] {
   const code = runtimeState.gameInfoDict.character_code || appRootState.storyAvatarCode;
-  const urls = avatarStates.map((state) => `${emojiSpriteBaseUrl}/${String(code)}/${state}.svg`);
+  const urls = avatarStates.map((state) =>
+    imageHostAddress(`${emojiSpriteBaseUrl}/${String(code)}/${state}.svg`),
+  );
   if (robotModeIds.has(Number(level.game_mode_id))) {
     const difficulty = Number(level.difficulty);
     const kind =
@@ -67,7 +70,7 @@ function avatarUrls(level: LevelLike): string[] {
           : null;
     if (kind) {
       for (const state of avatarStates)
-        if (state !== 'freeze') urls.push(`${emojiSpriteBaseUrl}/0/${kind}/${state}.svg`);
+        if (state !== 'freeze') urls.push(imageHostAddress(`${emojiSpriteBaseUrl}/0/${kind}/${state}.svg`));
     }
   }
   return urls;

@@ -13,6 +13,11 @@ export function hostOf(address: string): string {
 /** The domain of the image host, the root of every relative path. */
 export const imageDomain = hostOf(settings.imageHost);
 
+/** The full address on the image host of a path given from its root ("/sprite_animates/..."). */
+export function imageHostAddress(path: string): string {
+  return `${settings.imageHost}${path.replace(/^\/+/, '')}`;
+}
+
 /** The part of an address that names the file: the text after the image domain and "/". */
 export function getRelativePath(url: string, domain: string = imageDomain): string {
   const marker = `${domain}/`;
