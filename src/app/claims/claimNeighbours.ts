@@ -11,8 +11,8 @@ export interface ClaimNeighbours {
   playAgain: (() => void) | null;
 }
 
-// The start callback fills continuousClaimTargets.
-// pending: the level flow's story sections and playAgain (issue 23) fill their slots
+// The start callback fills continuousClaimTargets; the level flow fills the story sections
+// and playAgain when its interface loads.
 export const claimNeighbours: ClaimNeighbours = {
   continuousClaimTargets: null,
   hasStorySectionsLeft: null,

@@ -1,5 +1,5 @@
 // Level start, robot guesses, end of level and after the level.
-import type { VicGoHelper } from '../state/appTypes';
+import { installLevelFlowClaimSlots } from '../levelFlow/claimSlots';
 
 export {
   createGuess,
@@ -25,9 +25,14 @@ export {
 } from '../levelFlow/storyLevelData';
 export { installPagePropsDispatch } from '../levelFlow/pagePropsSlot';
 
-// pending: end of level, after the level (src/app/levelFlow/)
-export const vicGoHelper: VicGoHelper = async () => {}; // pending: end of level
-export function clickBackToHome(): void {} // pending: after the level
-export function startGoblinGame(_house: number): boolean {
-  return false; // pending: goblin start
-}
+export { vicGoHelper } from '../levelFlow/vicGoHelper';
+export { makeVicGoCallbacks, onMedalWin, updateChallengeProgress } from '../levelFlow/vicGoCallbacks';
+export type { RecordData } from '../levelFlow/recordData';
+export { clickBackToHome } from '../levelFlow/clickBackToHome';
+export { clickContinueBtns } from '../levelFlow/clickContinueBtns';
+export { playAgain } from '../levelFlow/playAgain';
+export { addStar } from '../levelFlow/addStar';
+export { unlockStoryLevel } from '../levelFlow/unlockStoryLevel';
+export { setGoblinPlayedStatus, startGoblinGame } from '../levelFlow/goblinGame';
+
+installLevelFlowClaimSlots();

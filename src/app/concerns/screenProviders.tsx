@@ -57,7 +57,17 @@ export interface NotificationsContextValue {
   setNotificationCount: (update: Partial<NotificationCount>) => void;
 }
 const noNotifications: NotificationsContextValue = {
-  notificationCount: { news: 0, controlRoom: 0, profile: 0, mission: 0, daily: 0, item: 0, hint: 0, friend: 0, request: 0 },
+  notificationCount: {
+    news: 0,
+    controlRoom: 0,
+    profile: 0,
+    mission: 0,
+    daily: 0,
+    item: 0,
+    hint: 0,
+    friend: 0,
+    request: 0,
+  },
   setNotificationCount: () => {},
 };
 export const NotificationsContext = createContext<NotificationsContextValue>(noNotifications);

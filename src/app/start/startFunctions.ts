@@ -18,7 +18,12 @@ import { closePopup, specialPopup } from '../../shell/popups/popupCalls';
 import { thesaurus } from '../concerns/hints';
 import { startRobotRound } from '../concerns/levelFlow';
 import { getGoblinPrice, startFirstLevelOrDefaultPage } from '../concerns/progression';
-import { clearAliveTimers, getGuessedWords, openGameModesPopup, resetMultiplayerState } from '../concerns/roundSetup';
+import {
+  clearAliveTimers,
+  getGuessedWords,
+  openGameModesPopup,
+  resetMultiplayerState,
+} from '../concerns/roundSetup';
 import { getFriendsData, playInviteRemove, runMultiMode, sendInviteToPlay } from '../concerns/social';
 import { setTutorialOrGameStory } from '../state/appState';
 import type { ClickEventLike } from '../state/appTypes';
@@ -163,4 +168,6 @@ export const refreshInvitations = throttle(() => {
 
 export function installStartFunctions(): void {
   appRootSlots.playRoboMatch = playRoboMatch;
+  appRootSlots.payOffGoblinGame = payOffGoblinGame;
+  appRootSlots.thesaurusClick = thesaurusClick;
 }

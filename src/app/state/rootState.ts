@@ -25,7 +25,16 @@ export type SavedObj = Record<string, { fst_round: number; [key: string]: unknow
 
 export function defaultSavedObj(): SavedObj {
   const saved: SavedObj = {};
-  for (const key of ['saved_t', 'saved_tt', 'saved_gt', 'saved_rd_story', 'saved_rd', 'saved_rs', 'saved_d', 'saved_s']) {
+  for (const key of [
+    'saved_t',
+    'saved_tt',
+    'saved_gt',
+    'saved_rd_story',
+    'saved_rd',
+    'saved_rs',
+    'saved_d',
+    'saved_s',
+  ]) {
     saved[key] = { fst_round: 0 };
   }
   saved.saved_e = { lvl: 1, trans_g: 0, trans_t: 0, len: 3, fst_round: 0 };
@@ -227,13 +236,22 @@ export type ClaimKind = 'MEDAL' | 'CHALLENGE' | 'MYSTERY_BOX' | 'MONSTER' | stri
  */
 export interface AppRootSlots {
   checkLockUnlockCostume:
-    | ((returnDue?: boolean, unlockDue?: boolean, markNew?: boolean, claimedLevel?: number) => string | false | void)
+    | ((
+        returnDue?: boolean,
+        unlockDue?: boolean,
+        markNew?: boolean,
+        claimedLevel?: number,
+      ) => string | false | void)
     | null;
   checkUnlockChapterMedal: ((returnId?: boolean, markNew?: boolean) => string | number | false | void) | null;
   getUnlockFwCost: ((claimedLevel?: number) => string[]) | null;
   /** Grants the base access flags of the configuration. */
   setAccess: (() => void) | null;
   playRoboMatch: (() => void) | null;
+  /** Pays a goblin house's game; false when the coins do not suffice. */
+  payOffGoblinGame: ((house: number) => boolean) | null;
+  /** Opens the thesaurus when it can; answers whether it opened. */
+  thesaurusClick: ((isMandatory?: boolean) => Promise<boolean>) | null;
   updateUnlocks: (() => void) | null;
   extractUnlockStar: ((starUnlocks: Record<string, unknown> | null | undefined) => void) | null;
   checkChallengeReward: (() => Promise<void>) | null;
@@ -251,6 +269,8 @@ export const appRootSlots: AppRootSlots = {
   getUnlockFwCost: null,
   setAccess: null,
   playRoboMatch: null,
+  payOffGoblinGame: null,
+  thesaurusClick: null,
   updateUnlocks: null,
   extractUnlockStar: null,
   checkChallengeReward: null,
