@@ -4,6 +4,7 @@ import { gameStateKey } from '../../core/game/gameState';
 import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { settings } from '../../core/settings';
 import { storageService } from '../../core/storage/storageService';
 import { appThemes } from '../../core/themes';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
@@ -297,5 +298,19 @@ describe('background preload', () => {
       'https://img.example/s12.png',
     ]);
     expect(urls.every(({ priority }) => priority === 0)).toBe(true);
+  });
+
+  it("asks for the avatar sprite sheets on the image host, the robot's too", async () => {
+    mapState.maxUnlockedLevel = 1;
+    serveLevels([storyLevel({ game_mode_id: 9, difficulty: 1 })]);
+    const { preloadLevelImages } = await import('./levelImages');
+    await preloadLevelImages();
+    const sprites = downloadFiles.mock.calls[0]![0].urls.map(({ url }) => url).filter((url) =>
+      url.includes('sprite_animates/emojis/'),
+    );
+    expect(sprites).toHaveLength(15);
+    for (const url of sprites)
+      expect(url.startsWith(settings.imageHost + 'sprite_animates/emojis/')).toBe(true);
+    expect(sprites).toContain(`${settings.imageHost}sprite_animates/emojis/0/normal-smart/idle.svg`);
   });
 });
