@@ -20,6 +20,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   hearts: () => import('./views/HeartsView'),
   headerFooter: () => import('./views/HeaderFooterView'),
   loading: () => import('./views/LoadingView'),
+  claims: () => import('./views/ClaimsView'),
   keyboards: () => import('./views/KeyboardsView'),
   map: () => import('./views/MapView'),
 };

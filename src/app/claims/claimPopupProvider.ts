@@ -162,12 +162,13 @@ function runClaim(
 
 /** Opens "Claims" over the waiting claims; yields when the claim button's hand-out has finished. */
 export function claimPopupProvider(kind: ClaimKind, nextTextSetter?: (text: string) => void): Promise<void> {
-  const items = [...runtimeState.claimObjectArr];
+  // The popup shows the waiting list itself: an ad bonus it adds is paid out with the rest.
+  const items = runtimeState.claimObjectArr;
   return new Promise<void>((resolve, reject) => {
     let running: Promise<void> | null = null;
     const onclaim = () => {
       // A second press while the items fly changes nothing.
-      running ??= runClaim(kind, items, nextTextSetter).then(resolve, (error: unknown) => {
+      running ??= runClaim(kind, [...runtimeState.claimObjectArr], nextTextSetter).then(resolve, (error: unknown) => {
         reject(error instanceof Error ? error : new Error(String(error)));
       });
       return running;
