@@ -23,4 +23,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   claims: () => import('./views/ClaimsView'),
   keyboards: () => import('./views/KeyboardsView'),
   map: () => import('./views/MapView'),
+  levelEnd: () => import('./views/LevelEndView'),
 };
