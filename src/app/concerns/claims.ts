@@ -17,7 +17,10 @@ export {
 } from '../claims';
 
 export { loadMedals, countMedals, type MedalRecord } from '../medals/loadMedals';
-export { submitPromo, promoCodeToSend, promoCoins } from '../promo/submitPromo';
+/** Sends a tester's promo code; its code loads with the first one. */
+export async function submitPromo(code = ''): Promise<void> {
+  (await import('../promo/submitPromo')).submitPromo(code);
+}
 /** Counts the news the player has not seen yet for its badge. */
 export { countUnseenNewsNotifications } from '../start/newsCount';
 /** Settles the round's hint counts with the profile (true: the round is being left). */

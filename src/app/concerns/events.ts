@@ -14,8 +14,6 @@ export {
   prepareEventButtonState,
   claimRewards,
   claimDrawAdReward,
-  processActiveEvents,
-  buildMissionList,
   activeEventsDispatch,
   setNewMissions,
   setNewDailyItems,

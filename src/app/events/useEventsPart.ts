@@ -15,7 +15,6 @@ import { claimRewards } from './claimRewards';
 import { claimDrawAdReward, showDrawsAd, type DrawKind } from './draws';
 import { activeEventsDispatch, eventsStore, setNewDailyItems, setNewMissions } from './eventsState';
 import type { ActiveEvent, ActiveEventsAction, ActiveEventsList, MissionEntry } from './eventTypes';
-import { processActiveEvents } from './processActiveEvents';
 
 type ListSetter = (update: string[] | ((current: string[]) => string[])) => void;
 
@@ -61,7 +60,10 @@ export function useEventsPart(): EventsPart {
   const { showRewardedAd } = useRewardedAdFlow();
 
   useEffect(() => {
-    processActiveEvents();
+    // The processing loads with the first list rather than with the first drawing.
+    import('./processActiveEvents')
+      .then((module) => module.processActiveEvents())
+      .catch((error: unknown) => console.error('The active events could not be processed', error));
   }, [state.activeEvents, isLoginAvailable]);
 
   const showAd = useMemo(() => (kind: DrawKind) => showDrawsAd(kind, showRewardedAd), [showRewardedAd]);
