@@ -9,7 +9,8 @@ import { resetAppTestState } from '../progression/resetAppTestState';
 import { appRootSlots, appRootState } from '../state/rootState';
 import { continuousClaimTargets } from '../start/claimFunctions';
 import { claimNeighbours } from './claimNeighbours';
-import { claimPopupProvider, type ClaimsPopupProps } from './claimPopupProvider';
+import * as levelFlow from '../concerns/levelFlow';
+import { claimPopupProvider, storyClaimsAndUnlocks, type ClaimsPopupProps } from './claimPopupProvider';
 import { claimRewardAnimation, claimStepMs, flyIconStore } from './flyIcons';
 import { checkMysteryBox } from './mysteryBoxes';
 import { mysteryBoxStore } from './mysteryBoxState';
@@ -208,5 +209,40 @@ describe('mystery boxes', () => {
     expect(runtimeState.valueListener.coins).toBe(30);
     expect(profileObj.access_flags.acs_reward_playpoint).toEqual([1, 0]);
     expect(runtimeState.openedPopups).not.toContain('Claims');
+  });
+});
+
+describe('story claims and the play point', () => {
+  it('checks the box after a story level and opens its claims, or the medals waiting', async () => {
+    seedBoxes();
+    runtimeState.claimObjectArr = [{ type: 'coin', count: 4 }];
+    const done = storyClaimsAndUnlocks('MYSTERY_BOX');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened.map((popup) => popup.id)).toEqual(['Claims']);
+    expect(opened[0]!.props.isMysteryBox).toBe(true);
+    void opened[0]!.props.onclaim();
+    await vi.advanceTimersByTimeAsync(claimStepMs * 4);
+    await done;
+    expect(profileObj.access_flags.acs_reward_playpoint).toEqual([1, 0]);
+
+    runtimeState.claimObjectArr = [{ type: 'coin', count: 4 }];
+    const medals = storyClaimsAndUnlocks('MYSTERY_BOX');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened.at(-1)!.props.isMysteryBox).toBe(false);
+    void opened.at(-1)!.props.onclaim();
+    await vi.advanceTimersByTimeAsync(claimStepMs * 2);
+    await medals;
+    expect(runtimeState.isIgnoreClick).toBe(false);
+  });
+
+  it('starts the highest open level after a box claimed from its play point', async () => {
+    seedBoxes();
+    const start = vi.spyOn(levelFlow, 'getMapLevelsData').mockResolvedValue();
+    runtimeState.isPlayPointClicked = true;
+    runtimeState.claimObjectArr = [{ type: 'coin', count: 30 }];
+    await claim('MYSTERY_BOX');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(start).toHaveBeenCalledWith(5);
+    expect(runtimeState.isIgnoreClick).toBe(true);
   });
 });
