@@ -168,9 +168,12 @@ export function claimPopupProvider(kind: ClaimKind, nextTextSetter?: (text: stri
     let running: Promise<void> | null = null;
     const onclaim = () => {
       // A second press while the items fly changes nothing.
-      running ??= runClaim(kind, [...runtimeState.claimObjectArr], nextTextSetter).then(resolve, (error: unknown) => {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      });
+      running ??= runClaim(kind, [...runtimeState.claimObjectArr], nextTextSetter).then(
+        resolve,
+        (error: unknown) => {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
       return running;
     };
     const props: ClaimsPopupProps = {
