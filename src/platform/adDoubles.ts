@@ -32,6 +32,11 @@ const scriptedBannerHeight = 50;
 export const scriptedReward = { type: 'coins', amount: 1 } as const;
 export const noReward = { type: '', amount: 0 } as const;
 
+/** A call that never answers. */
+function never(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 export class AdSimulator {
   private readonly ready = new Set<AdFormatKey>();
   private readonly requestCounts = new Map<AdFormatKey, number>();
@@ -74,6 +79,7 @@ export class AdSimulator {
     const names = this.events[format];
     if (!names) throw new Error(`${this.pluginName} test double has no ${format} ads`);
     const outcome = this.nextOutcome(format);
+    if (outcome === 'stallLoad') return never();
     this.later(() => {
       if (outcome === 'failToLoad') {
         this.ready.delete(format);
@@ -98,8 +104,15 @@ export class AdSimulator {
       throw new Error(`${this.pluginName} test double: no ${format} ad loaded`);
     this.ready.delete(format);
     const outcome = this.pendingShowOutcome.get(format) ?? 'load';
-    if (outcome === 'failToShow') {
+    const failedToShow = () =>
       this.emit(names.failedToShow, { code: 0, message: 'Show failed (test double)' });
+    if (outcome === 'stallShow') return never();
+    if (outcome === 'lateFailToShow') {
+      this.later(failedToShow);
+      return false;
+    }
+    if (outcome === 'failToShow') {
+      this.later(failedToShow);
       throw new Error(`${this.pluginName} test double: the ${format} ad failed to show`);
     }
     this.emit(names.showed, {});

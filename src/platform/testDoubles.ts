@@ -11,9 +11,13 @@ export type AdFormatKey = 'interstitial' | 'rewardedInterstitial' | 'rewarded' |
 /**
  * What happens to one ad request: "load" loads, shows and (for the rewarded
  * kinds) pays; "noReward" loads and shows but closes without paying;
- * "failToLoad" and "failToShow" fail at that step.
+ * "failToLoad" fails the load; "failToShow" rejects the show call and then
+ * sends the failed-to-show event; "lateFailToShow" answers the show call and
+ * then sends the failed-to-show event instead of showing; "stallLoad" and
+ * "stallShow" never answer the load or the show call, and send no event.
  */
-export type AdOutcome = 'load' | 'noReward' | 'failToLoad' | 'failToShow';
+export type AdOutcome =
+  'load' | 'noReward' | 'failToLoad' | 'failToShow' | 'lateFailToShow' | 'stallLoad' | 'stallShow';
 
 export interface AdDoubleScript {
   /** Whether the network starts; "ok" unless told. */
