@@ -25,7 +25,7 @@ class FakeProvider extends AdProviderBase implements AdNetworkProvider {
     return this.starts;
   }
 
-  private request(format: AdFormat): boolean {
+  protected request(format: AdFormat): boolean {
     if (!this.state.isInitialized) {
       this.updateFailure(format);
       return false;
