@@ -36,7 +36,17 @@ export const helpChatTriggerManager: {
   showChat: ((message: string, time: number) => void) | null;
   /** Starts the scripted help of a level start with the configuration's chat help list. */
   init: ((chatHelp: readonly unknown[]) => void) | null;
+  /** Reports a game event; `args` may carry its count under its name and a `delay` in ms. */
+  trigger: ((name: string, args?: Record<string, unknown>) => void) | null;
+  // Slots the game page fills while it is open.
+  timerHintTrigger: ((action: string, time: number) => void) | null;
+  addHint: ((code: string) => void) | null;
+  showGreenLetter: (() => void) | null;
 } = {
   showChat: null,
   init: null,
+  trigger: null,
+  timerHintTrigger: null,
+  addHint: null,
+  showGreenLetter: null,
 };

@@ -13,7 +13,11 @@ import {
   type KeyboardHandlers,
 } from '../../game/keyboard';
 import { AppThemeProvider } from '../../shell/AppThemeContext';
-import { GamapagePrintTxtProvider, useGamapagePrintTxt } from '../../shell/pages/GamapagePrintTxtProvider';
+import {
+  GamapagePrintTxtProvider,
+  useGamepagePrintTxtController,
+  useGamepagePrintTxtValue,
+} from '../../shell/pages/GamapagePrintTxtProvider';
 import { CustomText } from '../../shell/text/CustomText';
 import { themeCssVariables } from '../../shell/views/themeVariables';
 
@@ -122,7 +126,8 @@ function Caption({ text }: { text: string }) {
 
 /** The game page's side: typed text above, the keyboard below. */
 function GamePageKeyboard() {
-  const { printTxt, setPrintTxt } = useGamapagePrintTxt();
+  const { gamePagePrintTxt: printTxt } = useGamepagePrintTxtValue();
+  const { setGamePagePrintTxt: setPrintTxt } = useGamepagePrintTxtController();
   const data = useKeyboardData(1, { fillTextSlot: false });
   const layout = layoutByKind[kind] ?? 'all_letters';
   const [words, setWords] = useState<string[]>([]);

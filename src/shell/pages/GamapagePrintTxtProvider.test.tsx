@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appCallbacks } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
-import { GamapagePrintTxtProvider, useGamapagePrintTxt } from './GamapagePrintTxtProvider';
+import {
+  GamapagePrintTxtProvider,
+  useGamepagePrintTxtController,
+  useGamepagePrintTxtValue,
+} from './GamapagePrintTxtProvider';
 import {
   ShowHeaderFooterProvider,
   useShowHeaderFooterController,
@@ -10,7 +15,21 @@ import {
 } from './ShowHeaderFooterContext';
 
 function Typed() {
-  return <p data-testid="typed">{useGamapagePrintTxt().printTxt}</p>;
+  const { gamePagePrintTxt, monsterPrintTxt } = useGamepagePrintTxtValue();
+  return (
+    <p data-testid="typed" data-monster={monsterPrintTxt}>
+      {gamePagePrintTxt}
+    </p>
+  );
+}
+
+const seen: { controller: ReturnType<typeof useGamepagePrintTxtController> | null } = { controller: null };
+function Controller() {
+  const controller = useGamepagePrintTxtController();
+  useEffect(() => {
+    seen.controller = controller;
+  });
+  return null;
 }
 
 function Mode() {
@@ -30,6 +49,41 @@ describe('the game page typed text', () => {
     expect(screen.getByTestId('typed')).toHaveTextContent('CRANES');
     unmount();
     expect(appCallbacks.setComponentPrintTxt).toBeNull();
+  });
+
+  it('applies two updates of the latest text made before the next drawing; the controller stays the same', () => {
+    const { rerender } = render(
+      <GamapagePrintTxtProvider>
+        <Controller />
+        <Typed />
+      </GamapagePrintTxtProvider>,
+    );
+    const first = seen.controller;
+    act(() => {
+      seen.controller?.setGamePagePrintTxt((text) => `${text}A`);
+      seen.controller?.setGamePagePrintTxt((text) => `${text}B`);
+      expect(seen.controller?.gamePagePrintTxtRef.current).toBe('AB');
+      seen.controller?.setMonsterPrintTxt('CR');
+    });
+    expect(screen.getByTestId('typed')).toHaveTextContent('AB');
+    expect(screen.getByTestId('typed')).toHaveAttribute('data-monster', 'CR');
+    rerender(
+      <GamapagePrintTxtProvider>
+        <Controller />
+        <Typed />
+      </GamapagePrintTxtProvider>,
+    );
+    expect(seen.controller).toBe(first);
+  });
+
+  it('outside the game page gives empty texts and refuses the controller', () => {
+    render(<Typed />);
+    expect(screen.getByTestId('typed')).toHaveTextContent('');
+    expect(screen.getByTestId('typed')).toHaveAttribute('data-monster', '');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Controller />)).toThrow(
+      'useGamepagePrintTxtController must be used inside GamapagePrintTxtProvider',
+    );
   });
 });
 

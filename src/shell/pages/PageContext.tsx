@@ -165,7 +165,8 @@ export function PageProvider({ children }: { children?: ReactNode }) {
     pageNavigation.navigateToPrev = navigator.navigateToPrev;
     pageNavigation.setPlayingSubConfig = setPlayingSubConfig;
     return () => {
-      if (pageNavigation.setPlayingSubConfig === setPlayingSubConfig) pageNavigation.setPlayingSubConfig = null;
+      if (pageNavigation.setPlayingSubConfig === setPlayingSubConfig)
+        pageNavigation.setPlayingSubConfig = null;
       if (pageNavigation.navigateTo === navigator.navigateTo) pageNavigation.navigateTo = null;
       if (pageNavigation.navigateToPrev === navigator.navigateToPrev) pageNavigation.navigateToPrev = null;
     };

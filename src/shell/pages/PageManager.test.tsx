@@ -110,7 +110,7 @@ describe('the page manager', () => {
   it('draws the header but not the footer on the game page', async () => {
     drawApp();
     await go('gamePage');
-    expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', 'gamePage');
+    expect(await screen.findByTestId('game-page')).toBeInTheDocument();
     expect(drawn()).toEqual({ header: true, footer: false });
   });
 

@@ -1,5 +1,6 @@
-// The view of every page, in one place. A page whose screen is not built yet draws
-// the plain stand-in; each such entry carries its marker until its screen lands.
+// The view of every page, in one place: the registry points at each screen's folder.
+// A page whose screen is not built yet draws the plain stand-in; each such entry
+// carries its marker until its screen lands.
 import { memo } from 'react';
 import type { PageId, PageView } from './pageTypes';
 import { pendingPageView } from './PendingPage';
@@ -18,7 +19,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   chestPage: pendingLoader('chestPage'), // pending: shop page (ChestPage)
   eventOfTheDayPage: pendingLoader('eventOfTheDayPage'), // pending: event-of-the-day page (EODPage)
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
-  gamePage: pendingLoader('gamePage'), // pending: game page (GamePage)
+  gamePage: () => import('../../game/page/GamePage'),
   leaderboardPage: pendingLoader('leaderboardPage'), // pending: leaderboard page (LeaderboardPage)
   multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
   profilePage: pendingLoader('profilePage'), // pending: profile page (ProfilePage)

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appCallbacks } from '../../core/appCallbacks';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { emptyGameInfoDict, runtimeState, type GameInfoDict } from '../../core/runtimeState';
+import { GamapagePrintTxtProvider } from '../../shell/pages/GamapagePrintTxtProvider';
+import { helpChatTriggerManager } from '../../app/concerns/hints';
+import { resetAppState } from '../../app/testing/resetAppState';
+import GamePage from './GamePage';
+import { resetGamePageState } from './gamePageState';
+
+const letters = Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+const pageSlots = [
+  'avatarScoresAction',
+  'setIsOwner',
+  'setApplyHint',
+  'setIsMultiHintProcessing',
+  'chatStateAction',
+  'setIsFrozenPlayer',
+  'changeTurn',
+  'recordGuessedWord',
+  'getTimeSpent',
+  'updateTargetWord',
+] as const;
+
+function seed(level: Partial<GameInfoDict>, { story = false, challenge = false } = {}) {
+  profileObj.set(
+    {
+      game_id: 7,
+      config: {
+        allowedWords: { 3: ['CAT', 'DOG', 'COW'], 4: ['LAMB'] },
+        keyboardType: 'all_letters',
+        colorCoding: 1,
+      },
+    },
+    false,
+  );
+  runtimeState.allKbLetters = letters;
+  runtimeState.isStoryMode = story;
+  runtimeState.isChallengeGame = challenge;
+  runtimeState.maxGuessLength = 3;
+  runtimeState.gameInfoDict = {
+    ...emptyGameInfoDict(),
+    level_id: 4,
+    game_mode_id: 1,
+    ...level,
+  } as GameInfoDict;
+}
+
+function mount(gameId = 7) {
+  return render(
+    <GamapagePrintTxtProvider>
+      <GamePage gameId={gameId} />
+    </GamapagePrintTxtProvider>,
+  );
+}
+
+describe('GamePage', () => {
+  beforeEach(() => {
+    resetAppState();
+    resetGamePageState();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a story level: the level values reach the run state and the slots are filled until the page is left', () => {
+    seed({ story_word: 'COW', color_coding: 0, keyboard_type: 'all_letters' }, { story: true });
+    const { unmount } = mount();
+    expect(runtimeState.targetWord).toBe('COW');
+    expect(runtimeState.gameboardConfig).toMatchObject({ colorCoding: 0, keyboardType: 'all_letters' });
+    expect(runtimeState.gameboardConfig?.excludedHints).toContain('SHH');
+    expect(runtimeState.keyboardValues).toEqual([letters.map(() => 5)]);
+    expect(runtimeState.eHintRemaining).toEqual([['C', 'O', 'W']]);
+    expect(runtimeState.wordsArray).toEqual(['CAT', 'DOG', 'COW']);
+    expect(runtimeState.gameEvents).toContain('target_COW');
+    expect(screen.getAllByTestId('game-page-row')).toHaveLength(1);
+    for (const slot of pageSlots) expect(appCallbacks[slot], slot).not.toBeNull();
+    expect(helpChatTriggerManager.addHint).not.toBeNull();
+    expect(helpChatTriggerManager.showGreenLetter).not.toBeNull();
+    unmount();
+    for (const slot of pageSlots) expect(appCallbacks[slot], slot).toBeNull();
+    expect([helpChatTriggerManager.addHint, helpChatTriggerManager.showGreenLetter]).toEqual([null, null]);
+  });
+
+  it('chooses no targets while the page shows an earlier game, and does when the current one arrives', () => {
+    seed({ story_word: 'DOG' }, { story: true });
+    const { rerender } = mount(6);
+    expect(runtimeState.targetWord).toBe('');
+    rerender(
+      <GamapagePrintTxtProvider>
+        <GamePage gameId={7} />
+      </GamapagePrintTxtProvider>,
+    );
+    expect(runtimeState.targetWord).toBe('DOG');
+  });
+
+  it('a solo game draws an allowed word and leaves the configuration lists as they were', () => {
+    seed({ game_mode_id: 1 });
+    runtimeState.kbLimitedLetters = ['C', 'A', 'T'];
+    profileObj.set({ config: { keyboardType: 'limited_letters' } }, false);
+    mount();
+    expect(['CAT', 'DOG', 'COW']).toContain(runtimeState.targetWord);
+    expect(runtimeState.wordsArray).toEqual(['CAT']);
+    runtimeState.wordsArray.push('ZZZ');
+    expect(profileObj.config.allowedWords[3]).toEqual(['CAT', 'DOG', 'COW']);
+  });
+
+  it('a robot game gives the robot a copy of the allowed words with its target', () => {
+    seed({ game_mode_id: 9, difficulty: 2 });
+    mount();
+    expect(runtimeState.robotTargetWord).toBe(runtimeState.targetWord);
+    expect(profileObj.config.allowedWords[3]).toHaveLength(3);
+  });
+
+  it('the target slot replaces the target and notes it in the round events', () => {
+    seed({ story_word: 'CAT' }, { story: true });
+    mount();
+    act(() => appCallbacks.updateTargetWord?.('DOG'));
+    expect(runtimeState.targetWord).toBe('DOG');
+    expect(runtimeState.gameEvents.slice(-1)).toEqual(['target_DOG']);
+  });
+
+  it('the scripted help reveals the next missing letter green on the keyboard', () => {
+    seed({ story_word: 'CAT' }, { story: true });
+    mount();
+    act(() => helpChatTriggerManager.showGreenLetter?.());
+    expect(runtimeState.keyboardValues[0]?.[letters.indexOf('C')]).toBe(1);
+  });
+
+  it('the frozen slot mirrors into the run state; the time spent counts from the round start', () => {
+    seed({ story_word: 'CAT' }, { story: true });
+    mount();
+    act(() => appCallbacks.setIsFrozenPlayer?.(true));
+    expect(runtimeState.isFrozenPlayer).toBe(true);
+    expect(appCallbacks.getTimeSpent?.()).toBeGreaterThanOrEqual(0);
+  });
+
+  it('a gift hint from the help raises the owned count by one', () => {
+    seed({ story_word: 'CAT' }, { story: true });
+    profileObj.setHints(2, 'SH');
+    mount();
+    act(() => helpChatTriggerManager.addHint?.('SH'));
+    expect(profileObj.getHint('SH')).toBe(3);
+  });
+});

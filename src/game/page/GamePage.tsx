@@ -1,0 +1,288 @@
+// The game page: every level and mode is played here. It composes the round set-up,
+// the scoring unit and the slots over the round's shared state; what it draws stays
+// plain until the board, the keyboard and the avatars take their places.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { buyHint } from '../../core/coins/hints';
+import { extractInitialGreens } from '../../core/utils/gameHelpers';
+import { useStateWithCustomUpdate } from '../../core/hooks/useStateWithCustomUpdate';
+import { useStateWithRef } from '../../core/hooks/useStateWithRef';
+import { useTimeRecorder } from '../../core/hooks/useTimeRecorder';
+import { mediaPlayer } from '../../core/media/MediaPlayer';
+import { runtimeState, type GuessedEntry, type KeyboardValue } from '../../core/runtimeState';
+import { settings } from '../../core/settings';
+import type { PageViewProps } from '../../shell/pages/pageTypes';
+import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
+import type { MultiObjects, SavedObj } from '../../app/state/rootState';
+import { GamePageBoard } from './GamePageBoard';
+import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
+import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
+import { colourKeyboardFromGuess } from './keyboardColours';
+import {
+  animateHintPending,
+  isHintsInKBPending,
+  isNeedTimerPending,
+  resetKbClickRequiredPending,
+  rebuildKeyboardPending,
+  setGamePageKeyboardDataPending,
+  showGreenLetterPending,
+  showYellowLetterPending,
+  updateKbWordsListPending,
+} from './pendingGamePageParts';
+import { nextMissingLetter, roundViewStart } from './roundViewState';
+import { useAnalyseGuess } from './useAnalyseGuess';
+import { showGamePageKeyboard, useGamePageMount } from './useGamePageMount';
+import { useGamePageSlots } from './useGamePageSlots';
+import { usePrepareGamePage } from './usePrepareGamePage';
+import { useTargetChange } from './useTargetChange';
+
+if (settings.testDoubles) installGamePageProbe();
+
+export interface GamePageProps {
+  gameId?: number;
+  savedObj?: SavedObj | null;
+  multiObjects?: MultiObjects;
+}
+
+const addHintAnimationMs = 1500;
+
+export default function GamePage(props: PageViewProps) {
+  const { gameId, savedObj, multiObjects } = props as GamePageProps;
+  const gameInfoDict = runtimeState.gameInfoDict;
+  const round = usePrepareGamePage(gameInfoDict, multiObjects, savedObj, gameId);
+  const { setGamePagePrintTxt } = useGamepagePrintTxtController();
+  const recorder = useTimeRecorder();
+
+  const isRobotGame = round.gameType === 'robot';
+  const isRobotPlayed = isRobotGame || round.isMultiRobot;
+  const isRobotGameRef = useRef(isRobotGame);
+  const isRobotPlayedRef = useRef(isRobotPlayed);
+  useEffect(() => {
+    isRobotGameRef.current = isRobotGame;
+    isRobotPlayedRef.current = isRobotPlayed;
+  }, [isRobotGame, isRobotPlayed]);
+
+  const [isOwnTurn, , isOwnTurnRef] = useStateWithRef(() => round.gameType !== 'robot');
+  const [guessArr, setGuessArr] = useState<GuessedEntry[]>([]);
+  const [, setKeyboardValues] = useStateWithCustomUpdate<KeyboardValue[][]>(
+    () => runtimeState.keyboardValues,
+    (values) => {
+      runtimeState.keyboardValues = values;
+    },
+  );
+  const [eHintRemaining, setEHintRemaining, eHintRemainingRef] = useStateWithRef<string[][]>(
+    () => runtimeState.eHintRemaining,
+  );
+  const [bullsFound, setBullsFound, bullsFoundRef] = useStateWithRef<string[][]>([[]]);
+  const [graysFound, setGraysFound] = useState<string[]>([]);
+  const [duplicateGuess] = useState<string | null>(null);
+  const [eliminatedImages, setEliminatedImages] = useState<string[]>([]);
+  const [eliminatedWords, setEliminatedWords] = useState<string[]>([]);
+  const [kbLimitedLetters, setKbLimitedLettersState] = useState<string[]>(
+    () => runtimeState.kbLimitedLetters,
+  );
+  const [applyHint, setApplyHint] = useState<unknown>(null);
+  const [, setKeyboardFlag] = useState<number | null>(null);
+  const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
+  const robotFilteredWordsRef = useRef<string[]>([]);
+
+  const setKbLimitedLetters = useCallback((letters: string[]) => {
+    runtimeState.kbLimitedLetters = letters;
+    setKbLimitedLettersState(letters);
+  }, []);
+  const setIsFrozenPlayer = useCallback((frozen: boolean) => {
+    runtimeState.isFrozenPlayer = frozen;
+    setIsFrozenPlayerState(frozen);
+  }, []);
+  useEffect(() => {
+    runtimeState.eHintRemaining = eHintRemaining;
+  }, [eHintRemaining]);
+  useEffect(() => {
+    if (applyHint === 'DM') setBullsFound([[]]);
+  }, [applyHint, setBullsFound]);
+
+  const targetIndex = round.targetWordsIndex ?? 0;
+  const targetIndexRef = useRef(targetIndex);
+  useEffect(() => {
+    targetIndexRef.current = targetIndex;
+  }, [targetIndex]);
+
+  // A new game's first view of its targets.
+  const startedGame = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (round.targetWord === '' || startedGame.current === gameId) return;
+    startedGame.current = gameId;
+    const start = roundViewStart(round.targetWord, round.targetWords, runtimeState.allKbLetters);
+    setKeyboardValues(start.keyboardValues);
+    setEHintRemaining(start.eHintRemaining);
+    setBullsFound(start.bullsFound);
+    recorder.start();
+  }, [
+    round.targetWord,
+    round.targetWords,
+    gameId,
+    setKeyboardValues,
+    setEHintRemaining,
+    setBullsFound,
+    recorder,
+  ]);
+
+  const { analyseGuess, checkIsTargetWord } = useAnalyseGuess({
+    gameId: gameId ?? 0,
+    targetWord: round.targetWord,
+    targetWordRef: round.targetWordRef,
+    targetWords: round.targetWords,
+    targetWordsIndex: round.targetWordsIndex,
+    gameboardConfig: round.gameboardConfig,
+    isOwnTurnRef,
+    isRobotPlayedRef,
+    isRobotGameRef,
+    setGuessArr,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+  });
+
+  useTargetChange({
+    gameId,
+    targetWord: round.targetWord,
+    targetWords: round.targetWords,
+    gameboardConfig: round.gameboardConfig,
+    isRobotPlayed,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+    robotFilteredWordsRef,
+    rebuildKeyboard: rebuildKeyboardPending,
+  });
+
+  const showGreenLetter = useCallback(
+    (letter: string, position: number, index?: number) =>
+      showGreenLetterPending({
+        allKbLetters: runtimeState.allKbLetters,
+        getTargetIndex: () => targetIndexRef.current,
+        setKeyboardValues,
+      })(letter, position, index),
+    [setKeyboardValues],
+  );
+
+  const addHint = useCallback((code: string) => {
+    void mediaPlayer.play('sound/gift_b.mp3');
+    buyHint(code, 1);
+    animateHintPending(code);
+    setTimeout(() => animateHintPending(null), addHintAnimationMs);
+  }, []);
+
+  useGamePageSlots({
+    updateTargetWord: round.updateTargetWord,
+    getTimeSpent: () => recorder.getElapsedTime(),
+    setIsFrozenPlayer,
+    setApplyHint,
+    addHint,
+    showNextGreenLetter: () => {
+      const index = targetIndexRef.current;
+      const next = nextMissingLetter(eHintRemainingRef.current[index]);
+      if (next) showGreenLetter(next.letter, next.position, index);
+    },
+  });
+  useGamePageMount(setKeyboardFlag);
+
+  const initialGreens = useMemo(() => {
+    const words =
+      round.targetWords.length > 0 ? round.targetWords.map((entry) => entry.word) : [round.targetWord];
+    const positions = runtimeState.gameInfoDict.green_letter_position;
+    return extractInitialGreens(
+      typeof positions === 'number' ? String(positions) : (positions as string | null),
+      round.gameboardConfig.gameboardType,
+      words,
+    );
+  }, [round.targetWord, round.targetWords, round.gameboardConfig.gameboardType]);
+
+  const contextValue = useMemo<GamePageContextValue>(
+    () => ({
+      isOwnTurn,
+      gameboardConfig: round.gameboardConfig,
+      robotLevel: round.robotLevel,
+      isPlayingMultiRobot: round.isMultiRobot,
+      targetWord: round.targetWord,
+      targetWords: round.targetWords,
+      targetWordsIndex: round.targetWordsIndex,
+      setTargetWordsIndex: round.setTargetWordsIndex,
+      targetIndex,
+      getStoryOrAllowedWordTarget: round.getStoryOrAllowedWordTarget,
+      getCurrentGuessLength: round.getCurrentGuessLength,
+      checkIsTargetWord,
+      guessArr,
+      bullsFound,
+      graysFound,
+      duplicateGuess,
+      eliminatedImages,
+      setEliminatedImages,
+      eliminatedWords,
+      setEliminatedWords,
+      isHintsInKB: isHintsInKBPending,
+      isNeedTimer: isNeedTimerPending,
+      resetKbClickRequired: resetKbClickRequiredPending,
+      showGamePageKeyboard: () => setKeyboardFlag(showGamePageKeyboard()),
+      setGamePagePrintTxt,
+      kbWordsList: [],
+      updateKbWordsList: updateKbWordsListPending,
+      kbLimitedLetters,
+      setKbLimitedLetters,
+      setGamePageKeyboardData: setGamePageKeyboardDataPending,
+      showGreenLetter,
+      initialGreens,
+    }),
+    [
+      isOwnTurn,
+      round.gameboardConfig,
+      round.robotLevel,
+      round.isMultiRobot,
+      round.targetWord,
+      round.targetWords,
+      round.targetWordsIndex,
+      round.setTargetWordsIndex,
+      targetIndex,
+      round.getStoryOrAllowedWordTarget,
+      round.getCurrentGuessLength,
+      checkIsTargetWord,
+      guessArr,
+      bullsFound,
+      graysFound,
+      duplicateGuess,
+      eliminatedImages,
+      eliminatedWords,
+      setGamePagePrintTxt,
+      kbLimitedLetters,
+      setKbLimitedLetters,
+      showGreenLetter,
+      initialGreens,
+    ],
+  );
+
+  const colourKeyboard = useCallback(
+    (colors: GuessedEntry['colors'], index = targetIndexRef.current) =>
+      colourKeyboardFromGuess({
+        colors,
+        targetIndex: index,
+        isHintOwner: runtimeState.isHintOwner,
+        allKbLetters: runtimeState.allKbLetters,
+        getKeyboardValues: () => runtimeState.keyboardValues,
+        setKeyboardValues,
+        showGreenLetter,
+        showYellowLetter: showYellowLetterPending,
+        showGrayLetter: (letter) => setGraysFound((found) => [...found, letter]),
+      }),
+    [setKeyboardValues, showGreenLetter],
+  );
+
+  // pending: guess submission - typed guesses reach the scoring unit and the keyboard colours through it
+  useEffect(() => {
+    if (!settings.testDoubles) return;
+    setGamePageProbePage({
+      score: (guess) => colourKeyboard(analyseGuess(0, guess, true, bullsFoundRef.current).colors),
+    });
+    return () => setGamePageProbePage(null);
+  }, [analyseGuess, colourKeyboard, bullsFoundRef]);
+
+  return (
+    <GamePageContextProvider initialValue={contextValue}>
+      <GamePageBoard />
+    </GamePageContextProvider>
+  );
+}

@@ -1,0 +1,67 @@
+// The slots through which socket handlers, hints, popups and the scripted help reach
+// the open game page; emptied again when the page is left.
+import { useEffect, useRef } from 'react';
+import { fillAppCallbacks, type AppCallbacks } from '../../core/appCallbacks';
+import { runtimeState } from '../../core/runtimeState';
+import { helpChatTriggerManager } from '../../app/concerns/hints';
+import {
+  avatarScoresActionPending,
+  changeTurnPending,
+  chatStateActionPending,
+  recordGuessedWordPending,
+  timerHintTriggerPending,
+} from './pendingGamePageParts';
+
+export interface GamePageSlotInputs {
+  updateTargetWord: (word: string) => void;
+  getTimeSpent: () => number;
+  setIsFrozenPlayer: (frozen: boolean) => void;
+  setApplyHint: (hint: unknown) => void;
+  addHint: (code: string) => void;
+  /** Reveals the next missing letter of the active target in place. */
+  showNextGreenLetter: () => void;
+}
+
+type HelpSlots = Pick<typeof helpChatTriggerManager, 'timerHintTrigger' | 'addHint' | 'showGreenLetter'>;
+
+export function useGamePageSlots(inputs: GamePageSlotInputs): void {
+  const latest = useRef(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+  });
+
+  useEffect(() => {
+    const slots: Partial<AppCallbacks> = {
+      avatarScoresAction: avatarScoresActionPending,
+      setIsOwner: (isOwner) => {
+        // pending: hints context (its owner flag; the run state holds the mirror)
+        runtimeState.isHintOwner = isOwner;
+      },
+      setApplyHint: (hint) => latest.current.setApplyHint(hint),
+      setIsMultiHintProcessing: (processing) => {
+        // pending: hints context (its processing flag; the run state holds the mirror)
+        runtimeState.isMultiHintProcessing = processing;
+      },
+      chatStateAction: chatStateActionPending,
+      setIsFrozenPlayer: (frozen) => latest.current.setIsFrozenPlayer(frozen),
+      changeTurn: changeTurnPending,
+      recordGuessedWord: recordGuessedWordPending,
+      getTimeSpent: () => latest.current.getTimeSpent(),
+      updateTargetWord: (word) => latest.current.updateTargetWord(word),
+    };
+    const emptyAppSlots = fillAppCallbacks(slots);
+
+    const helpSlots: HelpSlots = {
+      timerHintTrigger: timerHintTriggerPending,
+      addHint: (code) => latest.current.addHint(code),
+      showGreenLetter: () => latest.current.showNextGreenLetter(),
+    };
+    Object.assign(helpChatTriggerManager, helpSlots);
+    return () => {
+      emptyAppSlots();
+      for (const name of Object.keys(helpSlots) as (keyof HelpSlots)[]) {
+        if (helpChatTriggerManager[name] === helpSlots[name]) helpChatTriggerManager[name] = null;
+      }
+    };
+  }, []);
+}

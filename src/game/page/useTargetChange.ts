@@ -1,0 +1,83 @@
+// What follows a new target: the round's valid words, the word meanings, the
+// keyboard rebuilt for a new game, and the robot's candidates.
+import { useEffect, useRef, type RefObject } from 'react';
+import { appCallbacks } from '../../core/appCallbacks';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { runtimeState, type TargetWordEntry } from '../../core/runtimeState';
+import { closePopups } from '../../shell/popups/popupCalls';
+import { thesaurus } from '../../app/concerns/hints';
+import type { RoundBoardConfig } from './gameboardConfig';
+import { robotCandidates, roundWordsArray } from './chooseTargets';
+import { gamePageState } from './gamePageState';
+
+export interface TargetChangeInputs {
+  gameId: number | undefined;
+  targetWord: string;
+  targetWords: readonly TargetWordEntry[];
+  gameboardConfig: RoundBoardConfig;
+  isRobotPlayed: boolean;
+  getCurrentGuessLength: () => number;
+  robotFilteredWordsRef: RefObject<string[]>;
+  /** The keyboard's part of a rebuild (its words list, limited letters and comic hint). */
+  rebuildKeyboard: () => void;
+}
+
+/** The words whose meanings the round may show. */
+function meaningWords(
+  targetWord: string,
+  targetWords: readonly TargetWordEntry[],
+  keyboardType: string,
+): string[] {
+  const round = runtimeState.gameInfoDict;
+  if (keyboardType === 'images' && Array.isArray(round.word_group)) {
+    return (round.word_group as { word: string }[]).map((entry) => entry.word);
+  }
+  const board = round.gameboard_type ?? profileObj.config.gameboardType;
+  if (board === 'all_targets' && targetWords.length > 0) return targetWords.map((entry) => entry.word);
+  return [targetWord];
+}
+
+export function useTargetChange(inputs: TargetChangeInputs): void {
+  const latest = useRef(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+  });
+  const rebuiltForGame = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const { targetWord, targetWords, gameboardConfig, gameId } = latest.current;
+    if (targetWord === '') return;
+    const { keyboardType } = gameboardConfig;
+
+    thesaurus.addThesaurusWord(meaningWords(targetWord, targetWords, keyboardType).join(' '), 3);
+    // pending: word definition hint enabled once the meanings of the target have arrived (hints context, thesaurus)
+
+    const length = latest.current.getCurrentGuessLength();
+    runtimeState.wordsArray = roundWordsArray(
+      profileObj.config.allowedWords?.[length],
+      keyboardType,
+      runtimeState.kbLimitedLetters,
+    );
+
+    const isNewGame = rebuiltForGame.current !== gameId;
+    const rebuildsOnEveryTarget = keyboardType !== 'radial_swipe' && keyboardType !== 'limited_letters_fill';
+    if (isNewGame || rebuildsOnEveryTarget) {
+      rebuiltForGame.current = gameId;
+      appCallbacks.resetBurntBtns?.();
+      closePopups(['Victory', 'GameOver']);
+      latest.current.rebuildKeyboard();
+    }
+
+    if (latest.current.isRobotPlayed) {
+      runtimeState.robotTargetWord = targetWord;
+      runtimeState.robotFoundData = [];
+      latest.current.robotFilteredWordsRef.current = robotCandidates(
+        profileObj.config.allowedWords?.[length],
+        targetWord,
+      );
+    }
+    gamePageState.lastPlayerGuess = '';
+    gamePageState.idleSeconds = 0;
+    // pending: the robot's spell activity flag and the hint bar's disable-all flag are lowered here (robot turns, hint bar)
+  }, [inputs.targetWord, inputs.gameId]);
+}
