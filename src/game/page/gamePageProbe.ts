@@ -3,6 +3,7 @@
 import { appCallbacks, appCallbackNames } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
+import { pageNavigation } from '../../shell/pages/pageNavigation';
 
 export interface GamePageProbePage {
   score: (guess: string) => void;
@@ -11,6 +12,8 @@ export interface GamePageProbePage {
 interface GamePageProbe {
   read: () => Record<string, unknown>;
   score: (guess: string) => boolean;
+  /** Leaves the game page the way navigation does (the page has no exit button of its own yet). */
+  leave: (page: string) => void;
   page: GamePageProbePage | null;
 }
 
@@ -36,6 +39,9 @@ const probe: GamePageProbe = {
       (name) => helpChatTriggerManager[name] !== null,
     ),
   }),
+  leave: (page) => {
+    void pageNavigation.navigateTo?.(page);
+  },
   score: (guess) => {
     if (!probe.page) return false;
     probe.page.score(guess);
