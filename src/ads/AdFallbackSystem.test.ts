@@ -103,12 +103,15 @@ describe('AdFallbackSystem', () => {
   it.each([
     ['both answer false', false, false],
     ['both throw', 'throws', 'throws'],
-  ] as const)('answers false and leaves every format on AdMob when %s', async (_, admobStarts, appLovinStarts) => {
-    const { system, started } = await setUp(admobStarts, appLovinStarts);
-    expect(started).toBe(false);
-    expect(Object.values(system.state.currentProviderIndices)).toEqual([0, 0, 0, 0]);
-    expect(console.error).toHaveBeenCalledWith('[AdFallback] All providers failed to initialize');
-  });
+  ] as const)(
+    'answers false and leaves every format on AdMob when %s',
+    async (_, admobStarts, appLovinStarts) => {
+      const { system, started } = await setUp(admobStarts, appLovinStarts);
+      expect(started).toBe(false);
+      expect(Object.values(system.state.currentProviderIndices)).toEqual([0, 0, 0, 0]);
+      expect(console.error).toHaveBeenCalledWith('[AdFallback] All providers failed to initialize');
+    },
+  );
 
   it('only AdMob started: a failed interstitial stays on AdMob and is asked for again a minute later', async () => {
     const { admob, system } = await setUp(true, false);
@@ -157,7 +160,10 @@ describe('AdFallbackSystem', () => {
     const { admob, system } = await setUp(false, true);
     expect(system.prepareRewardedInterstitial()).toBe(false);
     expect(admob.state.lastFailureTime.rewardedInterstitial).toBe(Date.now());
-    expect(console.log).toHaveBeenCalledWith('No more available providers for ad format', 'rewardedInterstitial');
+    expect(console.log).toHaveBeenCalledWith(
+      'No more available providers for ad format',
+      'rewardedInterstitial',
+    );
     vi.advanceTimersByTime(120_000);
     expect(admob.requests).toEqual([]);
     expect(system.getCurrentProviderIndex('rewardedInterstitial')).toBe(0);
