@@ -42,6 +42,12 @@ export const helpChatTriggerManager: {
   timerHintTrigger: ((action: string, time: number) => void) | null;
   addHint: ((code: string) => void) | null;
   showGreenLetter: (() => void) | null;
+  /** Filled by the game screen's keyboard: points the help hand at the target's first letter. */
+  showHelpHand: (() => void) | null;
+  /** Filled by the hint bar: removes every hint hand. */
+  hideHintHand: (() => void) | null;
+  /** The pending start trigger of a round; a word submitted by typing cancels it. */
+  StartGameTriggerTimeout: ReturnType<typeof setTimeout> | null;
 } = {
   showChat: null,
   init: null,
@@ -49,4 +55,7 @@ export const helpChatTriggerManager: {
   timerHintTrigger: null,
   addHint: null,
   showGreenLetter: null,
+  showHelpHand: null,
+  hideHintHand: null,
+  StartGameTriggerTimeout: null,
 };

@@ -13,6 +13,9 @@ export interface GridCell {
 /** Rows, then columns; places without a letter are empty. */
 export type GridCells = ReadonlyArray<ReadonlyArray<GridCell | null | undefined>>;
 
+/** The cells of the target-words grid on screen; the grid writes them, empty while none is drawn. */
+export const targetGridCells: { cells: GridCells | null } = { cells: null };
+
 /** A letter of one target at one position. */
 export interface GridCrossing {
   letter: string;

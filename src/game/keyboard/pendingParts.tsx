@@ -16,3 +16,9 @@ export function HintManager(_props: { hintsProps: KeyboardHintsProps; isOwnTurn:
 export function useHintRecordsHoldBfh(): boolean {
   return false;
 }
+
+// pending: hints context - the fire flag of the hint state (setIsFire); nothing records it until the hints context exists
+export function useHintsSetIsFire(): (on: boolean) => void {
+  return noFireFlag;
+}
+const noFireFlag = (_on: boolean): void => undefined;
