@@ -26,9 +26,9 @@ export interface KeyboardLiveValues {
   gameConfig: GameConfig;
   mapLevel: number;
   allKbLetters: readonly string[];
-  /** The typed text as drawn. */
-  typedText: string;
-  setTypedText: (text: string) => void;
+  /** The latest typed text, also between two drawings. */
+  typedText: () => string;
+  setTypedText: (update: PrintTextUpdate) => void;
   keyboardBtns: KbBtnTable;
   setkeyboardBtns: KbBtnTableSetter;
   keyboardOnHoldBtns: KbOnHoldBtnTable;
@@ -51,8 +51,6 @@ export function createGamePageKeyboard(initialLetters: string[]) {
   let limitedLetters = initialLetters;
   let wordsList: string[] = [];
   let keyboardData: KeyboardData | null = null;
-  // The typed text including edits made since the last drawing.
-  let typedText = '';
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const current = (): KeyboardLiveValues => {
@@ -67,11 +65,8 @@ export function createGamePageKeyboard(initialLetters: string[]) {
     allKbLetters: () => current().allKbLetters,
     gameConfig: () => current().gameConfig,
     mapLevel: () => current().mapLevel,
-    typedText: () => typedText,
-    setTypedText: (update: PrintTextUpdate) => {
-      typedText = typeof update === 'function' ? update(typedText) : update;
-      current().setTypedText(typedText);
-    },
+    typedText: () => current().typedText(),
+    setTypedText: (update) => current().setTypedText(update),
     keyboardSound: getSoundSet().keyboard,
     kbLimitedLetters: () => limitedLetters,
     setKbLimitedLetters: (letters) => {
@@ -164,7 +159,6 @@ export function createGamePageKeyboard(initialLetters: string[]) {
     update: (values: KeyboardLiveValues) => {
       live = values;
       keyboardData = values.keyboardData;
-      typedText = values.typedText;
     },
     mount,
     ...createColourSteps(unit),

@@ -13,7 +13,11 @@ import {
   type KeyboardValue,
   type TargetWordEntry,
 } from '../../../core/runtimeState';
-import { GamapagePrintTxtProvider, useGamapagePrintTxt } from '../../../shell/pages/GamapagePrintTxtProvider';
+import {
+  GamapagePrintTxtProvider,
+  useGamepagePrintTxtController,
+  useGamepagePrintTxtValue,
+} from '../../../shell/pages/GamapagePrintTxtProvider';
 import { setTextData } from '../../../shell/TextContext';
 import { clearKeyboardDataCache } from '../index';
 import type { GamePageKeyboardInputs } from './gamePageKeyboardTypes';
@@ -89,16 +93,23 @@ function setup(round: Round = {}) {
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <GamapagePrintTxtProvider>{children}</GamapagePrintTxtProvider>
   );
-  const hook = renderHook(() => ({ keyboard: useGamePageKeyboard(inputs), text: useGamapagePrintTxt() }), {
-    wrapper,
-  });
+  const hook = renderHook(
+    () => ({
+      keyboard: useGamePageKeyboard(inputs),
+      text: useGamepagePrintTxtValue(),
+      controller: useGamepagePrintTxtController(),
+    }),
+    {
+      wrapper,
+    },
+  );
   const keyboard = () => hook.result.current.keyboard;
   return {
     inputs,
     hook,
     keyboard,
-    text: () => hook.result.current.text.printTxt,
-    setText: (text: string) => act(() => hook.result.current.text.setPrintTxt(text)),
+    text: () => hook.result.current.text.gamePagePrintTxt,
+    setText: (text: string) => act(() => hook.result.current.controller.setGamePagePrintTxt(text)),
     type: (...letters: string[]) =>
       letters.map((letter) => {
         let taken: unknown;

@@ -7,7 +7,7 @@ import { getActiveConfigId } from '../../../core/game/configQueries';
 import { profileObj } from '../../../core/profile/PlayerProfile';
 import { runtimeState } from '../../../core/runtimeState';
 import { extractInitialGreens } from '../../../core/utils/gameHelpers';
-import { useGamapagePrintTxt } from '../../../shell/pages/GamapagePrintTxtProvider';
+import { useGamepagePrintTxtController } from '../../../shell/pages/GamapagePrintTxtProvider';
 import type { KeyboardData } from '../keyboardTypes';
 import { useHintsSetIsFire } from '../pendingParts';
 import { useKeyboardData } from '../useKeyboardData';
@@ -28,7 +28,7 @@ function greenPositions(value: unknown): string {
 
 export function useGamePageKeyboard(inputs: GamePageKeyboardInputs) {
   const appContext = useAppContext();
-  const { printTxt, setPrintTxt } = useGamapagePrintTxt();
+  const { setGamePagePrintTxt, gamePagePrintTxtRef } = useGamepagePrintTxtController();
   const tables = useKeyboardData(getActiveConfigId(), { fillTextSlot: false });
   const setIsFire = useHintsSetIsFire();
   const [kbLimitedLetters, setKbLimitedLetters] = useState<string[]>(() => runtimeState.kbLimitedLetters);
@@ -41,8 +41,8 @@ export function useGamePageKeyboard(inputs: GamePageKeyboardInputs) {
       gameConfig: appContext?.gameConfig ?? profileObj.config,
       mapLevel: appContext?.mapLevel ?? runtimeState.mapLevel,
       allKbLetters: appContext?.allKbLetters ?? runtimeState.allKbLetters,
-      typedText: printTxt,
-      setTypedText: setPrintTxt,
+      typedText: () => gamePagePrintTxtRef.current,
+      setTypedText: setGamePagePrintTxt,
       keyboardBtns: tables.keyboardBtns,
       setkeyboardBtns: tables.setkeyboardBtns,
       keyboardOnHoldBtns: tables.keyboardOnHoldBtns,
@@ -53,7 +53,7 @@ export function useGamePageKeyboard(inputs: GamePageKeyboardInputs) {
       showKbLimitedLetters: setKbLimitedLetters,
       showKbWordsList: setKbWordsList,
     });
-  }, [keyboard, inputs, appContext, printTxt, setPrintTxt, tables, setIsFire]);
+  }, [keyboard, inputs, appContext, gamePagePrintTxtRef, setGamePagePrintTxt, tables, setIsFire]);
 
   useEffect(() => keyboard.mount(), [keyboard]);
 
