@@ -23,5 +23,6 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   claims: () => import('./views/ClaimsView'),
   keyboards: () => import('./views/KeyboardsView'),
   map: () => import('./views/MapView'),
+  ads: () => import('./views/AdsView'),
   levelEnd: () => import('./views/LevelEndView'),
 };
