@@ -63,7 +63,7 @@ export abstract class AdProviderBase {
   protected liveShow(format: AdFormat, event: string): AdShow | null {
     const show = this.shows.get(format);
     if (show?.isLive) return show;
-    console.log(`${this.logPrefix} ${event} after its show had ended; ignored`);
+    console.log(`${this.logPrefix} ${event} with no show of ours under way; ignored`);
     return null;
   }
 
