@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCallbacks } from '../../core/appCallbacks';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { emptyGameInfoDict, runtimeState, type GameInfoDict } from '../../core/runtimeState';
-import { GamapagePrintTxtProvider } from '../../shell/pages/GamapagePrintTxtProvider';
+import {
+  GamapagePrintTxtProvider,
+  useGamepagePrintTxtValue,
+} from '../../shell/pages/GamapagePrintTxtProvider';
+import { useGamePageContext } from './GamePageContext';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
 import { resetAppState } from '../../app/testing/resetAppState';
 import GamePage from './GamePage';
@@ -47,10 +51,19 @@ function seed(level: Partial<GameInfoDict>, { story = false, challenge = false }
   } as GameInfoDict;
 }
 
+function Typed() {
+  return <p data-testid="typed">{`[${useGamepagePrintTxtValue().gamePagePrintTxt}]`}</p>;
+}
+
+function OutsideContext() {
+  return <p data-testid="outside">{String(useGamePageContext())}</p>;
+}
+
 function mount(gameId = 7) {
   return render(
     <GamapagePrintTxtProvider>
       <GamePage gameId={gameId} />
+      <Typed />
     </GamapagePrintTxtProvider>,
   );
 }
@@ -140,5 +153,31 @@ describe('GamePage', () => {
     mount();
     act(() => helpChatTriggerManager.addHint?.('SH'));
     expect(profileObj.getHint('SH')).toBe(3);
+  });
+
+  it('the fill keyboard types blanks where the target letters are still to be placed', () => {
+    seed({ story_word: 'CAT', keyboard_type: 'limited_letters_fill' }, { story: true });
+    mount();
+    expect(screen.getByTestId('typed').textContent).toBe('[   ]');
+  });
+
+  it('a new game of a story level builds its board configuration again', () => {
+    seed({ story_word: 'CAT', color_coding: 1 }, { story: true });
+    const { rerender } = mount();
+    expect(runtimeState.gameboardConfig?.colorCoding).toBe(1);
+    runtimeState.gameInfoDict = { ...runtimeState.gameInfoDict, story_word: 'DOG', color_coding: 0 };
+    profileObj.set({ game_id: 8 }, false);
+    rerender(
+      <GamapagePrintTxtProvider>
+        <GamePage gameId={8} />
+      </GamapagePrintTxtProvider>,
+    );
+    expect(runtimeState.gameboardConfig?.colorCoding).toBe(0);
+    expect(runtimeState.targetWord).toBe('DOG');
+  });
+
+  it('outside the game page its context gives nothing', () => {
+    render(<OutsideContext />);
+    expect(screen.getByTestId('outside')).toHaveTextContent('undefined');
   });
 });

@@ -3,7 +3,7 @@
 // plain until the board, the keyboard and the avatars take their places.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { buyHint } from '../../core/coins/hints';
-import { extractInitialGreens } from '../../core/utils/gameHelpers';
+import { extractInitialGreens, getPrintTxtForLimitedFillKb } from '../../core/utils/gameHelpers';
 import { useStateWithCustomUpdate } from '../../core/hooks/useStateWithCustomUpdate';
 import { useStateWithRef } from '../../core/hooks/useStateWithRef';
 import { useTimeRecorder } from '../../core/hooks/useTimeRecorder';
@@ -19,6 +19,7 @@ import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
 import { colourKeyboardFromGuess } from './keyboardColours';
 import {
   animateHintPending,
+  chatStateActionPending,
   isHintsInKBPending,
   isNeedTimerPending,
   resetKbClickRequiredPending,
@@ -39,6 +40,7 @@ if (settings.testDoubles) installGamePageProbe();
 
 export interface GamePageProps {
   gameId?: number;
+  userChatList?: unknown[] | null;
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
 }
@@ -46,7 +48,7 @@ export interface GamePageProps {
 const addHintAnimationMs = 1500;
 
 export default function GamePage(props: PageViewProps) {
-  const { gameId, savedObj, multiObjects } = props as GamePageProps;
+  const { gameId, savedObj, multiObjects, userChatList } = props as GamePageProps;
   const gameInfoDict = runtimeState.gameInfoDict;
   const round = usePrepareGamePage(gameInfoDict, multiObjects, savedObj, gameId);
   const { setGamePagePrintTxt } = useGamepagePrintTxtController();
@@ -96,6 +98,16 @@ export default function GamePage(props: PageViewProps) {
   useEffect(() => {
     runtimeState.eHintRemaining = eHintRemaining;
   }, [eHintRemaining]);
+  // The fill keyboard's typed row shows the letters already placed.
+  const isFillKeyboard = round.gameboardConfig.keyboardType === 'limited_letters_fill';
+  useEffect(() => {
+    if (isFillKeyboard)
+      setGamePagePrintTxt(getPrintTxtForLimitedFillKb(eHintRemaining, round.targetWordRef.current));
+  }, [eHintRemaining, isFillKeyboard, setGamePagePrintTxt, round.targetWordRef]);
+  useEffect(() => {
+    if (userChatList && userChatList.length > 0)
+      chatStateActionPending({ type: 'updateUserChatList', userChatList });
+  }, [userChatList]);
   useEffect(() => {
     if (applyHint === 'DM') setBullsFound([[]]);
   }, [applyHint, setBullsFound]);
