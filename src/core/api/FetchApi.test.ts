@@ -570,4 +570,69 @@ describe('game records sent live', () => {
     expect(transport).toHaveBeenCalledTimes(1);
     expect(device.stored).toEqual([]);
   });
+  describe('a held record (a league record)', () => {
+    async function heldClient(transport: typeof fetch) {
+      const { device, store } = deviceStore();
+      const api = new FetchApi(['wmlog', 'addUpdateRecords'], { transport, queue: { store } });
+      await api.init();
+      return { api, device };
+    }
+
+    it('is stored before its send and, failed, stays stored but unsent until Retry sends the same entry', async () => {
+      const calls = manualTransport();
+      const { api, device } = await heldClient(calls.transport);
+      const failures: unknown[] = [];
+      const held = api.addUpdateRecords.runHeld(record(1), undefined, (failure) => failures.push(failure));
+      expect(held).not.toBe(true);
+      await flush();
+      expect(device.stored.map((entry) => entry.body.game_id)).toEqual(['1']);
+      calls.calls[0]!.reject(new TypeError('Failed to fetch'));
+      await flush();
+      expect(failures).toHaveLength(1);
+      // The queue leaves it alone while the player decides.
+      api.startProcessingQueue();
+      await flush();
+      expect(calls.transport).toHaveBeenCalledTimes(1);
+      expect(device.stored).toHaveLength(1);
+
+      const onData = vi.fn();
+      (held as Exclude<typeof held, true>).retry(onData);
+      await flush();
+      expect(calls.transport).toHaveBeenCalledTimes(2);
+      expect(calls.calls[1]!.form.get('record_date')).toBe(calls.calls[0]!.form.get('record_date'));
+      calls.calls[1]!.resolve({ star_to_add: 2 });
+      await flush();
+      await flush();
+      expect(onData).toHaveBeenCalledWith({ star_to_add: 2 });
+      expect(device.stored).toEqual([]);
+    });
+
+    it('released after a failure, goes to the queue once without the dropped field and is delivered', async () => {
+      let fail = true;
+      const transport = vi.fn(async () => {
+        if (fail) throw new TypeError('Failed to fetch');
+        return { status: 200, json: async () => ({ star_to_add: 1 }) } as Response;
+      });
+      const { api, device } = await heldClient(transport as unknown as typeof fetch);
+      const held = api.addUpdateRecords.runHeld(record(2), undefined, () => {});
+      await flush();
+      await flush();
+      fail = false;
+      (held as Exclude<typeof held, true>).release(['sub_game_config']);
+      await vi.waitFor(() => expect(device.stored).toEqual([]));
+      expect(transport).toHaveBeenCalledTimes(2);
+      const sent = (transport.mock.calls as unknown as Array<[string, RequestInit]>).map(
+        ([, init]) => init.body as URLSearchParams,
+      );
+      expect(sent.map((form) => form.get('sub_game_config'))).toEqual(['null', null]);
+      expect(sent[1]!.get('game_id')).toBe('2');
+    });
+
+    it('waits in the queue at once behind an earlier record', async () => {
+      const calls = manualTransport();
+      const { api } = await heldClient(calls.transport);
+      api.addUpdateRecords.addToQueue({ body: record(3) });
+      expect(api.addUpdateRecords.runHeld(record(4))).toBe(true);
+    });
+  });
 });

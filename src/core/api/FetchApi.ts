@@ -34,6 +34,9 @@ import { WmlogApi } from './endpoints/WmlogApi';
 import type {
   ApiClient,
   ApiRequest,
+  HeldRecord,
+  OnData,
+  OnError,
   ApiResponse,
   FieldValue,
   HostKind,
@@ -177,6 +180,7 @@ export class FetchApi implements ApiClient {
     this.apiFactory = new ApiFactory({
       fetch: (request) => this.fetch(request),
       addToQueue: (request) => this.addToQueue(request),
+      fetchHeldRecord: (request) => this.fetchHeldRecord(request),
     });
     this.initializeApiEndpoints();
     for (const member of skipDuplicationMembers) {
@@ -322,14 +326,7 @@ export class FetchApi implements ApiClient {
       return queueIt();
     }
 
-    if (
-      request.url === recordsAddress &&
-      (queue.hasURLItem(recordsAddress) ||
-        queue.hasURLItem(registerAddress, { body: { action: 'report_switch' } }))
-    ) {
-      // Records keep their order and stay behind a pending configuration switch report.
-      return queueIt();
-    }
+    if (request.url === recordsAddress && this.recordMustWait()) return queueIt();
 
     if (request.url === recordsAddress && request.addToQueueOnError) {
       this.sendRecordLive(request);
@@ -341,6 +338,66 @@ export class FetchApi implements ApiClient {
       (failure: unknown) => callSafely(request.onError, failure),
     );
     return false;
+  }
+
+  /** Records keep their order and stay behind a pending configuration switch report. */
+  private recordMustWait(): boolean {
+    const queue = this.queueManager;
+    return (
+      queue.hasURLItem(this.addUpdateRecords.getAddress()) ||
+      queue.hasURLItem(this.registerPlayer.getAddress(), { body: { action: 'report_switch' } })
+    );
+  }
+
+  /**
+   * A record stored before its send like any other, whose failure does not hand it
+   * to the queue: it stays stored (a kill still cannot lose it, the next run sends
+   * it) while the caller asks the player, then retries it or releases it.
+   */
+  fetchHeldRecord(request: ApiRequest): true | HeldRecord {
+    if (!this.ready || this.recordMustWait()) {
+      this.addToQueue(request);
+      this.queueManager.startProcessing();
+      return true;
+    }
+    const queue = this.queueManager;
+    const { entry, stored } = queue.addInFlight(request);
+    let sending = false;
+    const send = (onData?: OnData, onError?: OnError) => {
+      sending = true;
+      void stored.then(() =>
+        this.request({
+          ...request,
+          body: entry.body,
+          addToQueueOnError: false,
+          queuedEntry: entry,
+          abortController: new AbortController(),
+        }).then(
+          (answer) => {
+            sending = false;
+            queue.completeInFlight(entry);
+            deliverAnswer({ ...request, onData, onError }, answer);
+          },
+          (failure: unknown) => {
+            sending = false;
+            if (failure instanceof PermanentError) queue.completeInFlight(entry);
+            callSafely(onError, failure);
+          },
+        ),
+      );
+    };
+    send(request.onData, request.onError);
+    return {
+      retry: (onData, onError) => {
+        if (!sending && queue.isInFlight(entry)) send(onData, onError);
+      },
+      release: (dropFields = []) => {
+        if (sending || !queue.isInFlight(entry)) return;
+        for (const field of dropFields) delete entry.body[field];
+        queue.queueInFlight(entry);
+        queue.saveQueue();
+      },
+    };
   }
 
   /**

@@ -67,6 +67,20 @@ export interface ApiClient {
   /** True when the request was queued instead of sent. */
   fetch(request: ApiRequest): boolean;
   addToQueue(request: ApiRequest): void;
+  /**
+   * Sends a record that must not go to the queue on its own when it fails: it is
+   * stored first and held until the caller retries or releases it. True when it was
+   * queued at once instead (behind earlier records, or before the queue is restored).
+   */
+  fetchHeldRecord?(request: ApiRequest): true | HeldRecord;
+}
+
+/** A stored record whose failed send waits for the caller's choice. */
+export interface HeldRecord {
+  /** Sends the same stored entry again. */
+  retry(onData?: OnData, onError?: OnError): void;
+  /** Hands the entry to the queue, without the given fields; nothing while a send runs. */
+  release(dropFields?: readonly string[]): void;
 }
 
 /** State of a request made through a screen binding; null before the first request. */

@@ -5,7 +5,12 @@ import type { PopupContentView, PopupProps } from './popupTypes';
 // dialogs, level end, social play, hints) install their views at start-up; the shell
 // cannot import them, since screens sit above it.
 
-export type PopupContentName = (typeof unbuiltPopupContentNames)[number];
+/** Contents whose screens are built; each is installed by its screen folder at start-up. */
+export const builtPopupContentNames = ['VicGo'] as const;
+
+export type PopupContentName =
+  | (typeof unbuiltPopupContentNames)[number]
+  | (typeof builtPopupContentNames)[number];
 
 const contentViews = new Map<string, PopupContentView>(
   unbuiltPopupContentNames.map((name) => [name, unbuiltPopupContent(name)]),

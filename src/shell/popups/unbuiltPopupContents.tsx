@@ -18,7 +18,6 @@ export const unbuiltPopupContentNames = [
   'CommentsPopup',
   'ProfilePopup',
   'ThesaurusPopup',
-  'VicGo',
   'WaitPopupMulti',
   'ExitPopup',
   'OfflinePopup',

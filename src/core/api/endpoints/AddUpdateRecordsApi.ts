@@ -1,6 +1,6 @@
 import { BaseApi } from '../BaseApi';
 import { apiHooks } from '../apiHooks';
-import type { OnData, OnError, RequestBody } from '../types';
+import type { HeldRecord, OnData, OnError, RequestBody } from '../types';
 
 /** The sub-configuration being played, as records and comments send it. */
 export function playingSubConfig(): string | number | null {
@@ -30,5 +30,21 @@ export class AddUpdateRecordsApi extends BaseApi {
       onResponse,
       addToQueueOnError,
     });
+  }
+
+  /**
+   * A record whose failure the caller settles itself (a league record): stored
+   * before it is sent, and on failure held until `retry` or `release`. True when it
+   * was queued at once.
+   */
+  runHeld(fields: RequestBody, onData?: OnData, onError?: OnError): true | HeldRecord {
+    const request = this.buildRequest({
+      body: { ...fields, sub_game_config: playingSubConfig() },
+      onData,
+      onError,
+      addToQueueOnError: false,
+    });
+    if (!this.client.fetchHeldRecord) throw new Error('This client cannot hold a record');
+    return this.client.fetchHeldRecord(request);
   }
 }

@@ -1,0 +1,21 @@
+// The level end's public entry: the end-of-level view, installed as the content of
+// "Victory" and "GameOver" and loaded when a round first ends.
+import { lazy, Suspense } from 'react';
+import { installPopupContents } from '../shell/popups/popupContents';
+import type { PopupProps } from '../shell/popups/popupTypes';
+
+const LazyVicGo = lazy(() => import('./vicGo/VicGo'));
+
+function VicGoContent({ props }: { props: PopupProps | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyVicGo popupProps={props} />
+    </Suspense>
+  );
+}
+
+export function installEndOfLevelContents(): void {
+  installPopupContents({ VicGo: (props) => <VicGoContent props={props} /> });
+}
+
+export { useVicGoContext, VicGoContextProvider, type VicGoContextValue } from './vicGo/VicGoContext';
