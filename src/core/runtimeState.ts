@@ -87,6 +87,8 @@ export interface TargetWordEntry {
   startingXIndex: number;
   startingYIndex: number;
   direction: string;
+  /** On for a short while after the target is found; the grid's fly-in starts from it. */
+  animate?: boolean;
 }
 
 /** One reward waiting to be shown and flown to the header. */
