@@ -17,7 +17,11 @@ const shared = [0, 0] as const; // row, column of the crossing
 const catT = [0, 2] as const;
 const cardR = [4, 2] as const;
 
-function cellAt(list: TargetWordEntry[], [row, column]: readonly [number, number], extra: Partial<CellLogicInputs> = {}) {
+function cellAt(
+  list: TargetWordEntry[],
+  [row, column]: readonly [number, number],
+  extra: Partial<CellLogicInputs> = {},
+) {
   const mapped = mapTargetWords(list);
   const { cells } = generateGridStructure(mapped);
   return getCellLogic({
@@ -39,8 +43,22 @@ describe('cell contents', () => {
   it.each<[string, TargetWordEntry[], readonly [number, number], Partial<CellLogicInputs>, string, string]>([
     ['an untouched cell shows nothing in white', targets(), catT, {}, '', 'white'],
     ['a found target shows its letter in green', targets({ 0: { guessed: true } }), catT, {}, 'T', 'green'],
-    ['a found word still flying waits for its letter', targets({ 0: { guessed: true } }), catT, { animateData: flying('CAT', 0) }, '', 'white'],
-    ['a target just found waits before its flight starts', targets({ 0: { guessed: true, animate: true } }), catT, {}, '', 'white'],
+    [
+      'a found word still flying waits for its letter',
+      targets({ 0: { guessed: true } }),
+      catT,
+      { animateData: flying('CAT', 0) },
+      '',
+      'white',
+    ],
+    [
+      'a target just found waits before its flight starts',
+      targets({ 0: { guessed: true, animate: true } }),
+      catT,
+      {},
+      '',
+      'white',
+    ],
     [
       'the crossing shows at once when the other target was found before',
       targets({ 0: { guessed: true }, 1: { guessed: true, animate: true } }),
@@ -104,7 +122,12 @@ describe('cell contents', () => {
   });
 
   it('takes the active target’s entry at a crossing, else the first', () => {
-    expect(cellAt(targets(), shared)).toMatchObject({ wordIndexes: [0, 1], wordIndex: 0, word: 'CAT', letterIndex: 0 });
+    expect(cellAt(targets(), shared)).toMatchObject({
+      wordIndexes: [0, 1],
+      wordIndex: 0,
+      word: 'CAT',
+      letterIndex: 0,
+    });
     expect(cellAt(targets(), shared, { activeTargetIndex: 1, typedText: 'X' })).toMatchObject({
       wordIndex: 1,
       word: 'COW',

@@ -48,10 +48,10 @@ export function isOrdered(config: CellBoardConfig): boolean {
 }
 
 export function getCellLogic(inputs: CellLogicInputs): CellLogic | null {
-  const { cell, mappedWords, targets, animateData, foundGreens, gameboardConfig, activeTargetIndex } =
-    inputs;
+  const { cell, mappedWords, targets, animateData, foundGreens, gameboardConfig, activeTargetIndex } = inputs;
   if (!cell) return null;
-  const indexes = cell.wordIndex ?? cell.word.map((word) => mappedWords.find((m) => m.word === word)?.wordIndex);
+  const indexes =
+    cell.wordIndex ?? cell.word.map((word) => mappedWords.find((m) => m.word === word)?.wordIndex);
   const entries = indexes
     .map((index, position) => ({ target: mappedWords.find((m) => m.wordIndex === index), position }))
     .filter((entry): entry is { target: MappedTargetWord; position: number } => entry.target !== undefined);

@@ -12,14 +12,21 @@ export const landingSound = 'sound/enter_a.mp3';
 const dropShadow = 'drop-shadow(2px 4px 6px black)';
 
 function supportsDropShadow(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('filter', dropShadow);
+  return (
+    typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('filter', dropShadow)
+  );
 }
 
 /**
  * Letter k waits on the start spot for k + 1 frames, rises through the enlarged
  * midpoint and lands: later letters wait longer, so they leave one after the other.
  */
-export function getAnimationKeyframes(from: Point, to: Point, k: number, withShadow = supportsDropShadow()): Keyframe[] {
+export function getAnimationKeyframes(
+  from: Point,
+  to: Point,
+  k: number,
+  withShadow = supportsDropShadow(),
+): Keyframe[] {
   const at = (point: Point, scale: number) => `translate(${point.x}px, ${point.y}px) scale(${scale})`;
   const frames: Keyframe[] = Array.from({ length: k + 1 }, () => ({ transform: at(from, 1) }));
   const middle: Keyframe = { transform: at({ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, 1.5) };

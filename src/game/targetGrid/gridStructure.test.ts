@@ -23,22 +23,45 @@ describe('grid structure', () => {
   it('places CAT across and COW down from (1, 1) in three rows of three', () => {
     const { cells, maxX, maxY } = generateGridStructure(mapTargetWords(catCow));
     expect([maxX, maxY]).toEqual([3, 4]);
-    expect(cells.map((row) => row.map((cell) => cell?.letter ?? '.').join(''))).toEqual(['CAT', 'O..', 'W..']);
+    expect(cells.map((row) => row.map((cell) => cell?.letter ?? '.').join(''))).toEqual([
+      'CAT',
+      'O..',
+      'W..',
+    ]);
     expect(cells.flat().filter((cell) => cell === null)).toHaveLength(4);
-    expect(cells[0]![0]).toEqual({ letter: 'C', word: ['CAT', 'COW'], wordIndex: [0, 1], letterIndex: [0, 0] });
+    expect(cells[0]![0]).toEqual({
+      letter: 'C',
+      word: ['CAT', 'COW'],
+      wordIndex: [0, 1],
+      letterIndex: [0, 0],
+    });
     expect(cells[2]![0]).toEqual({ letter: 'W', word: ['COW'], wordIndex: [1], letterIndex: [2] });
     expect(targetGridCells.cells).toBe(cells);
   });
 
   it.each([
-    ['a down word right of every across word', [target('CAT', 1, 1, 'H', 0), target('TOE', 5, 1, 'V', 1)], 5, 4],
-    ['an across word below every down word', [target('COW', 1, 1, 'V', 0), target('ARM', 2, 6, 'H', 1)], 4, 7],
+    [
+      'a down word right of every across word',
+      [target('CAT', 1, 1, 'H', 0), target('TOE', 5, 1, 'V', 1)],
+      5,
+      4,
+    ],
+    [
+      'an across word below every down word',
+      [target('COW', 1, 1, 'V', 0), target('ARM', 2, 6, 'H', 1)],
+      4,
+      7,
+    ],
     ['a single across word', [target('SUN', 2, 3, 'H', 0)], 4, 4],
   ])('%s stays inside the grid', (_name, targets, maxX, maxY) => {
     const structure = generateGridStructure(mapTargetWords(targets));
     expect([structure.maxX, structure.maxY]).toEqual([maxX, maxY]);
     flattenMappedRows(mapTargetWords(targets)).forEach((mapped) => {
-      expect(cellsOfTarget(structure.cells, mapped).map((cell) => cell.letter).join('')).toBe(mapped.word);
+      expect(
+        cellsOfTarget(structure.cells, mapped)
+          .map((cell) => cell.letter)
+          .join(''),
+      ).toBe(mapped.word);
     });
   });
 
@@ -57,7 +80,10 @@ describe('grid structure', () => {
 
   it('groups targets by row index, keeping list order', () => {
     const rows = mapTargetWords([target('CAT', 1, 1, 'H', 1), target('COW', 1, 1, 'V', 0)]);
-    expect(rows.map((group) => group.map((mapped) => `${mapped.word}${mapped.wordIndex}`))).toEqual([['COW1'], ['CAT0']]);
+    expect(rows.map((group) => group.map((mapped) => `${mapped.word}${mapped.wordIndex}`))).toEqual([
+      ['COW1'],
+      ['CAT0'],
+    ]);
   });
 
   it('has no cells without targets', () => {
@@ -89,6 +115,9 @@ describe('cell size', () => {
     ['no columns', 0, 1, { width: 370, height: 300 }, 2],
     ['no targets', 3, 4, { width: 370, height: 300 }, 0],
   ])('draws nothing with %s', (_name, maxX, maxY, frame, count) => {
-    expect(calculateLayoutDimensions(maxX, maxY, frame, count, phone)).toEqual({ cellSize: 0, rowHeight: '0px' });
+    expect(calculateLayoutDimensions(maxX, maxY, frame, count, phone)).toEqual({
+      cellSize: 0,
+      rowHeight: '0px',
+    });
   });
 });
