@@ -117,7 +117,7 @@ function TargetWordsListBoard(props: TargetWordsListProps) {
 
   useEffect(
     () => () => {
-      targetGridCells.cells = [];
+      targetGridCells.cells = null;
     },
     [],
   );
