@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, useBrowser } from './harness';
+import { screenshot, serverReceived, useBrowser } from './harness';
+import type { Page } from 'playwright-core';
 
 describe('the application root in Chromium', () => {
   const session = useBrowser();
@@ -51,5 +52,49 @@ describe('the application root with a right-to-left configuration', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
     await expect.poll(() => page.locator('#loading_screen').isVisible()).toBe(false);
     await screenshot(page, 'app-root-rtl');
+  });
+});
+
+const rootAttributes = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.getElementById('root');
+    return {
+      dir: element?.getAttribute('dir'),
+      lang: element?.getAttribute('lang'),
+      font: document.getElementById('font_preload')?.getAttribute('href') ?? '',
+    };
+  });
+const storedConfigId = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}')?.config?.rowId ?? null);
+
+describe('the application root after a reload with a requested configuration', () => {
+  const session = useBrowser();
+
+  it('a known player asking for the Persian configuration gets it at the next start, with direction, language and font', async () => {
+    // First start: English, the configuration for the device language.
+    const page = await session.open('/');
+    await expect.poll(() => page.getByTestId('page-manager').getAttribute('data-active-page'), { timeout: 20_000 }).toBe('mapPage');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.unlocks') !== null)).toBe(true);
+    expect(await rootAttributes(page)).toMatchObject({ dir: 'ltr', lang: 'en' });
+    const storedTexts = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.TextData'));
+    const englishTexts = await storedTexts();
+    const playerId = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}').profile_id as string);
+
+    // Next start from stored data, asking for the Persian configuration (2).
+    await page.evaluate(() => localStorage.setItem('last_overriden_config', '2'));
+    await page.reload();
+    await expect.poll(() => page.getByTestId('page-manager').getAttribute('data-active-page'), { timeout: 20_000 }).toBe('mapPage');
+    await expect.poll(() => rootAttributes(page), { timeout: 15_000 }).toMatchObject({ dir: 'rtl', lang: 'fa' });
+    expect((await rootAttributes(page)).font).toMatch(/vazirmatn/i);
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+    // The answer was applied: the stored configuration is the Persian one and the request is settled.
+    await expect.poll(() => storedConfigId(page)).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('last_overriden_config'))).toBe('0');
+    const { requests } = await serverReceived<{ requests: Array<{ action: string | null; fields: Record<string, string> }> }>();
+    const mine = requests.filter((request) => request.action === 'auto_register' && request.fields.player_id === playerId);
+    expect(mine.map((request) => request.fields.game_config)).toEqual(['2']);
+    // The text table is refreshed only with a new version, a forced update or a retrieve.
+    expect(await storedTexts()).toBe(englishTexts);
+    await screenshot(page, 'app-root-rtl-after-reload');
   });
 });

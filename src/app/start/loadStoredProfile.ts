@@ -69,7 +69,7 @@ function takeStoredProfile(stored: StoredProfile): void {
   setRewardPlayPoint([...(profileObj.access_flags.acs_reward_playpoint ?? [])]);
   migrateHintTexts(stored);
   fillItemTexts();
-  fetchApi.rewardAdmin.activeRewards();
+  void fetchApi.whenReady().then(() => fetchApi.rewardAdmin.activeRewards());
 }
 
 /**

@@ -182,6 +182,26 @@ describe('onDeviceReady over seeded stores', () => {
     expect(profileObj.profile_id).toBeTruthy();
   });
 
+  it('makes its own requests only once the stored queue is restored, so none is parked in front of the registration', async () => {
+    let restore!: () => void;
+    vi.spyOn(fetchApi, 'whenReady').mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
+    const acknowledge = vi.spyOn(fetchApi.registerPlayer, 'forceUpdateReceived').mockImplementation(() => {});
+    const tapLog = vi.spyOn(fetchApi.notificationLog, 'run').mockImplementation(() => {});
+    localStorage.setItem('should_reset_force_update', '1');
+    localStorage.setItem('clicked_notif', '{"clickedNotificationId":4,"clickedAt":"t"}');
+    await onDeviceReady({
+      storagePromises: stored({ profile: JSON.stringify(oldProfile), synced_app_version: appVersion }),
+      setTextData,
+    });
+    expect(profileObj.profile_id).toBe('old-7');
+    const requests = [fetchApi.rewardAdmin.activeRewards, acknowledge, tapLog];
+    for (const request of requests) expect(request).not.toHaveBeenCalled();
+    restore();
+    await vi.waitFor(() => {
+      for (const request of requests) expect(request).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('rebuilds stored goblin houses of the old list layout by configuration', async () => {
     const profile = { ...oldProfile, config: { ...oldProfile.config, rowId: 7 } };
     await onDeviceReady({

@@ -300,14 +300,17 @@ export function onDeviceReady({ storagePromises: stored, setTextData }: DeviceRe
     registerCall();
   });
 
+  // Sent live once the queue is back, so that their answers clear the keys.
   if (storageService.getLocal('should_reset_force_update') !== null) {
-    fetchApi.registerPlayer.forceUpdateReceived(() => storageService.removeLocal('should_reset_force_update'));
+    void fetchApi.whenReady().then(() =>
+      fetchApi.registerPlayer.forceUpdateReceived(() => storageService.removeLocal('should_reset_force_update')),
+    );
   }
   const clicked = storageService.getLocal('clicked_notif');
   if (clicked !== null) {
     try {
       const { clickedNotificationId, clickedAt } = JSON.parse(clicked) as Record<string, unknown>;
-      callNotificationLog(clickedNotificationId, clickedAt);
+      void fetchApi.whenReady().then(() => callNotificationLog(clickedNotificationId, clickedAt));
     } catch (error) {
       console.warn('The stored notification tap does not parse; it is dropped', error);
       storageService.removeLocal('clicked_notif');

@@ -325,6 +325,33 @@ describe('queueing decision', () => {
     expect(registrations.map((entry) => entry.body.n)).toEqual([2]);
   });
 
+  it('a start-up request waiting for the restore goes out live, and the registration after it too', async () => {
+    const { transport, calls } = manualTransport();
+    const api = new FetchApi([], { transport, queue: { store: memoryStore() } });
+    const rewards = vi.fn();
+    // Made before the restore; parked in the queue it would hold back a known player's registration.
+    void api.whenReady().then(() => api.rewardAdmin.activeRewards(rewards));
+    await api.init();
+    const registered = vi.fn();
+    const queued = vi.fn();
+    api.registerPlayer.autoRegister({}, registered, undefined, () => undefined, queued);
+    expect(api.queueManager.queue).toEqual([]);
+    expect(calls.map((call) => call.form.get('action'))).toEqual(['active_rewards', 'auto_register']);
+    calls[0]!.resolve({ success: 1 });
+    calls[1]!.resolve({ player_id: 'P1' });
+    await flush();
+    expect(rewards).toHaveBeenCalled();
+    expect(registered).toHaveBeenCalledWith({ player_id: 'P1' });
+    expect(queued).not.toHaveBeenCalled();
+  });
+
+  it('whenReady settles also when the restore fails', async () => {
+    const store = { ...memoryStore(), read: async () => Promise.reject(new Error('unreadable')) };
+    const api = new FetchApi([], { transport: answeringTransport(() => ({})), queue: { store } });
+    await api.init().catch(() => undefined);
+    await expect(api.whenReady()).resolves.toBeUndefined();
+  });
+
   it('a registration that needs a live answer is sent, never parked', async () => {
     const { transport, calls } = manualTransport();
     const api = await readyClient(transport);

@@ -163,6 +163,10 @@ export class FetchApi implements ApiClient {
   commentScreenshot!: CommentScreenshotApi;
 
   private ready = false;
+  private markRestored!: () => void;
+  private readonly restored = new Promise<void>((resolve) => {
+    this.markRestored = resolve;
+  });
   private readonly transport: typeof fetch | undefined;
   private readonly chain: Layer;
 
@@ -216,8 +220,21 @@ export class FetchApi implements ApiClient {
 
   /** Restores the stored queue, then lets requests through. */
   async init(): Promise<void> {
-    await this.queueManager.init();
-    this.ready = true;
+    try {
+      await this.queueManager.init();
+      this.ready = true;
+    } finally {
+      this.markRestored();
+    }
+  }
+
+  /**
+   * Settles once the stored queue has been restored. Start-up requests wait for it:
+   * made earlier they would be parked in the queue, their answers never handed back,
+   * and the registration right after them would be parked behind them too.
+   */
+  whenReady(): Promise<void> {
+    return this.restored;
   }
 
   /** True when the request was put in the queue instead of being sent; decided at once. */
