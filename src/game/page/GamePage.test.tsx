@@ -112,7 +112,13 @@ describe('GamePage', () => {
     profileObj.set({ config: { keyboardType: 'limited_letters' } }, false);
     mount();
     expect(['CAT', 'DOG', 'COW']).toContain(runtimeState.targetWord);
-    expect(runtimeState.wordsArray).toEqual(['CAT']);
+    // The round's words are those typable with the letter set built for the drawn target.
+    const letterSet = new Set(runtimeState.kbLimitedLetters);
+    expect(Array.from(runtimeState.targetWord).every((letter) => letterSet.has(letter))).toBe(true);
+    expect(runtimeState.wordsArray).toEqual(
+      ['CAT', 'DOG', 'COW'].filter((word) => Array.from(word).every((letter) => letterSet.has(letter))),
+    );
+    expect(runtimeState.wordsArray).toContain(runtimeState.targetWord);
     runtimeState.wordsArray.push('ZZZ');
     expect(profileObj.config.allowedWords[3]).toEqual(['CAT', 'DOG', 'COW']);
   });
@@ -137,6 +143,24 @@ describe('GamePage', () => {
     mount();
     act(() => helpChatTriggerManager.showGreenLetter?.());
     expect(runtimeState.keyboardValues[0]?.[letters.indexOf('C')]).toBe(1);
+    expect(runtimeState.eHintRemaining).toEqual([['', 'A', 'T']]);
+    act(() => helpChatTriggerManager.showGreenLetter?.());
+    expect(runtimeState.eHintRemaining).toEqual([['', '', 'T']]);
+  });
+
+  it('the keyboard logic fills its slots while the page is open and builds the letter set of a new game', () => {
+    seed({ story_word: 'COW', keyboard_type: 'radial_swipe' }, { story: true });
+    const { unmount } = mount();
+    expect([...runtimeState.kbLimitedLetters].sort()).toEqual(['C', 'O', 'W']);
+    expect(appCallbacks.burnKeyboard).not.toBeNull();
+    expect(appCallbacks.resetBurntBtns).not.toBeNull();
+    expect(helpChatTriggerManager.showHelpHand).not.toBeNull();
+    unmount();
+    expect([
+      appCallbacks.burnKeyboard,
+      appCallbacks.resetBurntBtns,
+      helpChatTriggerManager.showHelpHand,
+    ]).toEqual([null, null, null]);
   });
 
   it('the frozen slot mirrors into the run state; the time spent counts from the round start', () => {

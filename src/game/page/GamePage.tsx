@@ -3,7 +3,7 @@
 // plain until the board, the keyboard and the avatars take their places.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { buyHint } from '../../core/coins/hints';
-import { extractInitialGreens, getPrintTxtForLimitedFillKb } from '../../core/utils/gameHelpers';
+import { getPrintTxtForLimitedFillKb } from '../../core/utils/gameHelpers';
 import { useStateWithCustomUpdate } from '../../core/hooks/useStateWithCustomUpdate';
 import { useStateWithRef } from '../../core/hooks/useStateWithRef';
 import { useTimeRecorder } from '../../core/hooks/useTimeRecorder';
@@ -13,6 +13,7 @@ import { settings } from '../../core/settings';
 import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
 import type { MultiObjects, SavedObj } from '../../app/state/rootState';
+import { useGamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
 import { GamePageBoard } from './GamePageBoard';
 import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
 import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
@@ -22,12 +23,11 @@ import {
   chatStateActionPending,
   isHintsInKBPending,
   isNeedTimerPending,
+  kbSubmitPending,
   resetKbClickRequiredPending,
-  rebuildKeyboardPending,
-  setGamePageKeyboardDataPending,
-  showGreenLetterPending,
-  showYellowLetterPending,
-  updateKbWordsListPending,
+  setIsMultiRobotHintActivePending,
+  setTimeOfMultiGameTypePending,
+  showMessageInGamePending,
 } from './pendingGamePageParts';
 import { nextMissingLetter, roundViewStart } from './roundViewState';
 import { useAnalyseGuess } from './useAnalyseGuess';
@@ -79,18 +79,16 @@ export default function GamePage(props: PageViewProps) {
   const [duplicateGuess] = useState<string | null>(null);
   const [eliminatedImages, setEliminatedImages] = useState<string[]>([]);
   const [eliminatedWords, setEliminatedWords] = useState<string[]>([]);
-  const [kbLimitedLetters, setKbLimitedLettersState] = useState<string[]>(
-    () => runtimeState.kbLimitedLetters,
-  );
   const [applyHint, setApplyHint] = useState<unknown>(null);
   const [, setKeyboardFlag] = useState<number | null>(null);
   const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
   const robotFilteredWordsRef = useRef<string[]>([]);
-
-  const setKbLimitedLetters = useCallback((letters: string[]) => {
-    runtimeState.kbLimitedLetters = letters;
-    setKbLimitedLettersState(letters);
-  }, []);
+  // Guesses made this round (guesses left in guess trial); the guess submission counts them.
+  const guessNoRef = useRef(0);
+  // Raised when a guess is accepted: a burn still smoking is then called off.
+  const resetFspellRef = useRef(false);
+  // The smoke overlay of a burn; the screen frame draws it.
+  const [, setSmokeAnimate] = useState(false);
   const setIsFrozenPlayer = useCallback((frozen: boolean) => {
     runtimeState.isFrozenPlayer = frozen;
     setIsFrozenPlayerState(frozen);
@@ -152,6 +150,40 @@ export default function GamePage(props: PageViewProps) {
     getCurrentGuessLength: round.getCurrentGuessLength,
   });
 
+  const keyboard = useGamePageKeyboard({
+    setSmokeAnimate,
+    eHintRemainingRef,
+    updateEhintRemaining: setEHintRemaining,
+    gameInfoDict,
+    kbSubmit: kbSubmitPending,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+    bullsFoundRef,
+    updateBullsFound: setBullsFound,
+    resetFspellRef,
+    showMessageInGame: showMessageInGamePending,
+    setKeyboardValues,
+    setIsMultiRobotHintActive: setIsMultiRobotHintActivePending,
+    setGraysFound,
+    isOwnTurnRef,
+    setTimeOfMultiGameType: setTimeOfMultiGameTypePending,
+    guessNoRef,
+    gameTypeRef: round.gameTypeRef,
+    robotFilteredWordsRef,
+    gameboardConfig: round.gameboardConfig,
+    guessArr,
+    resetKbClickRequired: resetKbClickRequiredPending,
+    targetWord: round.targetWord,
+    targetWords: round.targetWords,
+    targetIndex,
+  });
+  const { showGreenLetter, showYellowLetter, showGrayLetter, updateKbWordsList, generateKbLimitedLetters } =
+    keyboard;
+  const isWordsKeyboard = round.gameboardConfig.keyboardType === 'words';
+  const rebuildKeyboard = useCallback(() => {
+    if (isWordsKeyboard) updateKbWordsList();
+    generateKbLimitedLetters();
+  }, [isWordsKeyboard, updateKbWordsList, generateKbLimitedLetters]);
+
   useTargetChange({
     gameId,
     targetWord: round.targetWord,
@@ -160,18 +192,8 @@ export default function GamePage(props: PageViewProps) {
     isRobotPlayed,
     getCurrentGuessLength: round.getCurrentGuessLength,
     robotFilteredWordsRef,
-    rebuildKeyboard: rebuildKeyboardPending,
+    rebuildKeyboard,
   });
-
-  const showGreenLetter = useCallback(
-    (letter: string, position: number, index?: number) =>
-      showGreenLetterPending({
-        allKbLetters: runtimeState.allKbLetters,
-        getTargetIndex: () => targetIndexRef.current,
-        setKeyboardValues,
-      })(letter, position, index),
-    [setKeyboardValues],
-  );
 
   const addHint = useCallback((code: string) => {
     void mediaPlayer.play('sound/gift_b.mp3');
@@ -194,16 +216,8 @@ export default function GamePage(props: PageViewProps) {
   });
   useGamePageMount(setKeyboardFlag);
 
-  const initialGreens = useMemo(() => {
-    const words =
-      round.targetWords.length > 0 ? round.targetWords.map((entry) => entry.word) : [round.targetWord];
-    const positions = runtimeState.gameInfoDict.green_letter_position;
-    return extractInitialGreens(
-      typeof positions === 'number' ? String(positions) : (positions as string | null),
-      round.gameboardConfig.gameboardType,
-      words,
-    );
-  }, [round.targetWord, round.targetWords, round.gameboardConfig.gameboardType]);
+  const { initialGreens, kbWordsList, kbLimitedLetters, setKbLimitedLetters, setGamePageKeyboardData } =
+    keyboard;
 
   const contextValue = useMemo<GamePageContextValue>(
     () => ({
@@ -232,11 +246,11 @@ export default function GamePage(props: PageViewProps) {
       resetKbClickRequired: resetKbClickRequiredPending,
       showGamePageKeyboard: () => setKeyboardFlag(showGamePageKeyboard()),
       setGamePagePrintTxt,
-      kbWordsList: [],
-      updateKbWordsList: updateKbWordsListPending,
+      kbWordsList,
+      updateKbWordsList,
       kbLimitedLetters,
       setKbLimitedLetters,
-      setGamePageKeyboardData: setGamePageKeyboardDataPending,
+      setGamePageKeyboardData,
       showGreenLetter,
       initialGreens,
     }),
@@ -260,8 +274,11 @@ export default function GamePage(props: PageViewProps) {
       eliminatedImages,
       eliminatedWords,
       setGamePagePrintTxt,
+      kbWordsList,
+      updateKbWordsList,
       kbLimitedLetters,
       setKbLimitedLetters,
+      setGamePageKeyboardData,
       showGreenLetter,
       initialGreens,
     ],
@@ -277,10 +294,10 @@ export default function GamePage(props: PageViewProps) {
         getKeyboardValues: () => runtimeState.keyboardValues,
         setKeyboardValues,
         showGreenLetter,
-        showYellowLetter: showYellowLetterPending,
-        showGrayLetter: (letter) => setGraysFound((found) => [...found, letter]),
+        showYellowLetter,
+        showGrayLetter,
       }),
-    [setKeyboardValues, showGreenLetter],
+    [setKeyboardValues, showGreenLetter, showYellowLetter, showGrayLetter],
   );
 
   // pending: guess submission - typed guesses reach the scoring unit and the keyboard colours through it

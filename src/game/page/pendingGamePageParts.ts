@@ -1,7 +1,5 @@
 // Parts of the game page that other parts of the game screen and the hints provide.
 // Each stands here, marked, until its owner lands it; none pretends to do its work.
-import type { KeyboardValue } from '../../core/runtimeState';
-import { greenInRow } from './keyboardColours';
 
 type Action = { type: string; [key: string]: unknown };
 
@@ -30,29 +28,14 @@ export function resetKbClickRequiredPending(): void {}
 // pending: hint button animation of a gift hint (hint bar)
 export function animateHintPending(_code: string | null): void {}
 
-export interface PendingKeyboardInputs {
-  allKbLetters: readonly string[];
-  getTargetIndex: () => number;
-  setKeyboardValues: (update: (values: KeyboardValue[][]) => KeyboardValue[][]) => void;
-}
+// pending: guess submission - the typed word scored, painted and answered (kbSubmit)
+export function kbSubmitPending(_word: string): void {}
 
-/**
- * The green step of the keyboard logic as far as the page owns it: the letter's
- * keyboard value for that target becomes green at once.
- */
-// pending: showGreenLetter of the game-screen keyboard logic - found letters, remaining letters, grid cells and the key's colour
-export function showGreenLetterPending(inputs: PendingKeyboardInputs) {
-  return (letter: string, _position: number, targetIndex = inputs.getTargetIndex()): void => {
-    inputs.setKeyboardValues((values) =>
-      values.map((row, index) =>
-        index === targetIndex ? greenInRow(row, inputs.allKbLetters, letter) : row,
-      ),
-    );
-  };
-}
+// pending: in-game message of the game page view (showMessageInGame)
+export function showMessageInGamePending(_text: string, _type?: string): void {}
 
-// pending: yellow key colour, words list, limited letter set and keyboard data (game-screen keyboard logic)
-export function showYellowLetterPending(_letter: string): void {}
-export function updateKbWordsListPending(): void {}
-export function setGamePageKeyboardDataPending(_update: Record<string, unknown>): void {}
-export function rebuildKeyboardPending(): void {}
+// pending: shared clock step of a two-player game on a key press (live two-player game on the game page)
+export function setTimeOfMultiGameTypePending(): void {}
+
+// pending: the robot's multi-robot hint mark (turns and the robot opponent)
+export function setIsMultiRobotHintActivePending(_active: boolean): void {}

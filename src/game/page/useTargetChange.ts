@@ -52,13 +52,7 @@ export function useTargetChange(inputs: TargetChangeInputs): void {
     thesaurus.addThesaurusWord(meaningWords(targetWord, targetWords, keyboardType).join(' '), 3);
     // pending: word definition hint enabled once the meanings of the target have arrived (hints context, thesaurus)
 
-    const length = latest.current.getCurrentGuessLength();
-    runtimeState.wordsArray = roundWordsArray(
-      profileObj.config.allowedWords?.[length],
-      keyboardType,
-      runtimeState.kbLimitedLetters,
-    );
-
+    // The letter set comes first: the round's words are filtered by it.
     const isNewGame = rebuiltForGame.current !== gameId;
     const rebuildsOnEveryTarget = keyboardType !== 'radial_swipe' && keyboardType !== 'limited_letters_fill';
     if (isNewGame || rebuildsOnEveryTarget) {
@@ -67,6 +61,13 @@ export function useTargetChange(inputs: TargetChangeInputs): void {
       closePopups(['Victory', 'GameOver']);
       latest.current.rebuildKeyboard();
     }
+
+    const length = latest.current.getCurrentGuessLength();
+    runtimeState.wordsArray = roundWordsArray(
+      profileObj.config.allowedWords?.[length],
+      keyboardType,
+      runtimeState.kbLimitedLetters,
+    );
 
     if (latest.current.isRobotPlayed) {
       runtimeState.robotTargetWord = targetWord;

@@ -48,7 +48,8 @@ export interface GamePageKeyboardInputs {
   setTimeOfMultiGameType: () => void;
   /** Guesses made (guesses left in guess trial). */
   guessNoRef: RefObject<number>;
-  gameTypeRef: RefObject<GameType>;
+  /** None while the round is being set up. */
+  gameTypeRef: RefObject<GameType | undefined>;
   robotFilteredWordsRef: RefObject<string[]>;
   gameboardConfig: KeyboardBoardConfig;
   guessArr: readonly GuessedEntry[];

@@ -161,6 +161,8 @@ export function createGamePageKeyboard(initialLetters: string[]) {
       keyboardData = values.keyboardData;
     },
     mount,
+    setGamePageKeyboardData: (update: Partial<KeyboardData>) =>
+      unit.setKeyboardData((data) => ({ ...data, ...update })),
     ...createColourSteps(unit),
     ...letterSets,
     ...typing,

@@ -8,7 +8,6 @@ import { profileObj } from '../../../core/profile/PlayerProfile';
 import { runtimeState } from '../../../core/runtimeState';
 import { extractInitialGreens } from '../../../core/utils/gameHelpers';
 import { useGamepagePrintTxtController } from '../../../shell/pages/GamapagePrintTxtProvider';
-import type { KeyboardData } from '../keyboardTypes';
 import { useHintsSetIsFire } from '../pendingParts';
 import { useKeyboardData } from '../useKeyboardData';
 import { wordsOf, type GamePageKeyboardInputs } from './gamePageKeyboardTypes';
@@ -68,8 +67,7 @@ export function useGamePageKeyboard(inputs: GamePageKeyboardInputs) {
 
   return {
     gamePageKeyboardData: tables.keyboardData,
-    setGamePageKeyboardData: (update: Partial<KeyboardData>) =>
-      keyboard.unit.setKeyboardData((data) => ({ ...data, ...update })),
+    setGamePageKeyboardData: keyboard.setGamePageKeyboardData,
     showGrayLetter: keyboard.showGrayLetter,
     showYellowLetter: keyboard.showYellowLetter,
     showGreenLetter: keyboard.showGreenLetter,
