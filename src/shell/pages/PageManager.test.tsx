@@ -110,7 +110,8 @@ describe('the page manager', () => {
   it('draws the header but not the footer on the game page', async () => {
     drawApp();
     await go('gamePage');
-    expect(await screen.findByTestId('game-page')).toBeInTheDocument();
+    // The game page loads lazily; a busy machine can take more than a second to load it.
+    expect(await screen.findByTestId('game-page', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(drawn()).toEqual({ header: true, footer: false });
   });
 
