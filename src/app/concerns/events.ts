@@ -1,32 +1,37 @@
 // The event of the day: active events, draws, challenges, league play and missions.
+// Beyond the App's values and the events store, their code arrives with the late code.
+import { late } from './lateCode';
+
+export type {
+  ActiveEvent,
+  ActiveEventsList,
+  ActiveEventsAction,
+  ChallengeData,
+  DrawEntry,
+  MissionEntry,
+  EventButtonState,
+} from '../events/eventTypes';
+export type { LeaderBoardProps } from '../events/challenges';
 export {
   useEventsPart,
-  getLeaderBoardProps,
-  prepareChallenge,
-  resetLeaguePlay,
-  showLeagueChallengePopup,
-  goToLeaderboard,
-  fetchActiveEvents,
-  getChallengesByCategories,
-  getChallengesIcon,
-  getEventDuration,
-  buildChallengeDetails,
-  prepareEventButtonState,
-  claimRewards,
-  claimDrawAdReward,
-  activeEventsDispatch,
-  setNewMissions,
-  setNewDailyItems,
-  eventsStore,
-  type ActiveEvent,
-  type ActiveEventsList,
-  type ActiveEventsAction,
-  type ChallengeData,
-  type DrawEntry,
-  type MissionEntry,
   type DailyTabProps,
   type MissionTabProps,
-  type LeaderBoardProps,
   type EventsPart,
-  type EventButtonState,
-} from '../events';
+} from '../events/useEventsPart';
+export { activeEventsDispatch, setNewMissions, setNewDailyItems, eventsStore } from '../events/eventsState';
+
+export const getLeaderBoardProps = late('events', 'getLeaderBoardProps');
+export const prepareChallenge = late('events', 'prepareChallenge');
+export const resetLeaguePlay = late('events', 'resetLeaguePlay');
+export const showLeagueChallengePopup = late('events', 'showLeagueChallengePopup');
+export const goToLeaderboard = late('events', 'goToLeaderboard');
+export const fetchActiveEvents = late('events', 'fetchActiveEvents');
+export const getChallengesByCategories = late('events', 'getChallengesByCategories');
+export const getChallengesIcon = late('events', 'getChallengesIcon');
+export const getEventDuration = late('events', 'getEventDuration');
+export const buildChallengeDetails = late('events', 'buildChallengeDetails');
+export const prepareEventButtonState = late('events', 'prepareEventButtonState');
+export const claimRewards = late('events', 'claimRewards');
+export const claimDrawAdReward = late('events', 'claimDrawAdReward');
+export const showDrawsAd = late('events', 'showDrawsAd');
+export const processActiveEvents = late('processActiveEvents', 'processActiveEvents');

@@ -1,4 +1,5 @@
-// Map, chest and goblin data, and the feature unlocks (progression).
+// Map, chest and goblin data, and the feature unlocks (progression). Beyond the App's
+// values and the map character, their code arrives with the late code.
 import type { Dispatch, SetStateAction } from 'react';
 import type {
   GoblinHousePoints,
@@ -14,6 +15,7 @@ export type {
   MapCharacterData,
   MapCharacterListeners,
 } from '../progression/progressionTypes';
+import { late } from './lateCode';
 
 export interface ProgressionPart {
   mapCharacterData: MapCharacterData;
@@ -25,25 +27,24 @@ export interface ProgressionPart {
   mapRenderedChapters: number[];
 }
 
+export { useProgressionPart } from '../progression/useProgressionPart';
 export {
-  useProgressionPart,
   setMapCharacterData,
   setMapCharacterState,
   changeStoryAvatar,
-  generateMapTaskQueue,
-  getGoblinPrice,
-  setGoblinVariables,
-  processLevelsObj,
-  saveHintCountPrices,
-  setHintCountPrices,
-  setUnlocksData,
-  handleContinuousStory,
-  startFirstLevelOrDefaultPage,
-  updateUnlocks,
-  getUnlockFwCost,
-  unLockFwCost,
-  lockUnlockFw,
-  isNeedUnlockChapter,
-  unlockLists,
   mapWalkState,
-} from '../progression';
+} from '../progression/mapCharacter';
+export const generateMapTaskQueue = late('progression', 'generateMapTaskQueue');
+export const getGoblinPrice = late('progression', 'getGoblinPrice');
+export const setGoblinVariables = late('progression', 'setGoblinVariables');
+export const processLevelsObj = late('progression', 'processLevelsObj');
+export const saveHintCountPrices = late('progression', 'saveHintCountPrices');
+export const setHintCountPrices = late('progression', 'setHintCountPrices');
+export const setUnlocksData = late('progression', 'setUnlocksData');
+export const handleContinuousStory = late('progression', 'handleContinuousStory');
+export const startFirstLevelOrDefaultPage = late('progression', 'startFirstLevelOrDefaultPage');
+export const updateUnlocks = late('progression', 'updateUnlocks');
+export const getUnlockFwCost = late('progression', 'getUnlockFwCost');
+export const unLockFwCost = late('progression', 'unLockFwCost');
+export const lockUnlockFw = late('progression', 'lockUnlockFw');
+export const isNeedUnlockChapter = late('progression', 'isNeedUnlockChapter');

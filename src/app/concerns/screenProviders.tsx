@@ -81,14 +81,10 @@ export function useNotificationsContext(): NotificationsContextValue {
   return useContext(NotificationsContext);
 }
 
-export {
-  MysteryBoxProvider,
-  useMysteryBoxController,
-  MysteryBox,
-  FlyIconAnimation,
-  coinCounter,
-  type MysteryBoxProps,
-} from '../claims';
+export { MysteryBoxProvider, MysteryBox } from '../claims/MysteryBox';
+export { useMysteryBoxController, type MysteryBoxProps } from '../claims/mysteryBoxState';
+export { FlyIconAnimation } from '../claims/FlyIconAnimation';
+export { coinCounter } from '../claims/coinCounter';
 
 // pending: hints provider (HintsContextProvider reads gameConfig and unlocksObj of the app context)
 export function HintsContextProvider({ children }: ProviderProps) {

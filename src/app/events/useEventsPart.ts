@@ -4,15 +4,19 @@ import { useEffect, useMemo } from 'react';
 import { useRewardedAdFlow } from '../../shell/buttons/rewardedAdFlow';
 import { appStore } from '../state/appState';
 import {
+  claimDrawAdReward,
+  claimRewards,
   getChallengesByCategories,
   getChallengesIcon,
   getEventDuration,
   getLeaderBoardProps,
   prepareChallenge,
-  type LeaderBoardProps,
-} from './challenges';
-import { claimRewards } from './claimRewards';
-import { claimDrawAdReward, showDrawsAd, type DrawKind } from './draws';
+  processActiveEvents,
+  showDrawsAd,
+} from '../concerns/events';
+import { whenLateCode } from '../concerns/lateCode';
+import type { LeaderBoardProps } from './challenges';
+import type { DrawKind } from './draws';
 import { activeEventsDispatch, eventsStore, setNewDailyItems, setNewMissions } from './eventsState';
 import type { ActiveEvent, ActiveEventsAction, ActiveEventsList, MissionEntry } from './eventTypes';
 
@@ -59,11 +63,9 @@ export function useEventsPart(): EventsPart {
   const isLoginAvailable = appStore.use((s) => s.isLoginAvailable);
   const { showRewardedAd } = useRewardedAdFlow();
 
+  // At mount the code may still be on its way; the list is processed once it arrives.
   useEffect(() => {
-    // The processing loads with the first list rather than with the first drawing.
-    import('./processActiveEvents')
-      .then((module) => module.processActiveEvents())
-      .catch((error: unknown) => console.error('The active events could not be processed', error));
+    whenLateCode(processActiveEvents);
   }, [state.activeEvents, isLoginAvailable]);
 
   const showAd = useMemo(() => (kind: DrawKind) => showDrawsAd(kind, showRewardedAd), [showRewardedAd]);

@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLateCode } from '../concerns/lateCode';
+
+// The start waits for the concerns' late code before it uses them; so does this test.
+beforeAll(() => loadLateCode());
 import { fetchApi } from '../../core/api/FetchApi';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';

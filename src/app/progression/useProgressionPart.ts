@@ -2,8 +2,7 @@
 // reach of the plain progression functions while mounted.
 import { useEffect, useMemo } from 'react';
 import { appCallbacks } from '../../core/appCallbacks';
-import type { ProgressionPart } from '../concerns/progression';
-import { isNeedUnlockChapter } from './featureUnlocks';
+import { isNeedUnlockChapter, type ProgressionPart } from '../concerns/progression';
 import { mapCharaterListeners, setMapCharacterData } from './mapCharacter';
 import { progressionSlots } from './progressionSlots';
 import { progressionStore } from './progressionState';

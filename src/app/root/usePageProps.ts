@@ -22,6 +22,7 @@ import {
   setMapCharacterState,
   type ProgressionPart,
 } from '../concerns/progression';
+import { getAllWordsWithFilter } from '../concerns/registration';
 import { checkFirstMatch, getInitialTotalTimeGuess } from '../concerns/roundSetup';
 import {
   setCheckOnlineBtnTxt,
@@ -30,7 +31,6 @@ import {
   type AppState,
 } from '../state/appState';
 import type { PropsPageId } from '../state/appTypes';
-import { getAllWordsWithFilter } from '../state/getAllWordsWithFilter';
 import { appRootState } from '../state/rootState';
 import { openProfileEdit, setProfileInfo, updateMultiPageData } from './contextFunctions';
 

@@ -4,6 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const startApp = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../start/startApp', () => ({ startApp }));
+const loadLateCode = vi.hoisted(() => vi.fn(async () => ({})));
+vi.mock('../concerns/lateCode', () => ({ loadLateCode }));
+const reportClientError = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../../core/errors/reportClientError', () => ({ reportClientError }));
 
 import { runtimeState } from '../../core/runtimeState';
 import { sharedTimers } from '../../core/sharedTimers';
@@ -24,6 +28,8 @@ function App({ setLastUnlockedChapter }: { setLastUnlockedChapter: (chapter: num
 beforeEach(() => {
   resetAppState();
   startApp.mockClear();
+  loadLateCode.mockClear();
+  reportClientError.mockClear();
   vi.useFakeTimers();
 });
 
@@ -59,5 +65,27 @@ describe('useStartOnce', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(startApp).toHaveBeenCalledTimes(1);
     view.unmount();
+  });
+
+  it('runs the start only once the late code is in; a failed load is reported and the start does not run', async () => {
+    let arrive: (value: object) => void = () => {};
+    loadLateCode.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const view = renderHook(() => null, { wrapper: () => <App setLastUnlockedChapter={vi.fn()} /> });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loadLateCode).toHaveBeenCalledTimes(1);
+    expect(startApp).not.toHaveBeenCalled();
+    arrive({});
+    await vi.waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
+    view.unmount();
+
+    resetAppState();
+    startApp.mockClear();
+    loadLateCode.mockRejectedValueOnce(new Error('chunk gone'));
+    const again = renderHook(() => null, { wrapper: () => <App setLastUnlockedChapter={vi.fn()} /> });
+    await vi.waitFor(() =>
+      expect(reportClientError).toHaveBeenCalledWith('logic', 'Start failed: Error: chunk gone'),
+    );
+    expect(startApp).not.toHaveBeenCalled();
+    again.unmount();
   });
 });

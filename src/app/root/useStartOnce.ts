@@ -4,6 +4,7 @@ import { markStartupMilestone } from '../../core/afterLoading/startupTracker';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { runtimeState } from '../../core/runtimeState';
 import { sharedTimers } from '../../core/sharedTimers';
+import { loadLateCode } from '../concerns/lateCode';
 import type { StartHost } from '../start/startApp';
 import { appStore, setIsStarted } from '../state/appState';
 import type { StartupInputs } from './moduleStartup';
@@ -19,9 +20,10 @@ export function useStartOnce(
     if (appStore.get().isStarted) return;
     markStartupMilestone('App Mount');
     setIsStarted(true);
-    // The start's code arrives after the first drawing; it waits for the app information anyway.
-    import('../start/startApp')
-      .then(({ startApp }) => startApp(inputs, host))
+    // The start's code and the late code arrive after the first drawing; the start waits for
+    // the app information anyway.
+    Promise.all([import('../start/startApp'), loadLateCode()])
+      .then(([{ startApp }]) => startApp(inputs, host))
       .catch((error: unknown) => {
         console.error('Start failed:', error);
         void reportClientError('logic', `Start failed: ${String(error)}`);

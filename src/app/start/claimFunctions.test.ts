@@ -3,7 +3,7 @@ import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type ClaimReward } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
-import { unlockLists } from '../concerns/progression';
+import { unlockLists } from '../progression/featureUnlocks';
 import { appStore } from '../state/appState';
 import { appRootState } from '../state/rootState';
 import { resetAppState } from '../testing/resetAppState';

@@ -8,7 +8,8 @@ import { runtimeState, type ClaimReward, type HeaderFooterMode } from '../../cor
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { claimNeighbours } from '../claims/claimNeighbours';
 import { claimPopupProvider } from '../concerns/claims';
-import { setMapCharacterData, setMapCharacterState, unlockLists } from '../concerns/progression';
+import { setMapCharacterData, setMapCharacterState } from '../concerns/progression';
+import { unlockLists } from '../progression/featureUnlocks';
 import { setChestUnlockedItems, setIsEodLock, setSubConfigUnlockStars } from '../state/appState';
 import { appRootSlots, appRootState } from '../state/rootState';
 import { runFlags } from '../state/runFlags';
