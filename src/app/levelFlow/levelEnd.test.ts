@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLateCode } from '../concerns/lateCode';
+
+// The start waits for the concerns' late code before it uses them; so does this test.
+beforeAll(() => loadLateCode());
 import { mapState, pageNavigationMirror } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type GuessedEntry } from '../../core/runtimeState';
