@@ -23,6 +23,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   claims: () => import('./views/ClaimsView'),
   keyboards: () => import('./views/KeyboardsView'),
   map: () => import('./views/MapView'),
+  endOfLevel: () => import('./views/EndOfLevelView'),
   ads: () => import('./views/AdsView'),
   levelEnd: () => import('./views/LevelEndView'),
 };

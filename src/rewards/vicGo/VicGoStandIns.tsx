@@ -75,8 +75,18 @@ export function VictoryStandIn() {
       <StarsText />
       {victoryAwardData.coin + victoryAwardData.heart > 0 && (
         <div className={`${styles.amounts} varnel_bold`} data-testid="vicgo-awards">
-          {victoryAwardData.coin !== 0 && <span>+{victoryAwardData.coin} ◉ </span>}
-          {victoryAwardData.heart !== 0 && <span>+{victoryAwardData.heart} ♥</span>}
+          {victoryAwardData.coin !== 0 && (
+            <span className={styles.amount}>
+              +{victoryAwardData.coin}
+              <img className={styles.icon} src="/img/icons/coin.svg" alt="" />
+            </span>
+          )}
+          {victoryAwardData.heart !== 0 && (
+            <span className={styles.amount}>
+              +{victoryAwardData.heart}
+              <img className={styles.icon} src="/img/icons/heart.webp" alt="" />
+            </span>
+          )}
         </div>
       )}
       <CustomButton

@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { AppContextProvider, type AppContextInitialValue } from '../../app/AppContext';
+import { fetchApi } from '../../core/api/FetchApi';
+import { pageNavigationMirror } from '../../core/game/screenMirrors';
+import { logsHandler } from '../../core/logs/LogsHandler';
+import { profileObj } from '../../core/profile/PlayerProfile';
+import { runtimeState } from '../../core/runtimeState';
+import { storageService } from '../../core/storage/storageService';
+import { PopupProvider, PopupsManager } from '../../shell/popups';
+import { closePopup, specialPopup } from '../../shell/popups/popupCalls';
+import { TextProvider, useTextContext } from '../../shell/TextContext';
+import { installEndOfLevelContents } from '../../rewards';
+import '../../shell/text/textStyles.css';
+
+// A won or lost level over a game-page stand-in, sent to the local game server:
+// ?player=<id>&kind=story|solo|lost&level=<n>&guesses=<n>&game=<game id>.
+// The "Victory" or "GameOver" popup opens with the end-of-level view; the continue and
+// home steps of the app are stood in for by closing the popup and noting it.
+
+const params = new URLSearchParams(window.location.search);
+const kind = params.get('kind') ?? 'story';
+const level = Number(params.get('level') ?? 1);
+const guesses = Number(params.get('guesses') ?? 5);
+const gameId = Number(params.get('game') ?? 1);
+
+profileObj.profile_id = params.get('player') ?? '';
+profileObj.game_id = gameId;
+profileObj.config.rowId = 1;
+profileObj.allStars = 0;
+profileObj.map_lvl = level;
+runtimeState.maxGuessLength = 3;
+runtimeState.isOnline = navigator.onLine;
+window.addEventListener('online', () => (runtimeState.isOnline = true));
+window.addEventListener('offline', () => (runtimeState.isOnline = false));
+pageNavigationMirror.currentActivePage = 'gamePage';
+installEndOfLevelContents();
+
+const logs: string[] = [];
+const storeLogRow = logsHandler.storeLog.bind(logsHandler);
+logsHandler.storeLog = (id, text, time, flush) => {
+  logs.push(`${id} ${text}`);
+  storeLogRow(id, text, time, flush);
+};
+
+const events: string[] = [];
+const harness = {
+  state: () => ({
+    allStars: profileObj.allStars,
+    mapLevel: profileObj.map_lvl,
+    coins: runtimeState.valueListener.coins,
+    isIgnoreClick: runtimeState.isIgnoreClick,
+    openedPopups: [...runtimeState.openedPopups],
+    events: [...events],
+    logs: [...logs],
+  }),
+  storedQueue: async () => (await storageService.getDeepStorage('fetch_queue')) ?? [],
+  startQueue: () => fetchApi.startProcessingQueue(),
+  closeVictory: () => closePopup('Victory'),
+};
+(window as unknown as { __endOfLevel: typeof harness }).__endOfLevel = harness;
+
+const rule = (max: number, maxGuessForFull: number, maxGuessForOne: number) => ({ max, maxGuessForFull, maxGuessForOne });
+
+function roundProps() {
+  const isStory = kind === 'story';
+  const isVictory = kind !== 'lost';
+  return {
+    recordData: {
+      levelVar: isStory ? level : 0,
+      timeSpentVar: 42000,
+      // One date per game, as the end-of-level handler writes it once per round.
+      recordDate: `2027-01-01 10:00:${String(gameId % 60).padStart(2, '0')}`,
+      numGuessVar: guesses,
+      bullsScore: 0,
+      bullsMainScore: 0,
+      // The first story levels' limits: 3 stars up to 3 guesses, 10 coins, a heart up to 2.
+      guessCountBasedRewards: isStory
+        ? { star: rule(3, 3, 8), coin: rule(10, 3, 10), heart: rule(1, 2, 2) }
+        : { star: rule(1, 0, 0), coin: rule(0, 0, 0), heart: rule(0, 0, 0) },
+      roundStartingCoins: 0,
+      roundEndingCoins: 0,
+      hearts: null,
+      isPreventAddStar: false,
+    },
+    targetWord: 'CAT',
+    isNeedGuessAnimate: true,
+    keyboardType: 'all_letters',
+    isStoryMode: isStory,
+    gameMode: 'timer',
+    gameType: 'solo',
+    mapLevel: level,
+    revealTarget: true,
+    win_pop_show: 1,
+    clickContinueBtns: () => {
+      events.push(isVictory ? 'continued' : 'retried');
+      closePopup();
+      return false;
+    },
+    clickBackToHome: () => {
+      events.push('home');
+      closePopup();
+    },
+    onMapLevelAward: (award: number) => {
+      events.push(`map +${award}`);
+      profileObj.set({ map_lvl: profileObj.map_lvl + award }, false);
+    },
+    onStarWin: (_level: number, stars: number) => {
+      events.push(`stars ${stars}`);
+      profileObj.set({ allStars: profileObj.allStars + stars }, false);
+    },
+    onLevelWin: () => events.push('level won'),
+    onMedalWin: (answer: { medals?: Record<string, unknown> } | null) =>
+      events.push(`medals ${Object.keys(answer?.medals ?? {}).join(',')}`),
+  };
+}
+
+const appValue = {
+  maxUnlockedLevel: level,
+  unlocksObj: { new_costs_rewards: { coins_per_star: 2 } },
+  updateHearts: () => true,
+  subConfigUnlockStars: {},
+  hearts: null,
+  activeChallengeRowId: -1,
+  continuousStory: 0,
+} as unknown as AppContextInitialValue;
+
+function GamePageStandIn() {
+  const { setTextData } = useTextContext();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    setTextData({
+      Next: 'Next',
+      Retry: 'Retry',
+      gameover_text: 'Out of guesses!',
+      secret_word_text: 'The secret word was',
+      congratulations: 'Congratulations!',
+    });
+    // The view's code is fetched before a test may take the network away.
+    Promise.all([fetchApi.init(), import('../../rewards/vicGo/VicGo')]).then(
+      () => setReady(true),
+      (error: unknown) => console.error('request queue restore failed', error),
+    );
+  }, [setTextData]);
+  const open = () => specialPopup(kind === 'lost' ? 'GameOver' : 'Victory', true, roundProps());
+  return (
+    <div data-testid="end-of-level-view" style={{ position: 'fixed', inset: 0, background: '#5fa8d3' }}>
+      <div className="varnel_bold" style={{ padding: '4vh 6vw', fontSize: 'min(6vw, 3vh)', color: '#1d3557', textAlign: 'center' }}>
+        <p>Game page</p>
+        <button
+          type="button"
+          data-testid="end-round"
+          disabled={!ready}
+          className="varnel_bold"
+          onClick={open}
+          style={{ fontSize: 'min(5vw, 2.5vh)', padding: '1.5vh 6vw', borderRadius: '2vh', border: 'none', background: '#1d3557', color: '#fff' }}
+        >
+          {ready ? 'End the round' : 'Restoring queue'}
+        </button>
+      </div>
+      <PopupsManager setInlinePopup={() => {}} />
+    </div>
+  );
+}
+
+export default function EndOfLevelView() {
+  return (
+    <TextProvider>
+      <AppContextProvider initialValue={appValue}>
+        <PopupProvider>
+          <GamePageStandIn />
+        </PopupProvider>
+      </AppContextProvider>
+    </TextProvider>
+  );
+}
