@@ -164,3 +164,63 @@ export function mapIconsSheet(): string {
 export function chapterLockSheet(): string {
   return cellSheet([{ emoji: 'locked' }, { emoji: 'unlocked' }], 2, 1);
 }
+
+/** The avatar backdrops: 1-5, the story robots, 6_baby, 6_normal, 6_smart, freeze, 7, 9. */
+export function avatarBackdropSheet(): string {
+  const colours = ['#ffd66b', '#8fd3ff', '#a8e6a1', '#ffb3c7', '#d2b8ff', '#c9ced6', '#ffe0b3', '#b3e5e0'];
+  const cells: Cell[] = [
+    ...colours.slice(0, 5).map((back) => ({ back })),
+    { back: colours[5] },
+    { back: colours[6] },
+    { back: colours[7] },
+    { back: '#b9c6ff' },
+    { back: '#dff4ff', emoji: 'snowflake', size: 0.8 },
+    { back: '#ffc98f' },
+    { back: '#9fe3c1' },
+  ];
+  // The sheet is shown at 400 % in both directions: a square grid of 4 x 4 cells.
+  return cellSheet(cells, 4, 4);
+}
+
+/** The chat icons: speaker, muted speaker, two speech bubbles and the six emoji lines 6, 5, 2, 1, 4, 3. */
+export function chatSheet(): string {
+  const white = '#ffffff';
+  return cellSheet(
+    [
+      { back: white, emoji: 'speech-balloon', size: 0.6 },
+      { back: white, emoji: 'muted-speaker', size: 0.6 },
+      { emoji: 'speech-balloon' },
+      { emoji: 'right-anger-bubble' },
+      { emoji: 'red-heart' },
+      { emoji: 'thumbs-up' },
+      { emoji: 'face-with-tears-of-joy' },
+      { emoji: 'waving-hand' },
+      { emoji: 'clapping-hands' },
+      { emoji: 'thinking-face' },
+    ],
+    4,
+    4,
+  );
+}
+
+const avatarFaces: Record<string, string> = {
+  '1': 'grinning-face',
+  '2': 'smiling-face-with-sunglasses',
+  '3': 'nerd-face',
+  '4': 'cowboy-hat-face',
+  '5': 'zany-face',
+  '7': 'star-struck',
+  '8': 'smiling-face-with-halo',
+  '9': 'ghost',
+  '0/baby': 'baby-chick',
+  '0/normal-smart': 'alien-monster',
+  '6/baby': 'baby',
+  '6/normal': 'robot',
+  '6/smart': 'robot',
+  '6/multi/smart': 'alien',
+};
+
+/** The still picture of an avatar (its folder), awake or frozen. */
+export function avatarStill(folder: string, frozen: boolean): string {
+  return singlePicture(frozen ? 'cold-face' : (avatarFaces[folder] ?? 'grinning-face'), 128);
+}

@@ -1,7 +1,10 @@
 // What to draw for each picture of the app that has no artwork of its own yet.
 import { animationOfPath, animationSheet } from './animations';
 import {
+  avatarBackdropSheet,
+  avatarStill,
   avatarSheet,
+  chatSheet,
   chapterLockSheet,
   mapIconsSheet,
   headerFooterSheet,
@@ -49,6 +52,8 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/mapRoads/earth_ground_road_1.svg': () => ({ svg: roadPicture(1) }),
   'img/mapRoads/earth_ground_road_2.svg': () => ({ svg: roadPicture(2) }),
   'img/misc/characters.svg': () => ({ svg: avatarSheet() }),
+  'img/misc/sprite.svg': () => ({ svg: avatarBackdropSheet() }),
+  'img/sprite_animates/emojis/chat/chat.svg': () => ({ svg: chatSheet() }),
   'img/misc/rank_frames.svg': () => ({ svg: rankFramesSheet() }),
   'img/misc/null_profile.svg': () => ({ svg: nullProfileSheet() }),
   'img/icons/header&footer_icon.svg': () => ({ svg: headerFooterSheet() }),
@@ -64,10 +69,14 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/icons/update.webp': single('counterclockwise-arrows-button'),
 };
 
+const stillAvatar = /^img\/sprite_animates\/emojis\/([0-9a-z/-]+)\/(idle|freeze)\.svg$/;
+
 /** The drawing of a public picture: its own recipe, its animation sheet, or null. */
 export function publicDrawing(path: string): Drawing | null {
   const own = publicDrawings[path];
   if (own) return own();
+  const still = stillAvatar.exec(path);
+  if (still && still[1] !== 'chat') return { svg: avatarStill(still[1]!, still[2] === 'freeze') };
   const animation = animationOfPath(path);
   return animation ? animationSheet(animation) : null;
 }

@@ -26,4 +26,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   endOfLevel: () => import('./views/EndOfLevelView'),
   ads: () => import('./views/AdsView'),
   levelEnd: () => import('./views/LevelEndView'),
+  avatars: () => import('./views/AvatarsView'),
 };

@@ -7,3 +7,13 @@ export function loadSheet(address: string): Promise<{ width: number; height: num
     image.src = address;
   });
 }
+
+/** Loads a sheet picture for drawing on a canvas. */
+export function loadSpriteImage(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(address));
+    image.src = address;
+  });
+}
