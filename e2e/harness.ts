@@ -1,8 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import { WebSocket } from 'ws';
 import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { PlatformDoubles } from '../src/platform/testDoubles';
 import { join } from 'node:path';
+import { startServer, type RunningServer } from '../server/main';
+import { freePort } from './freePort';
 
 export const phoneViewport = { width: 390, height: 844 };
 const resultsDir = join(__dirname, 'results');
@@ -19,6 +22,74 @@ export interface BrowserSession {
   open(path: string, options?: OpenOptions): Promise<Page>;
 }
 
+// Each test file gets a game server of its own, so switches, counts and players of
+// files running side by side never mix. The test build knows one address (the run's
+// shared server); the file's pages and the file's own Node requests to that address
+// are sent to the file's server instead.
+let ownServer: RunningServer | undefined;
+
+function toOwnServer(address: string): string {
+  const shared = sharedServerUrl();
+  if (!ownServer) return address;
+  if (address.startsWith(shared)) return ownServer.url + address.slice(shared.length);
+  const sharedSocket = shared.replace(/^http/, 'ws');
+  if (address.startsWith(sharedSocket))
+    return ownServer.url.replace(/^http/, 'ws') + address.slice(sharedSocket.length);
+  return address;
+}
+
+async function startOwnServer(): Promise<void> {
+  if (ownServer) return;
+  // Picture addresses in its answers name the address the app accepts as its image host.
+  ownServer = await startServer({
+    port: await freePort(),
+    host: '127.0.0.1',
+    log: () => undefined,
+    imageHostUrl: sharedServerUrl(),
+  });
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    if (typeof input === 'string' || input instanceof URL) return nodeFetch(toOwnServer(String(input)), init);
+    return nodeFetch(new Request(toOwnServer(input.url), input), init);
+  };
+}
+
+async function routeToOwnServer(context: BrowserContext): Promise<void> {
+  const shared = sharedServerUrl();
+  const sharedSocket = shared.replace(/^http/, 'ws');
+  // The request stays in the browser's own network stack (offline emulation, timing);
+  // only its target changes, unseen by the page.
+  await context.route(
+    (url) => url.href.startsWith(shared),
+    (route) => route.continue({ url: toOwnServer(route.request().url()) }),
+  );
+  await context.routeWebSocket((url) => url.href.startsWith(sharedSocket), bridgeToOwnServer);
+}
+
+// The route's own server connection only goes to the page's address, so the socket is
+// bridged to the file's server from here, frame by frame.
+function bridgeToOwnServer(socket: WebSocketRoute): void {
+  const upstream = new WebSocket(toOwnServer(socket.url()));
+  const waiting: (string | Buffer)[] = [];
+  upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
+  upstream.on('message', (data, isBinary) => {
+    const frame = Buffer.isBuffer(data) ? data : Buffer.from(data as ArrayBuffer);
+    socket.send(isBinary ? frame : frame.toString());
+  });
+  upstream.on(
+    'close',
+    (code, reason) => void socket.close({ code, reason: reason.toString() }).catch(() => undefined),
+  );
+  upstream.on('error', () => void socket.close({ code: 1011 }).catch(() => undefined));
+  socket.onMessage((frame) => {
+    if (upstream.readyState === WebSocket.OPEN) upstream.send(frame);
+    else waiting.push(frame);
+  });
+  socket.onClose((code, reason) =>
+    upstream.close(code === 1000 || (code ?? 0) >= 3000 ? code : 1000, reason),
+  );
+}
+
 /** Connects to the shared Chromium for the tests of one file; screenshots every failing test. */
 export function useBrowser(): BrowserSession {
   let browser: Browser | undefined;
@@ -26,18 +97,22 @@ export function useBrowser(): BrowserSession {
   const pages: Page[] = [];
 
   beforeAll(async () => {
+    await startOwnServer();
     browser = await chromium.connect(inject('browserWsEndpoint'));
   });
   afterEach(async (context: TestContext) => {
     if (context.task.result?.state === 'fail' || (context.task.result?.errors?.length ?? 0) > 0) {
       const page = pages.at(-1);
-      if (page && !page.isClosed()) await screenshot(page, `FAILED-${context.task.name}`).catch(() => undefined);
+      if (page && !page.isClosed())
+        await screenshot(page, `FAILED-${context.task.name}`).catch(() => undefined);
     }
     await Promise.all(contexts.splice(0).map((item) => item.close().catch(() => undefined)));
     pages.length = 0;
   });
   afterAll(async () => {
     await browser?.close();
+    await ownServer?.close();
+    ownServer = undefined;
   });
 
   return {
@@ -54,6 +129,7 @@ export function useBrowser(): BrowserSession {
         deviceScaleFactor: 1,
       });
       contexts.push(context);
+      await routeToOwnServer(context);
       if (options.doubles) {
         await context.addInitScript((doubles) => {
           (window as unknown as { __platformDoubles: unknown }).__platformDoubles = doubles;
@@ -72,7 +148,12 @@ export function appUrl(): string {
   return inject('appUrl');
 }
 
+/** The game server's address as the app knows it; requests to it reach this file's own server. */
 export function serverUrl(): string {
+  return sharedServerUrl();
+}
+
+function sharedServerUrl(): string {
   return inject('serverUrl');
 }
 

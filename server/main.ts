@@ -26,6 +26,8 @@ export interface StartOptions {
   fixturesDir?: string;
   /** Where the server's own log lines go. Default: the console. */
   log?: Logger;
+  /** The image host address its answers name, when clients reach it through another address. Default: its own. */
+  imageHostUrl?: string;
 }
 
 export interface RunningServer {
@@ -69,7 +71,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}/`;
-  state.gameData.useImageHost(url);
+  state.gameData.useImageHost(options.imageHostUrl ?? url);
   return {
     port,
     url,
