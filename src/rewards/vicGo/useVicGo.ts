@@ -16,6 +16,7 @@ import { getPopupDefinition } from '../../shell/popups/popupRegistry';
 import { getTextData } from '../../shell/TextContext';
 import { thesaurus } from '../../app/concerns/hints';
 import { useAppContext } from '../../app/AppContext';
+import { useOnlineContext } from '../../shell/online/OnlineContext';
 import { buildGameRecord } from '../gameRecord/buildGameRecord';
 import { RecordUpload, type RecordApi } from '../gameRecord/recordUpload';
 import { readAmount } from '../levelRewards/readRecordAnswer';
@@ -54,6 +55,7 @@ function derivedValues(props: VicGoProps) {
 
 export function useVicGo(props: VicGoProps, options: VicGoOptions = {}) {
   const app = useAppContext();
+  const { isOnline } = useOnlineContext();
   const derived = useMemo(() => derivedValues(props), [props]);
   const isVictory = props._isVictory;
   const isLiveMulti = props.gameType === 'multi' && !props.isMultiRobot;
@@ -335,7 +337,7 @@ export function useVicGo(props: VicGoProps, options: VicGoOptions = {}) {
     isSectionVictory: isVictory && props.isSectionVictory,
     storyLvlCounter: isVictory ? props.sectionLvlNum : 0,
     lastUnlockedMapLvl: app?.maxUnlockedLevel ?? 0,
-    isOnline: runtimeState.isOnline,
+    isOnline,
     allStars: starsAtStart + (props.recordData.isPreventAddStar ? 0 : rewards.victoryStarCount),
     isThesaurusAvailable,
     thesaurusDisabledClick: () => specialPopup('MessagePopup', false, { text: text('Found_Guessed_Dictionary') }),
