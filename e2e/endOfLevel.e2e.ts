@@ -8,6 +8,8 @@ interface Received {
 interface HarnessState {
   allStars: number;
   mapLevel: number;
+  page: string | null;
+  starsArr: number[];
   coins: number;
   isIgnoreClick: boolean;
   openedPopups: string[];
@@ -193,4 +195,23 @@ describe('end of a level in Chromium', () => {
     expect(closed.isIgnoreClick).toBe(false);
     expect(closed.openedPopups).toEqual([]);
   });
+
+  it('the end-of-level handler of a won highest story level: the answer moves the map on, stores 3 stars, Next returns to the map', async () => {
+    const player = await newPlayer();
+    await serverControl({ address: recordsAddress, answerPatch: { map_level_award: 1, star_to_add: 3 } });
+    const page = await openRound(`player=${player}&kind=round&level=1&guesses=6&game=7`);
+    await page.getByTestId('end-round').tap();
+    await expect.poll(() => page.getByTestId('vicgo').getAttribute('data-victory'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(async () => (await state(page)).mapLevel, { timeout: 10_000 }).toBe(2);
+    const awarded = await state(page);
+    expect(awarded.starsArr[0]).toBe(3);
+    expect(awarded.allStars).toBe(3);
+    const records = await recordsOf(player);
+    expect(records).toHaveLength(1);
+    expect(records[0]!.fields).toMatchObject({ level: '1', num_guess: '6', add_xp_flag: '1', winorloss: '1' });
+    await expect.poll(() => page.getByLabel('close').isVisible(), { timeout: 8000 }).toBe(true);
+    await screenshot(page, 'end-of-level-round');
+    await page.getByText('NEXT').tap();
+    await expect.poll(async () => (await state(page)).page).toBe('mapPage');
+  }, 40_000);
 });

@@ -10,12 +10,19 @@ import { PopupProvider, PopupsManager } from '../../shell/popups';
 import { closePopup, specialPopup } from '../../shell/popups/popupCalls';
 import { TextProvider, useTextContext } from '../../shell/TextContext';
 import { installEndOfLevelContents } from '../../rewards';
+import { vicGoHelper } from '../../app/concerns/levelFlow';
+import { loadLateCode } from '../../app/concerns/lateCode';
+import { mapState } from '../../core/game/screenMirrors';
+import { pageNavigation } from '../../shell/pages/pageNavigation';
+import type { GameInfoDict } from '../../core/runtimeState';
 import '../../shell/text/textStyles.css';
 
 // A won or lost level over a game-page stand-in, sent to the local game server:
-// ?player=<id>&kind=story|solo|lost&level=<n>&guesses=<n>&game=<game id>.
+// ?player=<id>&kind=story|solo|lost|round&level=<n>&guesses=<n>&game=<game id>.
 // The "Victory" or "GameOver" popup opens with the end-of-level view; the continue and
-// home steps of the app are stood in for by closing the popup and noting it.
+// home steps of the app are stood in for by closing the popup and noting it. With
+// kind=round the app's own end-of-level handler ends a won story level and its own
+// continue step follows; navigation is noted as the page shown.
 
 const params = new URLSearchParams(window.location.search);
 const kind = params.get('kind') ?? 'story';
@@ -35,6 +42,32 @@ window.addEventListener('offline', () => (runtimeState.isOnline = false));
 pageNavigationMirror.currentActivePage = 'gamePage';
 installEndOfLevelContents();
 
+if (kind === 'round') {
+  // The highest level of the map, won in this round.
+  mapState.maxUnlockedLevel = level;
+  mapState.mapMaxLvl = 100;
+  mapState.continuousStory = 0;
+  runtimeState.mapLevel = level;
+  runtimeState.isStoryMode = true;
+  runtimeState.targetWord = 'CAT';
+  runtimeState.gameInfoDict = {
+    level_id: level,
+    game_mode_id: 1,
+    word_len: 3,
+    story_word: 'CAT',
+    win_pop_show: 1,
+    difficulty: 3,
+    max_stars: 3,
+    max_guess_for_full_stars: 3,
+    max_guess_for_one_star: 8,
+  } as unknown as GameInfoDict;
+  pageNavigation.navigateTo = async (next) => {
+    pageNavigationMirror.currentActivePage = next;
+    return true;
+  };
+  pageNavigation.navigateToPrev = async () => true;
+}
+
 const logs: string[] = [];
 const storeLogRow = logsHandler.storeLog.bind(logsHandler);
 logsHandler.storeLog = (id, text, time, flush) => {
@@ -47,6 +80,8 @@ const harness = {
   state: () => ({
     allStars: profileObj.allStars,
     mapLevel: profileObj.map_lvl,
+    page: pageNavigationMirror.currentActivePage,
+    starsArr: [...profileObj.starsArr],
     coins: runtimeState.valueListener.coins,
     isIgnoreClick: runtimeState.isIgnoreClick,
     openedPopups: [...runtimeState.openedPopups],
@@ -136,12 +171,15 @@ function GamePageStandIn() {
       congratulations: 'Congratulations!',
     });
     // The view's code is fetched before a test may take the network away.
-    Promise.all([fetchApi.init(), import('../../rewards/vicGo/VicGo')]).then(
+    Promise.all([fetchApi.init(), import('../../rewards/vicGo/VicGo'), loadLateCode()]).then(
       () => setReady(true),
       (error: unknown) => console.error('request queue restore failed', error),
     );
   }, [setTextData]);
-  const open = () => specialPopup(kind === 'lost' ? 'GameOver' : 'Victory', true, roundProps());
+  const open = () => {
+    if (kind === 'round') void vicGoHelper(true, 0, 0, guesses);
+    else specialPopup(kind === 'lost' ? 'GameOver' : 'Victory', true, roundProps());
+  };
   return (
     <div data-testid="end-of-level-view" style={{ position: 'fixed', inset: 0, background: '#5fa8d3' }}>
       <div className="varnel_bold" style={{ padding: '4vh 6vw', fontSize: 'min(6vw, 3vh)', color: '#1d3557', textAlign: 'center' }}>

@@ -77,7 +77,7 @@ export function VicGo({ popupProps, options }: VicGoViewProps) {
           <div className={bodyClass}>
             {view.isShowRankUnlock && <RankUnlockStandIn onDone={() => view.setIsShowRankUnlock(false)} />}
             {isVictory ? (
-              <VictoryStandIn />
+              <VictoryStandIn isFireWork={view.isFireWork} />
             ) : (
               <GameOverStandIn
                 revealTarget={props.revealTarget}

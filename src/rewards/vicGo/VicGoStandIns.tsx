@@ -38,18 +38,18 @@ export function SolvedWordStandIn({ show }: { show: boolean }) {
 }
 
 /** Stars, once the record has settled, then the star progress starts (the buttons follow). */
-function useStarsShown(onShown?: () => void) {
+function useStarsShown(isShown: boolean, onShown?: () => void) {
   const { callResponce, maxStars, victoryStarCount, setStarProgressAnimation, unlockSubconfig } = useVicGoContext();
   const shown = useLatest(onShown);
   useEffect(() => {
-    if (!callResponce) return;
+    if (!callResponce || !isShown) return;
     const timer = setTimeout(() => {
       setStarProgressAnimation(true);
       unlockSubconfig();
       shown.current?.();
     }, maxStars * 50);
     return () => clearTimeout(timer);
-  }, [callResponce, maxStars, victoryStarCount, setStarProgressAnimation, unlockSubconfig, shown]);
+  }, [callResponce, isShown, maxStars, victoryStarCount, setStarProgressAnimation, unlockSubconfig, shown]);
 }
 
 function StarsText() {
@@ -64,10 +64,11 @@ function StarsText() {
 }
 
 // pending: victory display (VictoryComponent, VictoryStarContainer, the award box, rank progress)
-export function VictoryStandIn() {
+export function VictoryStandIn({ isFireWork }: { isFireWork: boolean }) {
   const context = useVicGoContext();
   const { targetWord, victoryAwardData, victoryNextBtnText, callResponce, isShowButtons, nxtVCButtonClick } = context;
-  useStarsShown();
+  // The stars start once the win sequence is over.
+  useStarsShown(!isFireWork);
   return (
     <div className={styles.panel} data-testid="vicgo-victory">
       <div className={`${styles.label} varnel_bold`}>{textOf('secret_word_text', 'The secret word was')}</div>
@@ -109,7 +110,7 @@ export function SectionStarsStandIn() {
   const { nxtVCButtonClick } = useVicGoContext();
   const next = useLatest(nxtVCButtonClick);
   // A section level goes on by itself once its stars are shown.
-  useStarsShown(() => setTimeout(() => next.current(), 250));
+  useStarsShown(true, () => setTimeout(() => next.current(), 250));
   return (
     <div className={styles.panel} data-testid="vicgo-section">
       <StarsText />

@@ -2,20 +2,7 @@
 import type { GuessCountBasedRewards } from '../../core/game/guessCountRewards';
 import type { PopupProps } from '../../shell/popups/popupTypes';
 import type { GameRecordResponse } from '../levelRewards/rewardTypes';
-
-export interface RecordData {
-  levelVar: number;
-  timeSpentVar: number;
-  recordDate: string;
-  numGuessVar: number;
-  bullsScore: number;
-  bullsMainScore: number;
-  guessCountBasedRewards: GuessCountBasedRewards;
-  roundStartingCoins: number;
-  roundEndingCoins: number;
-  hearts: number | null;
-  isPreventAddStar: boolean;
-}
+import type { RecordData } from '../../app/concerns/levelFlow';
 
 export interface ChallengeDetails {
   challenge_instance_id?: unknown;
