@@ -3,42 +3,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 type ProviderProps = { children?: ReactNode };
 
-/** The ads context (advertising). */
-export interface AdsContextValue {
-  isInterAdReady: boolean;
-  isInterRewardAdReady: boolean;
-  isRewardedAdReady: boolean;
-  initialize: (settings: Record<string, unknown>) => Promise<boolean>;
-  prepareInterstitial: (type: string, tryOther?: boolean) => boolean;
-  prepareRewarded: () => void;
-  /** The type shown, or false. */
-  showInterstitial: (options: { type: string; onDismiss?: () => void }) => Promise<string | false>;
-  showBanner: () => void;
-  hideBanner: () => void;
-}
-
-// pending: ads provider (AdsProvider, AdsContext, the in-house ad view)
-const noAds: AdsContextValue = {
-  isInterAdReady: false,
-  isInterRewardAdReady: false,
-  isRewardedAdReady: false,
-  initialize: () => Promise.resolve(true),
-  prepareInterstitial: () => false,
-  prepareRewarded: () => {},
-  showInterstitial: ({ onDismiss }) => {
-    onDismiss?.();
-    return Promise.resolve(false);
-  },
-  showBanner: () => {},
-  hideBanner: () => {},
-};
-const AdsContext = createContext<AdsContextValue>(noAds);
-export function AdsProvider({ children }: ProviderProps) {
-  return <AdsContext.Provider value={noAds}>{children}</AdsContext.Provider>; // pending: ads provider
-}
-export function useAdsContext(): AdsContextValue {
-  return useContext(AdsContext);
-}
+// The ads context (advertising); the ad networks themselves load when the ads start.
+export { AdsProvider } from '../../ads/context/AdsProvider';
+export { useAdsContext, defaultAdsContext, type AdsContextValue } from '../../ads/context/AdsContext';
 
 /** Badge counts of new things, by area. */
 export interface NotificationCount {

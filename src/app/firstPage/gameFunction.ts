@@ -22,7 +22,6 @@ import { networkJobManager, type NetworkJob } from '../../core/network/NetworkJo
 import { optionalModules } from '../../core/optionalModules';
 import { profileObj, type ConfigButton } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
-import { storageService } from '../../core/storage/storageService';
 import { appThemes } from '../../core/themes';
 import { device } from '../../platform/device';
 import { textZoom } from '../../platform/textZoom';
@@ -40,7 +39,7 @@ import { switchSubconfig } from '../config/switchSubconfig';
 import { getSubconfigIndex } from '../config/subConfigProgress';
 import type { GameConfigBundle } from '../config/serverConfigTypes';
 import { preloadControlRoomImages } from '../root/downloads';
-import { interAdCounterKey } from '../root/interstitials';
+import { readInterAdCounter } from '../root/interstitials';
 import {
   setBtPlayPointPosition,
   setCostumes,
@@ -132,17 +131,6 @@ function onRewardedReward(): void {
     () => appRootSlots.activeEventsDispatch?.({ type: 'updateProgress', payload: row }),
     () => storeLog(421, 'AD_MISSION_UPDATE_FAILED'),
   );
-}
-
-function readInterAdCounter(): void {
-  const stored = storageService.getLocal(interAdCounterKey);
-  const value = stored === null ? NaN : Number(stored);
-  if (Number.isFinite(value)) {
-    appRootState.interAdCounter = value;
-    return;
-  }
-  appRootState.interAdCounter = Number(profileObj.config.interAdsFrequency) || 0;
-  storageService.setLocal(interAdCounterKey, String(appRootState.interAdCounter));
 }
 
 function clearNewChapterMark(): void {

@@ -1,7 +1,6 @@
 // The end of a round: its bookkeeping, its record data and the victory or game-over popup.
 import { gameStateKey } from '../../core/game/gameState';
 import { getLoseHeartConfig } from '../../core/game/heartRules';
-import { isInterAdsStartLevelPassed } from '../../core/game/interAdPacing';
 import {
   getGameboardType,
   getGameModeEntry,
@@ -22,7 +21,7 @@ import { isLeaguePlaying } from './leaguePlay';
 import { updateHearts } from '../concerns/hearts';
 import { thesaurus } from '../concerns/hints';
 import { checkFirstMatch, getGuessedWords, setFriendLeaveGame } from '../concerns/roundSetup';
-import { interAdCounterKey } from '../root/interstitials';
+import { countRoundForInterstitials } from '../root/interstitials';
 import { continuousClaimTargets } from '../start/claimFunctions';
 import { appStore, setHoldContainer } from '../state/appState';
 import type { VicGoHelper } from '../state/appTypes';
@@ -42,15 +41,6 @@ const thesaurusClick = (isMandatory = false): Promise<boolean> =>
 const defaultChallengeReward = 20;
 
 const isOne = (value: unknown) => Number(value) === 1;
-
-function paceInterstitials(): void {
-  if (!profileObj.config.adsInterstitial || Number(profileObj.items.rmv_ad) !== 0) return;
-  if (isInterAdsStartLevelPassed() && appRootState.interAdCounter > 0) {
-    appRootState.interAdCounter -= 1;
-    storageService.setLocal(interAdCounterKey, String(appRootState.interAdCounter));
-  }
-  appRootSlots.appCheckPreloadNextInterstitial?.();
-}
 
 /** Collects the round's guesses for a level cut into sections; the section number, 0 when not counting. */
 function countSection(): number {
@@ -172,7 +162,7 @@ export const vicGoHelper: VicGoHelper = async (
   level,
 ) => {
   if (!roundPages.has(pageNavigation.currentActivePage ?? '')) return;
-  paceInterstitials();
+  countRoundForInterstitials();
   setHoldContainer(null);
   checkFirstMatch();
   markGoblinRoundOpen();

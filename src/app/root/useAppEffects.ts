@@ -14,6 +14,7 @@ import { thesaurus } from '../concerns/hints';
 import type { MapVariables } from '../concerns/mapVariables';
 import { setMapCharacterState, type ProgressionPart } from '../concerns/progression';
 import { loadFilteredWords } from '../concerns/registration';
+import type { AdInitProps } from '../../ads/adTypes';
 import type { AdsContextValue } from '../concerns/screenProviders';
 import { setAllKbLetters, setGpMsg, setIsThemeBlobAnimating, type AppState } from '../state/appState';
 import { appRootSlots, appRootState } from '../state/rootState';
@@ -92,7 +93,7 @@ export function useAppEffects({ state, events, progression, map, ads, ifOnline }
 
   useEffect(() => {
     appRootSlots.appCheckPreloadNextInterstitial = () => preloadNextInterstitial(ads);
-    appRootSlots.initializeAds = (settings) => ads.initialize(settings);
+    appRootSlots.initializeAds = (settings) => ads.initialize(settings as AdInitProps);
     appCallbacks.checkShowInterstitial = (onDismiss) => checkShowInterstitial(ads, onDismiss);
   }, [ads]);
 

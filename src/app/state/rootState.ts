@@ -116,7 +116,7 @@ export interface AppRootState {
   goblinHousePointRef: Record<string, unknown>;
   isHeartAddAnimating: boolean;
   /** Rounds left before the next interstitial; local key `inter_ad_counter`. */
-  interAdCounter: number;
+  interAdCounter: number | null;
   appLocalVars: AppLocalVars;
   isFriendLeftGame: boolean;
   roundStartingCoins: number;
