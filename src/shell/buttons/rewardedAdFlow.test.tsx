@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   RewardedAdContext,
@@ -16,7 +16,9 @@ const showRewarded = vi.fn<RewardedAdControls['showRewarded']>();
 
 function Ads({ children }: { children: ReactNode }) {
   const [isRewardedAdReady, setIsReady] = useState(false);
-  setReady = setIsReady;
+  useEffect(() => {
+    setReady = setIsReady;
+  }, []);
   return (
     <RewardedAdContext.Provider value={{ isRewardedAdReady, prepareRewarded, showRewarded }}>
       {children}
@@ -25,17 +27,8 @@ function Ads({ children }: { children: ReactNode }) {
 }
 
 function mount(options: RewardedAdFlowOptions = {}) {
-  let flow: RewardedAdFlow | null = null;
-  function Screen() {
-    flow = useRewardedAdFlow(options);
-    return null;
-  }
-  const view = render(
-    <Ads>
-      <Screen />
-    </Ads>,
-  );
-  return { flow: () => flow!, unmount: view.unmount };
+  const view = renderHook(() => useRewardedAdFlow(options), { wrapper: Ads });
+  return { flow: (): RewardedAdFlow => view.result.current, unmount: view.unmount };
 }
 
 beforeEach(() => {
