@@ -22,6 +22,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   loading: () => import('./views/LoadingView'),
   claims: () => import('./views/ClaimsView'),
   keyboards: () => import('./views/KeyboardsView'),
+  radialKeyboard: () => import('./views/RadialKeyboardView'),
   map: () => import('./views/MapView'),
   endOfLevel: () => import('./views/EndOfLevelView'),
   ads: () => import('./views/AdsView'),

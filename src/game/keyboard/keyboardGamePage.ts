@@ -9,7 +9,11 @@ export interface KeyboardGameboardConfig {
 }
 
 export interface KeyboardGamePageValues {
+  targetWord?: string;
+  targetWords?: readonly { word: string }[];
   targetWordsIndex?: number | null;
+  /** A word guessed again on a several-target board; its letters shake. */
+  duplicateGuess?: string | null;
   /** Per target, the level's letters shown in place at the start (sparse by position). */
   initialGreens?: readonly (readonly (string | undefined)[] | undefined)[];
   kbWordsList?: readonly string[];
