@@ -13,6 +13,7 @@ import {
 } from '../../shell/popups';
 import { TextProvider } from '../../shell/TextContext';
 import { vicGoHelper } from '../../app/concerns/levelFlow';
+import { loadLateCode } from '../../app/concerns/lateCode';
 import type { RecordData } from '../../app/concerns/levelFlow';
 
 // A story level whose round has just been won: the end-of-level handler opens "Victory"
@@ -122,8 +123,11 @@ function HarnessApp() {
   useRefresh();
   const [, setInline] = useState<InlinePopupState>(emptyInlinePopup);
   const [page, setPage] = useState('gamePage');
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     seed();
+    // The end-of-level handler arrives with the late code, as at the start.
+    void loadLateCode().then(() => setReady(true));
     pageNavigation.navigateTo = async (next) => {
       pageNavigationMirror.currentActivePage = next;
       setPage(next);
@@ -141,13 +145,15 @@ function HarnessApp() {
         </span>
         <span data-testid="all-stars">All stars: {profileObj.allStars}</span>
       </div>
-      <button
-        data-testid="finish"
-        style={{ ...button, marginTop: 16 }}
-        onClick={() => void vicGoHelper(true, 0, 0, 4).then(refresh)}
-      >
-        Win the round
-      </button>
+      {ready && (
+        <button
+          data-testid="finish"
+          style={{ ...button, marginTop: 16 }}
+          onClick={() => void vicGoHelper(true, 0, 0, 4).then(refresh)}
+        >
+          Win the round
+        </button>
+      )}
       <PopupsManager setInlinePopup={setInline} />
     </div>
   );
