@@ -28,4 +28,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   ads: () => import('./views/AdsView'),
   levelEnd: () => import('./views/LevelEndView'),
   avatars: () => import('./views/AvatarsView'),
+  targetGrid: () => import('./views/TargetGridView'),
 };
