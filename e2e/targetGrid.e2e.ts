@@ -79,6 +79,16 @@ describe('target-words grid in Chromium', () => {
     expect(await textOf(cell(page, 3, 1))).toBe('W');
     expect(keyState((await state(page)).keyboardValues, 0, 'W')).toBe(1);
     expect(await cell(page, 1, 1).getAttribute('data-words')).toBe('COW CAT');
+    // COW is typed first: its cells carry the frame.
+    expect(
+      await Promise.all(
+        [
+          [1, 1],
+          [3, 1],
+          [1, 2],
+        ].map(([r, c]) => cell(page, r!, c!).getAttribute('data-active')),
+      ),
+    ).toEqual(['1', '1', '0']);
 
     const pointer = page.getByTestId('grid-pointer');
     const centreOf = async (target: Locator) => {

@@ -246,6 +246,79 @@ line(
   }
 }
 
+// The target-words grid of a 20-target level: building and laying it out, then the
+// cells one typed letter redraws (those of the active target only).
+{
+  const { generateGridStructure, mapTargetWords, calculateLayoutDimensions, flattenMappedRows } =
+    await import('../src/game/targetGrid/gridStructure');
+  const { getCellLogic } = await import('../src/game/targetGrid/cellLogic');
+  const { gridBenchTargets } = await import('../src/game/targetGrid/gridBenchLevel');
+  const targets = gridBenchTargets();
+  const board = { keyboardType: 'all_letters', orderedGuesses: 1 };
+  const viewport = { width: 390, height: 844 };
+  const build: number[] = [];
+  const typed: number[] = [];
+  let touched = 0;
+  for (let round = 0; round < 60; round++) {
+    const start = performance.now();
+    const rows = mapTargetWords(targets);
+    const structure = generateGridStructure(rows);
+    calculateLayoutDimensions(
+      structure.maxX,
+      structure.maxY,
+      { width: 370, height: 420 },
+      targets.length,
+      viewport,
+    );
+    const mappedWords = flattenMappedRows(rows);
+    // The first drawing works out every cell.
+    for (const line of structure.cells)
+      for (const cell of line)
+        getCellLogic({
+          cell,
+          mappedWords,
+          targets,
+          animateData: null,
+          foundGreens: [],
+          gameboardConfig: board,
+          activeTargetIndex: 0,
+          typedText: '',
+        });
+    if (round >= 10) build.push(performance.now() - start);
+
+    const active = targets[round % targets.length]!;
+    const activeIndex = round % targets.length;
+    const typedStart = performance.now();
+    touched = 0;
+    for (const line of structure.cells)
+      for (const cell of line) {
+        if (!cell?.word.includes(active.word)) continue;
+        touched++;
+        getCellLogic({
+          cell,
+          mappedWords,
+          targets,
+          animateData: null,
+          foundGreens: [],
+          gameboardConfig: board,
+          activeTargetIndex: activeIndex,
+          typedText: active.word.slice(0, 1),
+        });
+      }
+    if (round >= 10) typed.push(performance.now() - typedStart);
+  }
+  const buildMs = median(build);
+  line('Grid of a 20-target level: build, lay out and work out every cell', buildMs, '16 ms', buildMs <= 16);
+  const typedMs = median(typed);
+  line(
+    "Grid after one typed letter: the active target's cells only",
+    typedMs,
+    '4 ms',
+    typedMs <= 4,
+    `, ${touched} cells`,
+  );
+}
+
 // The dictionary and the start-up (the latter in Chromium against the local game server).
 const { startupFigures } = await import('./benchStartup');
 rows.push(...(await startupFigures()));

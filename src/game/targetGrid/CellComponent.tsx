@@ -119,11 +119,16 @@ function CellBox(props: CellComponentProps) {
     <div
       ref={element}
       className={[styles.cell, framed ? styles.active : '', shaking ? styles.shake : ''].join(' ')}
-      style={{ ...square, background: theme.guessColor[color] }}
+      style={{
+        ...square,
+        background: theme.guessColor[color],
+        ...(framed ? { borderWidth: Math.max(2, Math.round(cellSize * 0.06)) } : null),
+      }}
       onClick={onClick}
       data-testid="grid-cell"
       data-cell={`${cellY}_${cellX}`}
       data-color={color}
+      data-active={framed ? '1' : '0'}
       data-words={cell.word.join(' ')}
     >
       <div className={styles.letter}>
