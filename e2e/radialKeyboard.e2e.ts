@@ -108,6 +108,11 @@ describe('radial swipe keyboard in Chromium', () => {
   it('sliding S, T, O and lifting hands STO over; the path is drawn while the finger is down', async () => {
     const page = await session.open('/harness.html?view=radialKeyboard');
     const at = await openRadial(page);
+    // A finger lifted without touching a disc hands nothing over.
+    const idle = await Finger.down(page, await circleCentre(page));
+    await idle.up();
+    expect(await page.evaluate(() => window.__radialHarness!.wordClicks())).toEqual([]);
+
     const finger = await Finger.down(page, at.S!.centre);
     await finger.slide(at.T!.centre);
     await finger.slide(at.O!.centre);
@@ -170,6 +175,8 @@ describe('radial swipe keyboard in Chromium', () => {
     const finger = await Finger.down(page, before);
     await finger.up();
     expect(await typed(page)).toBe('');
+    // A touch that chose no disc hands nothing over.
+    expect(await page.evaluate(() => window.__radialHarness!.wordClicks())).toEqual([]);
     await poll(() => page.getByTestId('radial-circle').getAttribute('data-shaking'), 3000).toBe('false');
     await page.waitForTimeout(800);
     expect(Object.keys(await discs(page)).sort()).toEqual(['E', 'N', 'O', 'S', 'T']);
@@ -183,5 +190,14 @@ describe('radial swipe keyboard in Chromium', () => {
     await page.waitForTimeout(900);
     expect(await page.evaluate(() => window.__radialHarness!.gameEvents())).toContain('HHL_S');
     await screenshot(page, 'radial-help-hand');
+  });
+
+  it('a single-row board runs no demonstration, though the help letter is set', async () => {
+    const page = await session.open('/harness.html?view=radialKeyboard&board=single');
+    await openRadial(page);
+    await page.evaluate(() => window.__radialHarness!.showHelpHand());
+    await poll(() => page.evaluate(() => window.__radialHarness!.gameEvents())).toContain('HHL_S');
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('radial-help-hand').getAttribute('data-shown')).toBe('false');
   });
 });

@@ -148,6 +148,17 @@ describe('GamePage', () => {
     expect(runtimeState.eHintRemaining).toEqual([['', '', 'T']]);
   });
 
+  it('a robot game burns keys by its robot level: up to 8 for 3 letters against level 2', () => {
+    vi.useFakeTimers();
+    seed({ game_mode_id: 9, difficulty: 2 });
+    mount();
+    let burnt: string[] = [];
+    act(() => void (burnt = appCallbacks.burnKeyboard!(true)));
+    expect(burnt).toHaveLength(8);
+    act(() => appCallbacks.resetBurntBtns!());
+    vi.useRealTimers();
+  });
+
   it('the keyboard logic fills its slots while the page is open and builds the letter set of a new game', () => {
     seed({ story_word: 'COW', keyboard_type: 'radial_swipe' }, { story: true });
     const { unmount } = mount();

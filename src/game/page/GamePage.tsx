@@ -178,6 +178,14 @@ export default function GamePage(props: PageViewProps) {
   });
   const { showGreenLetter, showYellowLetter, showGrayLetter, updateKbWordsList, generateKbLimitedLetters } =
     keyboard;
+  // Every new game counts the keyboard's burns afresh, sized for its robot.
+  const { resetKeyboard } = keyboard;
+  const keyboardGame = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (round.targetWord === '' || keyboardGame.current === gameId) return;
+    keyboardGame.current = gameId;
+    resetKeyboard({ robotLevel: round.robotLevel });
+  }, [round.targetWord, gameId, round.robotLevel, resetKeyboard]);
   const isWordsKeyboard = round.gameboardConfig.keyboardType === 'words';
   const rebuildKeyboard = useCallback(() => {
     if (isWordsKeyboard) updateKbWordsList();

@@ -29,6 +29,7 @@ import { themeCssVariables } from '../../shell/views/themeVariables';
 // The swipe keyboard over the game screen's real keyboard logic, on a grid board whose
 // targets are STONE, TONE and ONE, with the letters S, T, O, N and E.
 //   ?view=radialKeyboard&theme=<theme>   &hint=radial (hints around the circle)
+//   &board=single (a single-row board whose target is STONE)
 // window.__radialHarness reads the words handed over and submitted, shows the help
 // hand and reshuffles the letters.
 
@@ -37,6 +38,7 @@ const themeName: ThemeName = themeNames.includes(params.get('theme') as ThemeNam
   ? (params.get('theme') as ThemeName)
   : 'light_mode';
 const letters = ['S', 'T', 'O', 'N', 'E'];
+const singleRow = params.get('board') === 'single';
 const targets = ['STONE', 'TONE', 'ONE'];
 
 const record = {
@@ -66,7 +68,7 @@ function seed(): void {
   clearKeyboardDataCache();
   runtimeState.allKbLetters = [...'QWERTYUIOPASDFGHJKLZXCVBNM'];
   runtimeState.targetWord = targets[0]!;
-  runtimeState.targetWords = targets.map(entry);
+  runtimeState.targetWords = singleRow ? [] : targets.map(entry);
   runtimeState.targetWordsIndex = 0;
   runtimeState.gameInfoDict = { ...emptyGameInfoDict(), ordered_guesses: 0 };
 }
@@ -82,7 +84,7 @@ function RadialKeyboard() {
   const gameboardConfig = useMemo(
     () => ({
       keyboardType: 'radial_swipe',
-      gameboardType: 'all_targets',
+      gameboardType: singleRow ? 'one_target' : 'all_targets',
       hintsDirection: params.get('hint') ?? 'vertical',
     }),
     [],
