@@ -8,7 +8,13 @@ import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { appRootState } from '../state/rootState';
 import { resetAppState } from '../testing/resetAppState';
-import { checkShowInterstitial, interAdCounterKey, preloadNextInterstitial } from './interstitials';
+import {
+  checkShowInterstitial,
+  countRoundForInterstitials,
+  interAdCounterKey,
+  preloadNextInterstitial,
+  readInterAdCounter,
+} from './interstitials';
 
 function ads(shown: string | false, ready = true) {
   return {
@@ -82,5 +88,65 @@ describe('preloadNextInterstitial', () => {
     appRootState.interAdCounter = 1;
     preloadNextInterstitial(provider);
     expect(provider.prepareInterstitial).toHaveBeenCalledWith('interstitial');
+  });
+});
+
+describe('interstitials over many rounds', () => {
+  /** Rounds at whose start an interstitial showed, the "round_start" check then the round's end. */
+  async function play(rounds: number, provider = ads('interstitial')): Promise<number[]> {
+    readInterAdCounter();
+    const shownAt: number[] = [];
+    for (let round = 1; round <= rounds; round++) {
+      if (await checkShowInterstitial(provider)) shownAt.push(round);
+      countRoundForInterstitials();
+    }
+    return shownAt;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    profileObj.config.adsInterstitial = true;
+    profileObj.config.interAdsStartLevel = 1;
+    profileObj.config.interAdPreloadRounds = 10;
+    profileObj.map_lvl = 3;
+  });
+
+  it('interval 3 on a fresh install shows at the starts of rounds 4, 7 and 10', async () => {
+    expect(await play(10)).toEqual([4, 7, 10]);
+    expect(localStorage.getItem(interAdCounterKey)).toBe('2');
+  });
+
+  it('a live game against a friend counts down but never shows', async () => {
+    runtimeState.gameInfoDict.game_mode_id = 5;
+    const provider = ads('interstitial');
+    expect(await play(5, provider)).toEqual([]);
+    expect(provider.showInterstitial).not.toHaveBeenCalled();
+    expect(appRootState.interAdCounter).toBe(0);
+  });
+
+  it('without a start level nothing counts down or shows', async () => {
+    profileObj.config.interAdsStartLevel = undefined as never;
+    expect(await play(6)).toEqual([]);
+    expect(localStorage.getItem(interAdCounterKey)).toBe('3');
+  });
+
+  it('without an interval nothing is counted, stored or shown; a later start with one sets the counter', async () => {
+    profileObj.config.interAdsFrequency = undefined as never;
+    const provider = ads('interstitial');
+    expect(await play(6, provider)).toEqual([]);
+    expect(provider.prepareInterstitial).not.toHaveBeenCalled();
+    expect(localStorage.getItem(interAdCounterKey)).toBeNull();
+    profileObj.config.interAdsFrequency = 2;
+    readInterAdCounter();
+    expect(appRootState.interAdCounter).toBe(2);
+    expect(localStorage.getItem(interAdCounterKey)).toBe('2');
+  });
+
+  it('a failed show keeps the counter at 0 for the next round', async () => {
+    profileObj.config.interAdsFrequency = 1;
+    const failing = ads(false);
+    expect(await play(3, failing)).toEqual([]);
+    expect(appRootState.interAdCounter).toBe(0);
+    expect(failing.showInterstitial).toHaveBeenCalledTimes(2);
   });
 });
