@@ -42,6 +42,10 @@ export default async function setup(project: TestProject) {
       VITE_IMAGE_HOST: serverUrl,
       VITE_WEB_HOST: serverUrl,
       VITE_TEST_DOUBLES: '1',
+      // AppLovin has no public test units; these made-up ones let its double serve.
+      VITE_APPLOVIN_ANDROID_INTERSTITIAL: 'e2e-applovin-interstitial',
+      VITE_APPLOVIN_ANDROID_REWARDVIDEO: 'e2e-applovin-rewarded',
+      VITE_APPLOVIN_ANDROID_BANNER: 'e2e-applovin-banner',
     });
     // One folder per run, so runs started side by side do not overwrite each other's build.
     const outDir = join(root, 'dist-e2e', `run-${process.pid}`);

@@ -26,6 +26,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   map: () => import('./views/MapView'),
   endOfLevel: () => import('./views/EndOfLevelView'),
   ads: () => import('./views/AdsView'),
+  adsContext: () => import('./views/AdsContextView'),
   levelEnd: () => import('./views/LevelEndView'),
   avatars: () => import('./views/AvatarsView'),
   targetGrid: () => import('./views/TargetGridView'),

@@ -7,6 +7,8 @@ import { sleep } from '../../core/utils/time';
 import { RewardedAdContext, type RewardedAdControls } from '../../shell/buttons/rewardedAdFlow';
 import { setLoading } from '../../shell/loading/setLoading';
 import { BannerAdContext, type BannerAdControls } from '../../shell/pages/bannerAds';
+import { shouldShowBanner } from '../../shell/pages/navigator';
+import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { showNoAdsPopup } from '../../shell/screenParts/showNoAdsPopup';
 import type { AdFallbackState, AdFallbackSystem } from '../AdFallbackSystem';
 import type { AdCallbacks, AdInitProps } from '../adTypes';
@@ -97,6 +99,9 @@ export function AdsProvider({ children }: { children?: ReactNode }) {
       created.onStateChange(listen);
       // A provider may have changed between its start and this listener.
       listen(created.state);
+      // Navigation decided the banner before the networks were there.
+      const page = pageNavigation.currentActivePage;
+      if (props.enableBanner && page && shouldShowBanner(page)) created.showBanner();
       return true;
     },
     [prepareInHouseAd],

@@ -38,7 +38,6 @@ function mount() {
   let binding: InHouseAdsBinding | null = null;
   function Host() {
     const value = useInHouseAds();
-    // eslint-disable-next-line react-hooks/globals -- the test reads the binding it drew
     binding = value;
     return <>{value.renderInHouseAd()}</>;
   }

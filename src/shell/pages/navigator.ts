@@ -64,7 +64,8 @@ function isMapGameEnd(): boolean {
   return Boolean(entry?.endGame);
 }
 
-function shouldShowBanner(page: string): boolean {
+/** The banner rule: no ads bought, the start level passed and the page among the banner pages. */
+export function shouldShowBanner(page: string): boolean {
   const pages = profileObj.config.bannerAdPages ?? [];
   return (
     Number(profileObj.items.rmv_ad) === 0 &&
