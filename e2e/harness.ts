@@ -157,6 +157,11 @@ function sharedServerUrl(): string {
   return inject('serverUrl');
 }
 
+/** A websocket address on this file's own game server, for a plain socket client of a test. */
+export function ownSocketUrl(path: string): string {
+  return toOwnServer(sharedServerUrl().replace(/^http/, 'ws') + path.replace(/^\//, ''));
+}
+
 /** Saves a PNG under e2e/results/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(resultsDir, { recursive: true });

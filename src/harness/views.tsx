@@ -30,4 +30,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   levelEnd: () => import('./views/LevelEndView'),
   avatars: () => import('./views/AvatarsView'),
   targetGrid: () => import('./views/TargetGridView'),
+  liveGame: () => import('./views/LiveGameView'),
 };

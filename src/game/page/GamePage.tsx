@@ -14,24 +14,31 @@ import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
 import type { MultiObjects, SavedObj } from '../../app/state/rootState';
 import { useGamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
+import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from '../avatars/GamePageAvatars';
+import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
 import { GamePageBoard } from './GamePageBoard';
 import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
 import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
 import { colourKeyboardFromGuess } from './keyboardColours';
 import {
   animateHintPending,
-  chatStateActionPending,
+  changeTurnPending,
+  endByScoresPending,
   isHintsInKBPending,
   isNeedTimerPending,
   kbSubmitPending,
+  loseLiveRoundPending,
+  resetInputPending,
   resetKbClickRequiredPending,
   setIsMultiRobotHintActivePending,
-  setTimeOfMultiGameTypePending,
   showMessageInGamePending,
+  turnClockPending,
 } from './pendingGamePageParts';
 import { nextMissingLetter, roundViewStart } from './roundViewState';
 import { useAnalyseGuess } from './useAnalyseGuess';
 import { showGamePageKeyboard, useGamePageMount } from './useGamePageMount';
+import { showsMultiHints } from './live/liveGamePackets';
+import { useLiveGame } from './live/useLiveGame';
 import { useGamePageSlots } from './useGamePageSlots';
 import { usePrepareGamePage } from './usePrepareGamePage';
 import { useTargetChange } from './useTargetChange';
@@ -43,12 +50,21 @@ export interface GamePageProps {
   userChatList?: unknown[] | null;
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
+  isStartTimerForGuest?: boolean;
+  guestInfoAvatar?: string;
+  guestInfoProfile?: string;
 }
 
 const addHintAnimationMs = 1500;
 
 export default function GamePage(props: PageViewProps) {
-  const { gameId, savedObj, multiObjects, userChatList } = props as GamePageProps;
+  const {
+    gameId,
+    savedObj,
+    multiObjects,
+    userChatList,
+    isStartTimerForGuest = false,
+  } = props as GamePageProps;
   const gameInfoDict = runtimeState.gameInfoDict;
   const round = usePrepareGamePage(gameInfoDict, multiObjects, savedObj, gameId);
   const { setGamePagePrintTxt } = useGamepagePrintTxtController();
@@ -103,10 +119,6 @@ export default function GamePage(props: PageViewProps) {
       setGamePagePrintTxt(getPrintTxtForLimitedFillKb(eHintRemaining, round.targetWordRef.current));
   }, [eHintRemaining, isFillKeyboard, setGamePagePrintTxt, round.targetWordRef]);
   useEffect(() => {
-    if (userChatList && userChatList.length > 0)
-      chatStateActionPending({ type: 'updateUserChatList', userChatList });
-  }, [userChatList]);
-  useEffect(() => {
     if (applyHint === 'DM') setBullsFound([[]]);
   }, [applyHint, setBullsFound]);
 
@@ -150,6 +162,47 @@ export default function GamePage(props: PageViewProps) {
     getCurrentGuessLength: round.getCurrentGuessLength,
   });
 
+  const avatars = useGamePageAvatars({
+    gameId,
+    isOwnTurn,
+    gameType: round.gameType,
+    gameMode: round.gameMode,
+    isMultiRobot: round.isMultiRobot,
+    robotLevel: round.robotLevel,
+    userChatList,
+    guestInfoAvatar: (props as GamePageProps).guestInfoAvatar,
+    guestInfoProfile: (props as GamePageProps).guestInfoProfile,
+  });
+  const isMulti = round.gameType === 'multi';
+  // afterOwnGuess, sendYouFirst and startLiveRound serve the guess submission, the turn
+  // clock and the round start steps.
+  const live = useLiveGame({
+    isMulti,
+    isLiveFriendGame: isMulti && !round.isMultiRobot,
+    gameMode: round.gameMode ?? '',
+    multiObjects,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+    targetWordRef: round.targetWordRef,
+    isOneTarget: round.gameboardConfig.gameboardType === 'one_target',
+    analyseGuess,
+    animateAvatars: avatars.animateAvatars,
+    avatarScoresAction: avatars.avatarScoresAction,
+    steps: {
+      resetInput: resetInputPending,
+      changeTurn: changeTurnPending,
+      ...turnClockPending,
+      loseRound: loseLiveRoundPending,
+      endByScores: endByScoresPending,
+    },
+    isStartTimerForGuest,
+    showsHints: showsMultiHints(
+      // pending: the page's showHints state ("btns" until the round opens, game page view)
+      'btns',
+      isHintsInKBPending,
+      round.gameboardConfig.hintsDirection === 'vertical',
+    ),
+  });
+
   const keyboard = useGamePageKeyboard({
     setSmokeAnimate,
     eHintRemainingRef,
@@ -165,7 +218,7 @@ export default function GamePage(props: PageViewProps) {
     setIsMultiRobotHintActive: setIsMultiRobotHintActivePending,
     setGraysFound,
     isOwnTurnRef,
-    setTimeOfMultiGameType: setTimeOfMultiGameTypePending,
+    setTimeOfMultiGameType: live.setTimeOfMultiGameType,
     guessNoRef,
     gameTypeRef: round.gameTypeRef,
     robotFilteredWordsRef,
@@ -221,6 +274,9 @@ export default function GamePage(props: PageViewProps) {
       const next = nextMissingLetter(eHintRemainingRef.current[index]);
       if (next) showGreenLetter(next.letter, next.position, index);
     },
+    avatarScoresAction: avatars.avatarScoresAction,
+    chatStateAction: avatars.chatStateAction,
+    recordGuessedWord: live.recordGuessedWord,
   });
   useGamePageMount(setKeyboardFlag);
 
@@ -317,9 +373,24 @@ export default function GamePage(props: PageViewProps) {
     return () => setGamePageProbePage(null);
   }, [analyseGuess, colourKeyboard, bullsFoundRef]);
 
+  const avatarsValue = useMemo(
+    () => ({
+      ...avatars,
+      isOwnTurn,
+      isPlayingMultiRobot: round.isMultiRobot,
+      isHintsInKB: isHintsInKBPending,
+      keyboardType: round.gameboardConfig.keyboardType,
+    }),
+    [avatars, isOwnTurn, round.isMultiRobot, round.gameboardConfig.keyboardType],
+  );
+
   return (
     <GamePageContextProvider initialValue={contextValue}>
-      <GamePageBoard />
+      <GamePageAvatarsProvider value={avatarsValue}>
+        <GamePageBoard />
+        <GamePageAvatarStrip />
+        <GamePageChatPanel />
+      </GamePageAvatarsProvider>
     </GamePageContextProvider>
   );
 }

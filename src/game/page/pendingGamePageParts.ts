@@ -1,19 +1,24 @@
 // Parts of the game page that other parts of the game screen and the hints provide.
 // Each stands here, marked, until its owner lands it; none pretends to do its work.
 
-type Action = { type: string; [key: string]: unknown };
-
-// pending: avatar scores and reactions (avatars) - the page's avatar score state
-export function avatarScoresActionPending(_action: Action): void {}
-
-// pending: chat queue of the game page (quick chat) - the page's chat state
-export function chatStateActionPending(_action: Action): void {}
-
 // pending: turn change (turns and the robot opponent)
-export function changeTurnPending(_value: true): void {}
+export function changeTurnPending(_toPlayer: boolean, _bell?: boolean): void {}
 
-// pending: opponent's guess of a live game (live two-player game on the game page)
-export function recordGuessedWordPending(_message: Record<string, unknown>): void {}
+// pending: the turn clock of a two-player game (game clock): reset to the turn length, the
+// countdown armed, the round clock started, the countdown sound stopped
+export const turnClockPending = {
+  resetTurnClock(): void {},
+  armTurnCountdown(): void {},
+  startRoundClock(): void {},
+  stopCountdownSound(): void {},
+};
+
+// pending: end of a live round (end of round): lost to the opponent's find, or the score comparison
+export function loseLiveRoundPending(_opponentScore: number, _playerScore: number): void {}
+export function endByScoresPending(_opponentFound: boolean): void {}
+
+// pending: the typed word emptied when the opponent's guess arrives (guess submission)
+export function resetInputPending(): void {}
 
 // pending: timed hint buttons of the scripted help (game clock and timed offers, hint bar)
 export function timerHintTriggerPending(_action: string, _time: number): void {}
@@ -33,9 +38,6 @@ export function kbSubmitPending(_word: string): void {}
 
 // pending: in-game message of the game page view (showMessageInGame)
 export function showMessageInGamePending(_text: string, _type?: string): void {}
-
-// pending: shared clock step of a two-player game on a key press (live two-player game on the game page)
-export function setTimeOfMultiGameTypePending(): void {}
 
 // pending: the robot's multi-robot hint mark (turns and the robot opponent)
 export function setIsMultiRobotHintActivePending(_active: boolean): void {}

@@ -4,13 +4,7 @@ import { useEffect, useRef } from 'react';
 import { fillAppCallbacks, type AppCallbacks } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
-import {
-  avatarScoresActionPending,
-  changeTurnPending,
-  chatStateActionPending,
-  recordGuessedWordPending,
-  timerHintTriggerPending,
-} from './pendingGamePageParts';
+import { changeTurnPending, timerHintTriggerPending } from './pendingGamePageParts';
 
 export interface GamePageSlotInputs {
   updateTargetWord: (word: string) => void;
@@ -20,6 +14,10 @@ export interface GamePageSlotInputs {
   addHint: (code: string) => void;
   /** Reveals the next missing letter of the active target in place. */
   showNextGreenLetter: () => void;
+  avatarScoresAction: NonNullable<AppCallbacks['avatarScoresAction']>;
+  chatStateAction: NonNullable<AppCallbacks['chatStateAction']>;
+  /** The opponent's guess packet of a live game. */
+  recordGuessedWord: NonNullable<AppCallbacks['recordGuessedWord']>;
 }
 
 type HelpSlots = Pick<typeof helpChatTriggerManager, 'timerHintTrigger' | 'addHint' | 'showGreenLetter'>;
@@ -32,7 +30,7 @@ export function useGamePageSlots(inputs: GamePageSlotInputs): void {
 
   useEffect(() => {
     const slots: Partial<AppCallbacks> = {
-      avatarScoresAction: avatarScoresActionPending,
+      avatarScoresAction: (action) => latest.current.avatarScoresAction(action),
       setIsOwner: (isOwner) => {
         // pending: hints context (its owner flag; the run state holds the mirror)
         runtimeState.isHintOwner = isOwner;
@@ -42,10 +40,10 @@ export function useGamePageSlots(inputs: GamePageSlotInputs): void {
         // pending: hints context (its processing flag; the run state holds the mirror)
         runtimeState.isMultiHintProcessing = processing;
       },
-      chatStateAction: chatStateActionPending,
+      chatStateAction: (action) => latest.current.chatStateAction(action),
       setIsFrozenPlayer: (frozen) => latest.current.setIsFrozenPlayer(frozen),
       changeTurn: changeTurnPending,
-      recordGuessedWord: recordGuessedWordPending,
+      recordGuessedWord: (message) => latest.current.recordGuessedWord(message),
       getTimeSpent: () => latest.current.getTimeSpent(),
       updateTargetWord: (word) => latest.current.updateTargetWord(word),
     };
