@@ -52,10 +52,17 @@ export function createKeyboardTyping(
     return false;
   };
 
+  /** The board's setting, else the level's; a "0" from the server is off. */
+  const ordersGuesses = (): boolean => {
+    const { gameboardConfig, gameInfoDict } = unit.inputs();
+    const value = gameboardConfig.orderedGuesses ?? gameInfoDict.ordered_guesses;
+    return value === true || Number(value) > 0;
+  };
+
   const maxTypedLength = (): number => {
-    const { gameInfoDict, targetWords, targetIndex, targetWord } = unit.inputs();
+    const { targetWords, targetIndex, targetWord } = unit.inputs();
     return getMaxTypedLength({
-      orderedGuesses: Boolean(gameInfoDict.ordered_guesses),
+      orderedGuesses: ordersGuesses(),
       targetWords: targetWords.map((target) => target.word),
       targetIndex,
       targetWord,
@@ -84,7 +91,7 @@ export function createKeyboardTyping(
     multiStep(text);
     const target = inputs.targetWords.length > 0 ? getActiveTargetWord(text)[0] : inputs.targetWord;
     if (!isTypedWordComplete(text, target)) return false;
-    if (unit.isGridBoard() && !inputs.gameInfoDict.ordered_guesses) return false;
+    if (unit.isGridBoard() && !ordersGuesses()) return false;
     const pendingStart = helpChatTriggerManager.StartGameTriggerTimeout;
     if (pendingStart !== null) {
       clearTimeout(pendingStart);

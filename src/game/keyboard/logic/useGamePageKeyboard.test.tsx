@@ -187,6 +187,27 @@ describe('typing on the game screen', () => {
     expect(round.inputs.kbSubmit).toHaveBeenCalledExactlyOnceWith('CAT');
   });
 
+  it.each([
+    ['1', ['CAT']],
+    ['0', []],
+  ])(
+    'grid with ordered guesses %j: the current target is submitted as soon as it is typed: %j',
+    (ordered, submits) => {
+      const round = setup({
+        board: 'all_targets',
+        targetWord: 'CAT',
+        targets: ['CAT', 'HORSE'],
+        gameInfo: { ordered_guesses: ordered },
+      });
+      round.type('C', 'A', 'T');
+      expect(vi.mocked(round.inputs.kbSubmit).mock.calls.map(([word]) => word)).toEqual(submits);
+      // Ordered: the current target's three letters go at once; unordered: the longest target is the limit.
+      round.type('H', 'O', 'R');
+      const calls = vi.mocked(round.inputs.kbSubmit).mock.calls.map(([word]) => word);
+      expect(calls).toEqual(ordered === '1' ? ['CAT', 'HOR'] : []);
+    },
+  );
+
   it("opponent's turn: a letter shows the message and changes nothing; backspace still deletes", () => {
     setTextData({ not_your_turn: 'Wait for your turn' });
     const round = setup({ gameType: 'multi' });
