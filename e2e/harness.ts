@@ -190,3 +190,17 @@ export async function serverReceived<T = unknown>(): Promise<T> {
 export async function serverReset(): Promise<void> {
   await fetch(new URL('__control/reset', serverUrl()), { method: 'POST' });
 }
+
+/** The configuration record the local server's registration answers with. */
+export async function registrationConfig(): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      action: 'auto_register',
+      player_id: `e2e-config-${Date.now()}`,
+      version_no: '0.0.1',
+    }),
+  });
+  return ((await response.json()) as { config: Record<string, unknown> }).config;
+}

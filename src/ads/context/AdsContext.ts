@@ -13,7 +13,10 @@ export interface AdsContextValue {
   prepareInterstitial: (type: InterAdType | string, allowSwitch?: boolean) => boolean;
   prepareRewarded: () => void;
   /** The kind shown, or false (then `onDismiss` has been called, once). */
-  showInterstitial: (options: { type: InterAdType | string; onDismiss?: () => void }) => Promise<InterAdType | string | false>;
+  showInterstitial: (options: {
+    type: InterAdType | string;
+    onDismiss?: () => void;
+  }) => Promise<InterAdType | string | false>;
   showRewarded: (callbacks: AdCallbacks) => void;
   showBanner: () => void;
   hideBanner: () => void;

@@ -12,7 +12,7 @@ import { AdsProvider } from './AdsProvider';
 const fake = vi.hoisted(() => ({
   created: 0,
   fail: false,
-  system: null as null | Record<string, ReturnType<typeof vi.fn>> & { state: unknown },
+  system: null as null | (Record<string, ReturnType<typeof vi.fn>> & { state: unknown }),
 }));
 
 vi.mock('../index', () => {
@@ -33,7 +33,9 @@ function fakeSystem() {
   return {
     state: {
       currentProviderIndices: { interstitial: 0, rewardedInterstitial: 0, rewarded: 0, banner: 0 },
-      providerStates: [{ isInterstitialReady: false, isRewardedInterstitialReady: false, isRewardedReady: false }],
+      providerStates: [
+        { isInterstitialReady: false, isRewardedInterstitialReady: false, isRewardedReady: false },
+      ],
       providerNames: ['admob'],
     },
     initialize: vi.fn(() => Promise.resolve(true)),
@@ -129,7 +131,11 @@ describe('initialize', () => {
       answer = ads().initialize({ enableRewarded: true });
       await Promise.resolve();
     });
-    expect(fetchApi.adManager.run).toHaveBeenCalledWith({ last_row_id: -1 }, expect.any(Function), expect.any(Function));
+    expect(fetchApi.adManager.run).toHaveBeenCalledWith(
+      { last_row_id: -1 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     await act(async () => finish(true));
     expect(await answer).toBe(true);
   });
@@ -157,7 +163,11 @@ describe('initialize', () => {
       }),
     );
     expect(ads()).not.toBe(before);
-    expect(ads()).toMatchObject({ isInterAdReady: false, isInterRewardAdReady: true, isRewardedAdReady: true });
+    expect(ads()).toMatchObject({
+      isInterAdReady: false,
+      isInterRewardAdReady: true,
+      isRewardedAdReady: true,
+    });
   });
 });
 
@@ -166,7 +176,14 @@ describe('interstitials', () => {
     { type: 'interstitial', allowSwitch: true, first: false, other: true, answer: true, otherAsked: true },
     { type: 'interstitial', allowSwitch: true, first: true, other: false, answer: true, otherAsked: false },
     { type: 'interstitial', allowSwitch: false, first: false, other: true, answer: false, otherAsked: false },
-    { type: 'rewarded_interstitial', allowSwitch: true, first: false, other: false, answer: false, otherAsked: true },
+    {
+      type: 'rewarded_interstitial',
+      allowSwitch: true,
+      first: false,
+      other: false,
+      answer: false,
+      otherAsked: true,
+    },
   ])('prepareInterstitial($type, $allowSwitch) falls back to the other kind', async (row) => {
     const [asked, other] =
       row.type === 'interstitial'
@@ -233,8 +250,12 @@ describe('showRewarded', () => {
     const order: string[] = [];
     system.isRewardedReady.mockReturnValue(true);
     const { ads } = mount();
-    await act(async () =>
-      void (await ads().initialize({ enableRewarded: true, constantOnRewardedReward: () => order.push('mission') })),
+    await act(
+      async () =>
+        void (await ads().initialize({
+          enableRewarded: true,
+          constantOnRewardedReward: () => order.push('mission'),
+        })),
     );
     await act(async () =>
       ads().showRewarded({ onReward: () => order.push('reward'), onDismiss: () => order.push('dismiss') }),

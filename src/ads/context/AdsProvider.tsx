@@ -24,7 +24,11 @@ interface ReadyFlags {
   isRewardedAdReady: boolean;
 }
 
-const noneReady: ReadyFlags = { isInterAdReady: false, isInterRewardAdReady: false, isRewardedAdReady: false };
+const noneReady: ReadyFlags = {
+  isInterAdReady: false,
+  isInterRewardAdReady: false,
+  isRewardedAdReady: false,
+};
 
 /** The three flags of the current provider of each format. */
 export function readyFlagsOf(state: AdFallbackState): ReadyFlags {
@@ -37,7 +41,8 @@ export function readyFlagsOf(state: AdFallbackState): ReadyFlags {
   };
 }
 
-const otherKind = (type: string): InterAdType => (type === 'interstitial' ? 'rewarded_interstitial' : 'interstitial');
+const otherKind = (type: string): InterAdType =>
+  type === 'interstitial' ? 'rewarded_interstitial' : 'interstitial';
 
 /** The kind asked for, else (when allowed) the other kind. */
 function prepareKind(ads: AdFallbackSystem, type: string, allowSwitch: boolean): boolean {
@@ -147,7 +152,9 @@ export function AdsProvider({ children }: { children?: ReactNode }) {
       } catch (error) {
         console.error('Failed to show interstitial:', error);
         dismiss();
-        await setLoading('hideAd').catch((hideError: unknown) => console.warn('Overlay not ended:', hideError));
+        await setLoading('hideAd').catch((hideError: unknown) =>
+          console.warn('Overlay not ended:', hideError),
+        );
         return false;
       }
     },
@@ -205,7 +212,16 @@ export function AdsProvider({ children }: { children?: ReactNode }) {
       showBanner,
       hideBanner,
     }),
-    [flags, initialize, prepareInterstitial, prepareRewarded, showInterstitial, showRewarded, showBanner, hideBanner],
+    [
+      flags,
+      initialize,
+      prepareInterstitial,
+      prepareRewarded,
+      showInterstitial,
+      showRewarded,
+      showBanner,
+      hideBanner,
+    ],
   );
   const banner = useMemo<BannerAdControls>(() => ({ showBanner, hideBanner }), [showBanner, hideBanner]);
   const rewarded = useMemo<RewardedAdControls>(

@@ -63,11 +63,19 @@ export default function InHouseAds({ ad, statusCallback }: InHouseAdsProps) {
   const openLink = () => {
     report.current('impression');
     if (!ad.cta.link) return;
-    externalBrowser.open(ad.cta.link).catch((error: unknown) => console.warn('In-house ad link not opened:', error));
+    externalBrowser
+      .open(ad.cta.link)
+      .catch((error: unknown) => console.warn('In-house ad link not opened:', error));
   };
 
   return (
-    <div data-testid="inhouse-ad" className={styles.layer} role="dialog" aria-modal="true" aria-label={ad.title}>
+    <div
+      data-testid="inhouse-ad"
+      className={styles.layer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={ad.title}
+    >
       <TimerStatus
         seconds={seconds}
         dismissDuration={dismissDuration}

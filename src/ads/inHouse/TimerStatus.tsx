@@ -10,7 +10,9 @@ export interface TimerStatusProps {
 }
 
 export function timerText(seconds: number, dismissDuration = 15): string {
-  return seconds >= dismissDuration ? 'Reward granted' : `Reward in ${Math.max(0, dismissDuration - seconds)}s`;
+  return seconds >= dismissDuration
+    ? 'Reward granted'
+    : `Reward in ${Math.max(0, dismissDuration - seconds)}s`;
 }
 
 export function timerIconState(seconds: number, dismissDuration = 15, skipDuration = 5): TimerIconState {
@@ -19,7 +21,12 @@ export function timerIconState(seconds: number, dismissDuration = 15, skipDurati
 }
 
 /** The badge at the top right: seconds to the reward and the icon that closes the ad at any moment. */
-export function TimerStatus({ seconds, dismissDuration = 15, skipDuration = 5, onDismiss }: TimerStatusProps) {
+export function TimerStatus({
+  seconds,
+  dismissDuration = 15,
+  skipDuration = 5,
+  onDismiss,
+}: TimerStatusProps) {
   const [compact, setCompact] = useState(false);
   useEffect(() => {
     if (seconds !== dismissDuration) return;
@@ -33,8 +40,19 @@ export function TimerStatus({ seconds, dismissDuration = 15, skipDuration = 5, o
       <span className={`${styles.badgeText} ${compact ? styles.badgeTextCompact : ''} varnel_reg_bold`}>
         {timerText(seconds, dismissDuration)}
       </span>
-      <button type="button" data-testid="inhouse-close" aria-label="Close ad" className={styles.badgeIcon} onClick={onDismiss}>
-        <CircularIconTimer progress={seconds} duration={dismissDuration} iconState={iconState} size="min(6vw, 3vh)" />
+      <button
+        type="button"
+        data-testid="inhouse-close"
+        aria-label="Close ad"
+        className={styles.badgeIcon}
+        onClick={onDismiss}
+      >
+        <CircularIconTimer
+          progress={seconds}
+          duration={dismissDuration}
+          iconState={iconState}
+          size="min(6vw, 3vh)"
+        />
       </button>
     </div>
   );

@@ -13,7 +13,8 @@ export type InHouseAdStatus = 'showed' | 'rewarded' | 'dismissed' | 'impression'
 
 export const lastShownInHouseAdKey = 'last_shown_inhouse_ad_row_id';
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The ad of an answer, or null when the answer holds none. */
 export function inHouseAdOf(answer: unknown): InHouseAd | null {

@@ -32,7 +32,11 @@ let answers: Answer[] = [];
 const run = vi.mocked(fetchApi.adManager.run);
 const fetchTimes: number[] = [];
 const sentIds = () => run.mock.calls.map(([body]) => (body as { last_row_id: number }).last_row_id);
-const logs = (id: number) => vi.mocked(storeLog).mock.calls.filter(([n]) => n === id).map(([, text]) => text);
+const logs = (id: number) =>
+  vi
+    .mocked(storeLog)
+    .mock.calls.filter(([n]) => n === id)
+    .map(([, text]) => text);
 
 function mount() {
   let binding: InHouseAdsBinding | null = null;
@@ -152,7 +156,12 @@ describe('the in-house ad on screen', () => {
     { at: 15, text: 'Reward granted', icon: 'dismissible', compact: 'false' },
     { at: 16, text: 'Reward granted', icon: 'dismissible', compact: 'true' },
   ])('the badge at $at s: $text, icon $icon', async ({ at, text, icon, compact }) => {
-    render(<InHouseAds ad={{ rowId: 1, img: '', title: 'T', subtitle: 'S', cta: { text: 'Go', link: '' } }} statusCallback={() => {}} />);
+    render(
+      <InHouseAds
+        ad={{ rowId: 1, img: '', title: 'T', subtitle: 'S', cta: { text: 'Go', link: '' } }}
+        statusCallback={() => {}}
+      />,
+    );
     for (let second = 0; second < at; second++) await act(() => vi.advanceTimersByTimeAsync(1000));
     const badge = screen.getByTestId('inhouse-timer');
     expect(badge.textContent).toBe(text);
@@ -165,12 +174,20 @@ describe('the in-house ad on screen', () => {
     ['https://example.com/game', true],
     ['market://details?id=x', true],
     ['', false],
-  ])('the call to action reports an impression and opens %j through the external browser', async (link, opens) => {
-    const statuses: string[] = [];
-    render(<InHouseAds ad={{ rowId: 1, img: '', title: 'T', subtitle: 'S', cta: { text: 'Go', link } }} statusCallback={(status) => statuses.push(status)} />);
-    fireEvent.click(screen.getByText(/go/i));
-    expect(statuses).toEqual(['showed', 'impression']);
-    expect(vi.mocked(externalBrowser.open).mock.calls.length).toBe(opens ? 1 : 0);
-    vi.mocked(externalBrowser.open).mockClear();
-  });
+  ])(
+    'the call to action reports an impression and opens %j through the external browser',
+    async (link, opens) => {
+      const statuses: string[] = [];
+      render(
+        <InHouseAds
+          ad={{ rowId: 1, img: '', title: 'T', subtitle: 'S', cta: { text: 'Go', link } }}
+          statusCallback={(status) => statuses.push(status)}
+        />,
+      );
+      fireEvent.click(screen.getByText(/go/i));
+      expect(statuses).toEqual(['showed', 'impression']);
+      expect(vi.mocked(externalBrowser.open).mock.calls.length).toBe(opens ? 1 : 0);
+      vi.mocked(externalBrowser.open).mockClear();
+    },
+  );
 });

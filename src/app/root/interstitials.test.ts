@@ -61,7 +61,12 @@ describe('checkShowInterstitial', () => {
   });
 
   it.each([
-    { name: 'ads removed', setUp: () => (profileObj.items.rmv_ad = 1), ready: true, shown: 'interstitial' as const },
+    {
+      name: 'ads removed',
+      setUp: () => (profileObj.items.rmv_ad = 1),
+      ready: true,
+      shown: 'interstitial' as const,
+    },
     { name: 'nothing ready', setUp: () => {}, ready: false, shown: 'interstitial' as const },
     { name: 'the ad failed to show', setUp: () => {}, ready: true, shown: false as const },
     {

@@ -1,6 +1,10 @@
 // The interstitial slot of the App: the round counter, whether one is due and shown
 // between rounds, and the preload of the next one.
-import { getNextInterAdType, advanceInterAdSequence, isInterAdsStartLevelPassed } from '../../core/game/interAdPacing';
+import {
+  getNextInterAdType,
+  advanceInterAdSequence,
+  isInterAdsStartLevelPassed,
+} from '../../core/game/interAdPacing';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { storageService } from '../../core/storage/storageService';
 import { isPlayingMultiWithFriend } from '../concerns/roundSetup';
@@ -17,7 +21,8 @@ type InterstitialAds = Pick<
 /** Rounds between interstitials, or null when the configuration sets none (then none is counted or shown). */
 export function interAdInterval(): number | null {
   const value: unknown = profileObj.config.interAdsFrequency;
-  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return null;
   const rounds = Number(value);
   return Number.isFinite(rounds) && rounds >= 0 ? Math.floor(rounds) : null;
 }

@@ -66,9 +66,12 @@ describe('interstitial sequence', () => {
     [75, [p, p, p, s, p]],
     [99, [...Array<InterAdType>(99).fill(p), s, p]],
     [100, [p, p, p]],
-  ])('getNextInterAdType with chance %i, shown and advanced each time, gives its cycle', (chance, expected) => {
-    expect(run(expected.length, chance)).toEqual(expected);
-  });
+  ])(
+    'getNextInterAdType with chance %i, shown and advanced each time, gives its cycle',
+    (chance, expected) => {
+      expect(run(expected.length, chance)).toEqual(expected);
+    },
+  );
 
   it('with "100" is always primary and never moves the index', () => {
     profileObj.config.primaryInterAdChance = '100';

@@ -131,9 +131,23 @@ function Controls() {
   }, [setTextData]);
 
   return (
-    <div data-testid="ads-context-view" style={{ position: 'fixed', inset: 0, background: '#dbeafe', padding: 'min(4vw, 2vh)', display: 'flex', flexDirection: 'column', gap: 'min(4vw, 2vh)' }} className="varnel_reg_bold">
+    <div
+      data-testid="ads-context-view"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#dbeafe',
+        padding: 'min(4vw, 2vh)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 'min(4vw, 2vh)',
+      }}
+      className="varnel_reg_bold"
+    >
       <div style={panel}>
-        <div data-testid="ads-started">Ads started: {record.started === null ? 'not yet' : record.started ? 'yes' : 'no'}</div>
+        <div data-testid="ads-started">
+          Ads started: {record.started === null ? 'not yet' : record.started ? 'yes' : 'no'}
+        </div>
         <div data-testid="ads-paid">Rewards paid: {record.paid}</div>
         <div data-testid="ads-dismissed">Ads closed: {record.dismissed}</div>
         <div data-testid="ads-rounds">Rounds started: {record.rounds.length}</div>
