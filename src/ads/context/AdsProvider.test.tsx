@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchApi } from '../../core/api/FetchApi';
 import { storeLog } from '../../core/logs/storeLog';
 import { runtimeState } from '../../core/runtimeState';
+import { useRewardedAdFlow, type RewardedAdFlow } from '../../shell/buttons/rewardedAdFlow';
 import { setLoading } from '../../shell/loading/setLoading';
 import { showNoAdsPopup } from '../../shell/screenParts/showNoAdsPopup';
 import type { AdCallbacks } from '../adTypes';
@@ -286,6 +288,38 @@ describe('showRewarded', () => {
     const { ads } = await started();
     const onDismiss = vi.fn();
     act(() => ads().showRewarded({ onDismiss }));
+    expect(showNoAdsPopup).toHaveBeenCalledOnce();
+    expect(onDismiss).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a rewarded button over the ads context', () => {
+  it('with nothing loaded and no in-house ad: 5 s of loading, then the no-ads message and onDismiss', async () => {
+    vi.useFakeTimers();
+    let flow: RewardedAdFlow | null = null;
+    let ads: AdsContextValue | null = null;
+    function Screen() {
+      const value = useRewardedAdFlow();
+      const context = useAdsContext();
+      useEffect(() => {
+        flow = value;
+        ads = context;
+      });
+      return null;
+    }
+    render(
+      <AdsProvider>
+        <Screen />
+      </AdsProvider>,
+    );
+    await act(async () => void (await ads!.initialize({ enableRewarded: true })));
+    const onDismiss = vi.fn();
+    act(() => void flow!.showRewardedAd({ onDismiss }));
+    await act(() => vi.advanceTimersByTimeAsync(4900));
+    expect(flow!.isLoading).toBe(true);
+    expect(showNoAdsPopup).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(flow!.isLoading).toBe(false);
     expect(showNoAdsPopup).toHaveBeenCalledOnce();
     expect(onDismiss).toHaveBeenCalledOnce();
   });
