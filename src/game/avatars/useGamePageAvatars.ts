@@ -1,6 +1,6 @@
 // The game page's avatar and chat states: created at mount, the codes set at every
 // round start, the two dispatchers handed out to guesses, turns, spells and the socket.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { changeStoryAvatar } from '../../app/concerns/progression';
 import { isChallengeGame, isStoryMode } from '../../core/game/modeQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -10,6 +10,7 @@ import { useChatState } from '../chat/useChatState';
 import { buildAvatarCodes, getAvatarType } from './avatarCodes';
 import type { AvatarCodes } from './avatarState';
 import { useAvatarAnimation, useAvatarScores } from './useAvatarStates';
+import { usePrepareGpBackground } from './usePrepareGpBackground';
 
 export interface GamePageAvatarsInputs {
   gameId: number | undefined;
@@ -37,6 +38,10 @@ const noCodes: AvatarCodes = {
 export function useGamePageAvatars(inputs: GamePageAvatarsInputs) {
   const { gameId, gameType, gameMode, isMultiRobot, robotLevel, userChatList } = inputs;
   const [animation, animateAvatars] = useAvatarAnimation(inputs.isOwnTurn);
+  const animationRef = useRef(animation);
+  useEffect(() => {
+    animationRef.current = animation;
+  }, [animation]);
   const [scores, avatarScoresAction] = useAvatarScores(gameMode ?? '');
   const [chatState, chatStateAction] = useChatState(profileObj.config.chatList);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
@@ -47,42 +52,67 @@ export function useGamePageAvatars(inputs: GamePageAvatarsInputs) {
     if (lines.length > 0) chatStateAction({ type: 'updateUserChatList', payload: lines });
   }, [userChatList, chatStateAction]);
 
-  /** The avatar step of a round start; `promise` is called once the avatars are drawn. */
+  /** The avatar step of a round start; resolves once the avatars are drawn. */
   const prepareAvatars = useCallback(
-    (promise: (() => void) | null) => {
-      const type = getAvatarType();
-      const inStory = isStoryMode() || isChallengeGame();
-      const codes = buildAvatarCodes({
-        type,
-        gameType: gameType ?? 'solo',
-        isMultiRobot,
-        usesStoryAvatar: inStory || runtimeState.isGoblinGame,
-        inStory,
-        storyAvatarCode:
-          gameType === 'solo' || inStory || runtimeState.isGoblinGame ? changeStoryAvatar() : '',
-        robotLevel,
-        friendAvatar: inputs.guestInfoAvatar,
-        friendProfile: inputs.guestInfoProfile,
-        promise,
-      });
-      setAvatarCodes(codes);
-      if (type === 'none') promise?.();
-    },
+    () =>
+      new Promise<void>((promise) => {
+        const type = getAvatarType();
+        const inStory = isStoryMode() || isChallengeGame();
+        const codes = buildAvatarCodes({
+          type,
+          gameType: gameType ?? 'solo',
+          isMultiRobot,
+          usesStoryAvatar: inStory || runtimeState.isGoblinGame,
+          inStory,
+          storyAvatarCode:
+            gameType === 'solo' || inStory || runtimeState.isGoblinGame ? changeStoryAvatar() : '',
+          robotLevel,
+          friendAvatar: inputs.guestInfoAvatar,
+          friendProfile: inputs.guestInfoProfile,
+          promise: () => promise(),
+        });
+        setAvatarCodes(codes);
+        if (type === 'none') promise();
+      }),
     [gameType, isMultiRobot, robotLevel, inputs.guestInfoAvatar, inputs.guestInfoProfile],
   );
 
-  // A new round: its avatars, and the scores back to 0 in the scored modes.
+  const { prepareAvatarImages } = usePrepareGpBackground({ changeStoryAvatar });
+  const preloaded = useRef(false);
+  // A new round: the pictures on the page's first round, its avatars, and the scores
+  // back to 0 in the scored modes.
   useEffect(() => {
     if (gameId === undefined || gameType === undefined) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the avatar step of a round start writes the run state too
-    prepareAvatars(null);
-    if (gameMode === 'scored' || gameMode === 'scorebot') avatarScoresAction({ type: 'resetScores' });
-  }, [gameId, gameType, gameMode, prepareAvatars, avatarScoresAction]);
+    let alive = true;
+    const first = preloaded.current ? Promise.resolve() : prepareAvatarImages();
+    preloaded.current = true;
+    void first.then(() => {
+      if (alive) void prepareAvatars();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [gameId, gameType, prepareAvatars, prepareAvatarImages]);
+  useEffect(() => {
+    if (gameId !== undefined && (gameMode === 'scored' || gameMode === 'scorebot'))
+      avatarScoresAction({ type: 'resetScores' });
+  }, [gameId, gameMode, avatarScoresAction]);
+
+  /** "Victory" or "GameOver" opened in a two-player game: frozen sides wake, the next match gets a new host. */
+  const onMatchEndPopup = useCallback(
+    (multiObjects: { hosting: boolean } | undefined) => {
+      if (multiObjects) multiObjects.hosting = false;
+      if (animationRef.current.left === 'freeze') animateAvatars({ type: 'animateL', n: 'idle' });
+      if (animationRef.current.right === 'freeze') animateAvatars({ type: 'animateR', n: 'idle' });
+    },
+    [animateAvatars],
+  );
 
   const flipOther = avatarCodes.right.startsWith('0_') && profileObj.config.languageDirection === 'ltr';
   return {
     avatarCodes,
     prepareAvatars,
+    onMatchEndPopup,
     animation,
     animateAvatars,
     scores,
