@@ -1,17 +1,28 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The most gzipped bytes (gzip -9) the entry script of the first start may have. */
+const entryBudgetBytes = 150_000;
 
-function build(apiHost: string) {
+/** The gzip -9 size of the entry script that the built index.html loads. */
+function entryScriptGzipBytes(outDir: string): { name: string; bytes: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const name = /<script type="module"[^>]*\ssrc="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!name) throw new Error('index.html names no entry script');
+  return { name, bytes: gzipSync(readFileSync(join(outDir, name)), { level: 9 }).length };
+}
+
+function build(apiHost: string, inspect?: (outDir: string) => void) {
   const outDir = mkdtempSync(join(tmpdir(), 'secure-hosts-'));
   try {
-    return spawnSync(
+    const result = spawnSync(
       process.execPath,
       [
         join(root, 'node_modules/vite/bin/vite.js'),
@@ -30,6 +41,8 @@ function build(apiHost: string) {
         timeout: 120_000,
       },
     );
+    if (result.status === 0) inspect?.(outDir);
+    return result;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -42,9 +55,12 @@ describe('a production build', () => {
     expect(result.stderr + result.stdout).toContain('VITE_API_HOST is "http://api.example.com/"');
   });
 
-  it('builds with a loopback API host, with no ineffective lazy import', () => {
-    const result = build('http://127.0.0.1:8787/');
+  it('builds with a loopback API host, with no ineffective lazy import and the entry script within its budget', () => {
+    let entry = { name: '', bytes: Infinity };
+    const result = build('http://127.0.0.1:8787/', (outDir) => (entry = entryScriptGzipBytes(outDir)));
     expect(result.status).toBe(0);
+    // Code only later moments need goes behind a lazy import (src/app/concerns/lateCode.ts).
+    expect(entry.bytes, `${entry.name}: ${entry.bytes} gzipped bytes`).toBeLessThanOrEqual(entryBudgetBytes);
     // A module both imported and loaded lazily stays in the main chunk and only warns.
     expect(result.stderr + result.stdout).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
   }, 120_000);

@@ -1,12 +1,12 @@
-// Joins the core's services to the parts built above them. Importing the coins and
-// configuration-trigger modules fills the API client's slots for active rewards and
-// the player's country; the popup layer answers the coin operations' popup slots.
-import '../core/coins';
-import '../core/customisations';
+// Joins the core's services to the parts built above them. Importing the active rewards
+// fills the API client's slot for them (the configuration triggers fill the country's
+// when the late code brings them); the popup layer answers the coin operations' popup slots.
+import '../core/coins/activeRewards';
 import { coinsHooks } from '../core/coins/coinsHooks';
 import { profileObj } from '../core/profile/PlayerProfile';
 import { appThemes, type AppTheme } from '../core/themes';
-import { getPopupDefinition, popupsTriggerManager } from '../shell/popups';
+import { getPopupDefinition } from '../shell/popups/popupRegistry';
+import { popupsTriggerManager } from '../shell/popups/PopupsTriggerManager';
 
 coinsHooks.setPopupOnClose = (popupId, onClose) => {
   const entry = getPopupDefinition(popupId);

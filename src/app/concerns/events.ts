@@ -1,6 +1,6 @@
 // The event of the day: active events, draws, challenges, league play and missions.
 // Beyond the App's values and the events store, their code arrives with the late code.
-import { late } from './lateCode';
+import { late, lateWaiting } from './lateCode';
 
 export type {
   ActiveEvent,
@@ -21,17 +21,17 @@ export {
 export { activeEventsDispatch, setNewMissions, setNewDailyItems, eventsStore } from '../events/eventsState';
 
 export const getLeaderBoardProps = late('events', 'getLeaderBoardProps');
-export const prepareChallenge = late('events', 'prepareChallenge');
-export const resetLeaguePlay = late('events', 'resetLeaguePlay');
-export const showLeagueChallengePopup = late('events', 'showLeagueChallengePopup');
-export const goToLeaderboard = late('events', 'goToLeaderboard');
-export const fetchActiveEvents = late('events', 'fetchActiveEvents');
+export const prepareChallenge = lateWaiting('events', 'prepareChallenge');
+export const resetLeaguePlay = lateWaiting('events', 'resetLeaguePlay');
+export const showLeagueChallengePopup = lateWaiting('events', 'showLeagueChallengePopup');
+export const goToLeaderboard = lateWaiting('events', 'goToLeaderboard');
+export const fetchActiveEvents = lateWaiting('events', 'fetchActiveEvents');
 export const getChallengesByCategories = late('events', 'getChallengesByCategories');
 export const getChallengesIcon = late('events', 'getChallengesIcon');
 export const getEventDuration = late('events', 'getEventDuration');
 export const buildChallengeDetails = late('events', 'buildChallengeDetails');
 export const prepareEventButtonState = late('events', 'prepareEventButtonState');
-export const claimRewards = late('events', 'claimRewards');
-export const claimDrawAdReward = late('events', 'claimDrawAdReward');
-export const showDrawsAd = late('events', 'showDrawsAd');
-export const processActiveEvents = late('processActiveEvents', 'processActiveEvents');
+export const claimRewards = lateWaiting('events', 'claimRewards');
+export const claimDrawAdReward = lateWaiting('events', 'claimDrawAdReward');
+export const showDrawsAd = lateWaiting('events', 'showDrawsAd');
+export const processActiveEvents = lateWaiting('processActiveEvents', 'processActiveEvents');

@@ -24,13 +24,14 @@ export * as addStar from '../levelFlow/addStar';
 export * as unlockStoryLevel from '../levelFlow/unlockStoryLevel';
 export * as goblinGame from '../levelFlow/goblinGame';
 export * as progression from '../progression';
-export * as autoRegister from '../registration/autoRegister';
+export * as applyRegisterAnswer from '../registration/applyRegisterAnswer';
 export * as setGameConfigData from '../config/setGameConfigData';
 export * as switchSubconfig from '../config/switchSubconfig';
 export * as subConfigProgress from '../config/subConfigProgress';
 export * as filteredWords from '../dictionary/loadFilteredWords';
 export * as gameFunction from '../firstPage/gameFunction';
 export * as roundSetup from '../roundSetup';
+export * as downloads from '../root/downloads';
 
 // The claims reach the level flow through their neighbour slots, filled as this code arrives.
 installLevelFlowClaimSlots();

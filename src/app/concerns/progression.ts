@@ -15,7 +15,7 @@ export type {
   MapCharacterData,
   MapCharacterListeners,
 } from '../progression/progressionTypes';
-import { late } from './lateCode';
+import { late, lateWaiting } from './lateCode';
 
 export interface ProgressionPart {
   mapCharacterData: MapCharacterData;
@@ -34,17 +34,16 @@ export {
   changeStoryAvatar,
   mapWalkState,
 } from '../progression/mapCharacter';
-export const generateMapTaskQueue = late('progression', 'generateMapTaskQueue');
-export const getGoblinPrice = late('progression', 'getGoblinPrice');
-export const setGoblinVariables = late('progression', 'setGoblinVariables');
-export const processLevelsObj = late('progression', 'processLevelsObj');
-export const saveHintCountPrices = late('progression', 'saveHintCountPrices');
-export const setHintCountPrices = late('progression', 'setHintCountPrices');
-export const setUnlocksData = late('progression', 'setUnlocksData');
-export const handleContinuousStory = late('progression', 'handleContinuousStory');
-export const startFirstLevelOrDefaultPage = late('progression', 'startFirstLevelOrDefaultPage');
-export const updateUnlocks = late('progression', 'updateUnlocks');
+export const generateMapTaskQueue = lateWaiting('progression', 'generateMapTaskQueue');
+// What the start applies of the stored data before the registration.
+export { getGoblinPrice, setGoblinVariables } from '../progression/goblinHouses';
+export { processLevelsObj } from '../progression/processLevelsObj';
+export { saveHintCountPrices, setHintCountPrices } from '../progression/hintCountPrices';
+export const setUnlocksData = lateWaiting('progression', 'setUnlocksData');
+export const handleContinuousStory = lateWaiting('progression', 'handleContinuousStory');
+export const startFirstLevelOrDefaultPage = lateWaiting('progression', 'startFirstLevelOrDefaultPage');
+export const updateUnlocks = lateWaiting('progression', 'updateUnlocks');
 export const getUnlockFwCost = late('progression', 'getUnlockFwCost');
-export const unLockFwCost = late('progression', 'unLockFwCost');
-export const lockUnlockFw = late('progression', 'lockUnlockFw');
+export const unLockFwCost = lateWaiting('progression', 'unLockFwCost');
+export const lockUnlockFw = lateWaiting('progression', 'lockUnlockFw');
 export const isNeedUnlockChapter = late('progression', 'isNeedUnlockChapter');

@@ -1,17 +1,17 @@
 // Round set-up functions of the application. Their code arrives with the late code.
-import { late } from './lateCode';
+import { late, lateWaiting } from './lateCode';
 
 export type { GameModesPopupOptions, MultiplayerResetCause } from '../roundSetup';
-export const openGameModesPopup = late('roundSetup', 'openGameModesPopup');
-export const multiRobotPlayClick = late('roundSetup', 'multiRobotPlayClick');
-export const setInitialRobotDificulty = late('roundSetup', 'setInitialRobotDificulty');
-export const setDefaultGameBackground = late('roundSetup', 'setDefaultGameBackground');
-export const clearAliveTimers = late('roundSetup', 'clearAliveTimers');
-export const resetMultiplayerState = late('roundSetup', 'resetMultiplayerState');
+export const openGameModesPopup = lateWaiting('roundSetup', 'openGameModesPopup');
+export const multiRobotPlayClick = lateWaiting('roundSetup', 'multiRobotPlayClick');
+export const setInitialRobotDificulty = lateWaiting('roundSetup', 'setInitialRobotDificulty');
+export const setDefaultGameBackground = lateWaiting('roundSetup', 'setDefaultGameBackground');
+export const clearAliveTimers = lateWaiting('roundSetup', 'clearAliveTimers');
+export const resetMultiplayerState = lateWaiting('roundSetup', 'resetMultiplayerState');
 export const getGuessedWords = late('roundSetup', 'getGuessedWords');
-export const setFriendLeaveGame = late('roundSetup', 'setFriendLeaveGame');
+export const setFriendLeaveGame = lateWaiting('roundSetup', 'setFriendLeaveGame');
 export const isPlayingMultiWithFriend = late('roundSetup', 'isPlayingMultiWithFriend');
-export const checkFirstMatch = late('roundSetup', 'checkFirstMatch');
+export const checkFirstMatch = lateWaiting('roundSetup', 'checkFirstMatch');
 export const getInitialTotalTimeGuess = late('roundSetup', 'getInitialTotalTimeGuess');
 export const getGuessCountdown = late('roundSetup', 'getGuessCountdown');
-export const addLevelWordsToThesaurus = late('roundSetup', 'addLevelWordsToThesaurus');
+export const addLevelWordsToThesaurus = lateWaiting('roundSetup', 'addLevelWordsToThesaurus');

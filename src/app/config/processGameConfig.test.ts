@@ -1,8 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
@@ -11,6 +9,9 @@ import { appRootState } from '../state/rootState';
 import { fakeFiles, level, levels, resetRun, serverConfig } from './configTestKit';
 import { processGameConfig } from './processGameConfig';
 import { setGameConfigData } from './setGameConfigData';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 let files: Map<string, string>;
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { networkJobManager } from '../../core/network/NetworkJobManager';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -12,6 +10,9 @@ import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { resetRun } from '../config/configTestKit';
 import { appRootSlots, appRootState } from '../state/rootState';
 import { resetRunFlags } from '../state/runFlags';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const { storeLog, setLoading, startFirstLevelOrDefaultPage, preloadControlRoomImages } = vi.hoisted(() => ({
   storeLog: vi.fn(),

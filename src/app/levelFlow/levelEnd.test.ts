@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { mapState, pageNavigationMirror } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type GuessedEntry } from '../../core/runtimeState';
@@ -18,6 +16,9 @@ import { resetSectionState } from './sectionState';
 import { unlockStoryLevel } from './unlockStoryLevel';
 import { vicGoHelper } from './vicGoHelper';
 import type { RecordData } from './recordData';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const { specialPopup, closePopup, reportClientError } = vi.hoisted(() => ({
   specialPopup: vi.fn((_id: string, _closeFirst?: boolean, _props?: Record<string, unknown>) => {}),

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { fetchApi } from '../../core/api/FetchApi';
 import { mapState } from '../../core/game/screenMirrors';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -23,6 +21,9 @@ import { progressionStore } from './progressionState';
 import { resetAppTestState } from './resetAppTestState';
 import { setUnlocksData } from './setUnlocksData';
 import { box, unlocksRecord } from './unlocksTestKit';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const record = unlocksRecord;
 

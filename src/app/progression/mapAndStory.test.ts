@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { mapCharacterWalkMs } from '../../core/constants/gameNumbers';
 import { mapState, pageNavigationMirror } from '../../core/game/screenMirrors';
 import { pageTasksManager } from '../../core/pageTasks/PageTasksManager';
@@ -18,6 +16,9 @@ import { generateMapTaskQueue } from './mapTasks';
 import { progressionStore } from './progressionState';
 import { resetAppTestState } from './resetAppTestState';
 import { firstControlRoomButton, handleContinuousStory, startFirstLevelOrDefaultPage } from './storyStart';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 beforeEach(() => {
   resetAppTestState();

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { fetchApi } from '../../core/api/FetchApi';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -12,6 +10,9 @@ import { resetRunFlags } from '../state/runFlags';
 import { resetAppTestState } from './resetAppTestState';
 import { updateUnlocks } from './featureUnlocks';
 import { unlocksRecord } from './unlocksTestKit';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn(async () => {}) }));
 vi.mock('../../shell/loading/setLoading', () => ({ setLoading: vi.fn(async () => {}) }));

@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { fetchApi } from '../../core/api/FetchApi';
 import { ServerRefusal } from '../../core/api/PermanentError';
 import type { ApiResponse, OnData, OnError } from '../../core/api/types';
@@ -14,6 +12,9 @@ import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { fakeFiles, resetRun, serverConfig } from '../config/configTestKit';
 import { appRootState } from '../state/rootState';
 import { resetRunFlags, runFlags } from '../state/runFlags';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const { storeLog, setLoading, gameFunction, clearData } = vi.hoisted(() => ({
   storeLog: vi.fn(),

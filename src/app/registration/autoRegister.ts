@@ -5,7 +5,10 @@ import { fetchApi } from '../../core/api/FetchApi';
 import { ServerRefusal } from '../../core/api/PermanentError';
 import type { ApiResponse, RequestBody } from '../../core/api/types';
 import { targetStore } from '../../core/constants/appIdentity';
-import { customisationsTriggerManager } from '../../core/customisations/CustomisationsTriggerManager';
+import {
+  lastOverridenConfigKey,
+  parseOverridenConfigId,
+} from '../../core/customisations/lastOverridenConfig';
 import { reportClientError } from '../../core/errors/reportClientError';
 import { logsHandler } from '../../core/logs/LogsHandler';
 import { storeLog } from '../../core/logs/storeLog';
@@ -15,7 +18,8 @@ import { runtimeState } from '../../core/runtimeState';
 import { storageService } from '../../core/storage/storageService';
 import { setLoading } from '../../shell/loading/setLoading';
 import { runFlags } from '../state/runFlags';
-import { applyRegisterAnswer, isUsableAnswer, type RegisterPlayerResponse } from './applyRegisterAnswer';
+import { loadLateCode } from '../concerns/lateCode';
+import type { RegisterPlayerResponse } from './applyRegisterAnswer';
 
 /** Longest wait for the request queue before a registration that needs a live answer. */
 export const registerDrainLimitMs = 10000;
@@ -70,7 +74,8 @@ export function buildRegisterRequest(
     is_data_retrieve: isRetrieve ? 1 : 0,
     language_code: runtimeState.languageCode ?? '',
     target_store: targetStore,
-    game_config: customisationsTriggerManager.lastOverridenConfigId,
+    // As stored: the configuration triggers keep it there with each switch.
+    game_config: parseOverridenConfigId(storageService.getLocal(lastOverridenConfigKey)),
     old_player_id: oldPlayerId,
   };
 }
@@ -114,6 +119,16 @@ export async function autoRegister(isRetrieve = false): Promise<void> {
       settle();
     };
     const onData = (answer: ApiResponse) => {
+      // The answer's code may still be on its way; a failed load counts as a failed registration.
+      loadLateCode().then(
+        (late) => applyAnswer(late.applyRegisterAnswer, answer),
+        (error: unknown) => onFailure(error),
+      );
+    };
+    const applyAnswer = (
+      { applyRegisterAnswer, isUsableAnswer }: typeof import('./applyRegisterAnswer'),
+      answer: ApiResponse,
+    ) => {
       if (!isUsableAnswer(answer)) {
         onFailure(new Error('Empty registration answer'));
         return;

@@ -1,8 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
 import { interAdSequenceIndexKey } from '../../core/game/interAdPacing';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -15,6 +13,9 @@ import {
   preloadNextInterstitial,
   readInterAdCounter,
 } from './interstitials';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 function ads(shown: string | false, ready = true) {
   return {

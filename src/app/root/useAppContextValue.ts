@@ -6,6 +6,7 @@ import type { AppContextInitialValue } from '../AppContext';
 import type { EventsPart } from '../concerns/events';
 import type { HeartsPart } from '../concerns/hearts';
 import { useShare } from '../concerns/hints';
+import { lateWaiting } from '../concerns/lateCode';
 import { vicGoHelper } from '../concerns/levelFlow';
 import type { MapVariables } from '../concerns/mapVariables';
 import { setGameConfigData } from '../concerns/registration';
@@ -21,7 +22,9 @@ import {
 } from '../state/appState';
 import { appRootState } from '../state/rootState';
 import { clearAllStoredMedals, handleAddByLink, setProfileInfo, showCrNotifications } from './contextFunctions';
-import { downloadFiles } from './downloads';
+
+// The pages' downloads start after the registration answer, with the late code.
+const downloadFiles = lateWaiting('downloads', 'downloadFiles');
 
 /** The event row of the challenge being played, -1 when none. */
 export function getActiveChallengeRowId(): number | string {

@@ -6,8 +6,6 @@ const startApp = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../start/startApp', () => ({ startApp }));
 const loadLateCode = vi.hoisted(() => vi.fn(async () => ({})));
 vi.mock('../concerns/lateCode', () => ({ loadLateCode }));
-const reportClientError = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('../../core/errors/reportClientError', () => ({ reportClientError }));
 
 import { runtimeState } from '../../core/runtimeState';
 import { sharedTimers } from '../../core/sharedTimers';
@@ -29,7 +27,6 @@ beforeEach(() => {
   resetAppState();
   startApp.mockClear();
   loadLateCode.mockClear();
-  reportClientError.mockClear();
   vi.useFakeTimers();
 });
 
@@ -67,25 +64,11 @@ describe('useStartOnce', () => {
     view.unmount();
   });
 
-  it('runs the start only once the late code is in; a failed load is reported and the start does not run', async () => {
-    let arrive: (value: object) => void = () => {};
-    loadLateCode.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+  it('asks for the late code behind the start and does not wait for it', async () => {
+    loadLateCode.mockImplementationOnce(() => new Promise(() => {}));
     const view = renderHook(() => null, { wrapper: () => <App setLastUnlockedChapter={vi.fn()} /> });
-    await vi.advanceTimersByTimeAsync(10);
-    expect(loadLateCode).toHaveBeenCalledTimes(1);
-    expect(startApp).not.toHaveBeenCalled();
-    arrive({});
     await vi.waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
+    expect(loadLateCode).toHaveBeenCalledTimes(1);
     view.unmount();
-
-    resetAppState();
-    startApp.mockClear();
-    loadLateCode.mockRejectedValueOnce(new Error('chunk gone'));
-    const again = renderHook(() => null, { wrapper: () => <App setLastUnlockedChapter={vi.fn()} /> });
-    await vi.waitFor(() =>
-      expect(reportClientError).toHaveBeenCalledWith('logic', 'Start failed: Error: chunk gone'),
-    );
-    expect(startApp).not.toHaveBeenCalled();
-    again.unmount();
   });
 });

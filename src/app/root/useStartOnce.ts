@@ -20,10 +20,13 @@ export function useStartOnce(
     if (appStore.get().isStarted) return;
     markStartupMilestone('App Mount');
     setIsStarted(true);
-    // The start's code and the late code arrive after the first drawing; the start waits for
-    // the app information anyway.
-    Promise.all([import('../start/startApp'), loadLateCode()])
-      .then(([{ startApp }]) => startApp(inputs, host))
+    // The start's code arrives after the first drawing; it waits for the app information anyway.
+    import('../start/startApp')
+      .then(({ startApp }) => {
+        // The late code is asked for behind the start's; the moments that need it wait for it.
+        loadLateCode().catch(() => undefined);
+        return startApp(inputs, host);
+      })
       .catch((error: unknown) => {
         console.error('Start failed:', error);
         void reportClientError('logic', `Start failed: ${String(error)}`);

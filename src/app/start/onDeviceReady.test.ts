@@ -11,7 +11,14 @@ const progression = vi.hoisted(() => ({
 const setLoading = vi.hoisted(() => vi.fn(async (_state: string) => {}));
 const reportClientError = vi.hoisted(() => vi.fn(async (_type: string, _message?: string) => {}));
 
+const lateCode = vi.hoisted(() => ({ loaded: true, load: vi.fn(async () => ({})) }));
+
 vi.mock('../../core/logs/storeLog', () => ({ storeLog, checkUploadLogs: async () => {} }));
+vi.mock('../concerns/lateCode', async (original) => ({
+  ...(await original<typeof import('../concerns/lateCode')>()),
+  isLateCodeLoaded: () => lateCode.loaded,
+  loadLateCode: lateCode.load,
+}));
 vi.mock('../../core/errors/reportClientError', () => ({ reportClientError }));
 vi.mock('../../shell/loading/setLoading', async (original) => ({
   ...(await original<typeof import('../../shell/loading/setLoading')>()),
@@ -257,6 +264,36 @@ describe('registerCall', () => {
     expect(setLoading.mock.calls.filter(([state]) => state === 'updateMsg')).toHaveLength(expected.update);
     expect(localStorage.getItem('is_deprecated') === '1').toBe(expected.deprecatedKept);
     expect(runtimeState.unlocksObj !== null).toBe(expected.unlocksKept);
+  });
+
+  it('starts from stored data once the late code is in, then registers; a failed load offers the retry and registers', async () => {
+    runFlags.isVersionUnsynced = false;
+    runtimeState.unlocksObj = { eod: 3 };
+    lateCode.loaded = false;
+    try {
+      let arrive: (value: object) => void = () => {};
+      lateCode.load.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+      registerCall();
+      expect(progression.updateUnlocks).not.toHaveBeenCalled();
+      expect(registration.autoRegister).not.toHaveBeenCalled();
+      arrive({});
+      await vi.waitFor(() => expect(registration.autoRegister).toHaveBeenCalledTimes(1));
+      expect(progression.updateUnlocks).toHaveBeenCalledTimes(1);
+      expect(registration.gameFunction).toHaveBeenCalledTimes(1);
+      expect(progression.updateUnlocks.mock.invocationCallOrder[0]).toBeLessThan(
+        registration.autoRegister.mock.invocationCallOrder[0]!,
+      );
+
+      vi.clearAllMocks();
+      lateCode.load.mockRejectedValueOnce(new Error('chunk gone'));
+      registerCall();
+      await vi.waitFor(() => expect(registration.autoRegister).toHaveBeenCalledTimes(1));
+      expect(progression.updateUnlocks).not.toHaveBeenCalled();
+      expect(registration.gameFunction).not.toHaveBeenCalled();
+      expect(setLoading).toHaveBeenCalledWith('clearPercent');
+    } finally {
+      lateCode.loaded = true;
+    }
   });
 
   it('knows a version stored by an earlier run and loads its unlock data', async () => {

@@ -31,6 +31,7 @@ import {
   updateUnlocks,
   type HintCountPrice,
 } from '../concerns/progression';
+import { isLateCodeLoaded, loadLateCode } from '../concerns/lateCode';
 import { autoRegister, gameFunction } from '../concerns/registration';
 import { updateMultiPageData } from '../root/contextFunctions';
 import type { StoragePromises } from '../root/moduleStartup';
@@ -223,11 +224,29 @@ export function registerCall(): void {
       return;
     }
     if (runtimeState.unlocksObj) {
-      updateUnlocks();
-      void gameFunction();
+      startFromStoredData();
+      return;
     }
   }
   void autoRegister();
+}
+
+/** The game starts from stored data, then registers; both wait for the late code this needs. */
+function startFromStoredData(): void {
+  const run = () => {
+    updateUnlocks();
+    void gameFunction();
+    void autoRegister();
+  };
+  if (isLateCodeLoaded()) run();
+  else {
+    // A failed load is reported; the player is offered the retry, and the registration still
+    // goes out: its answer asks for the code again and starts the game once it is in.
+    loadLateCode().then(run, () => {
+      void setLoading('clearPercent');
+      void autoRegister();
+    });
+  }
 }
 
 function installOfflineJobs(): void {

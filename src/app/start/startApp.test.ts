@@ -1,9 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
-
 const storeLog = vi.hoisted(() => vi.fn());
 const deviceReady = vi.hoisted(() => ({ onDeviceReady: vi.fn(async () => {}) }));
 const music = vi.hoisted(() => ({ pauseGameMusic: vi.fn(), playCurrentMusic: vi.fn() }));
@@ -39,6 +36,9 @@ import { continuousClaimTargets } from './claimFunctions';
 import { buildClientPopups, installClientPopups, openRobotInvitation } from './clientPopups';
 import { checkPreviousCrash } from './loadStoredProfile';
 import { startApp, type StartHost } from './startApp';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const addPopup = vi.fn();
 const removePopup = vi.fn();

@@ -1,9 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLateCode } from '../concerns/lateCode';
 
-// The start waits for the concerns' late code before it uses them; so does this test.
-beforeAll(() => loadLateCode());
-
 const storeLog = vi.hoisted(() => vi.fn());
 const levelFlow = vi.hoisted(() => ({ startRobotRound: vi.fn() }));
 const roundSetup = vi.hoisted(() => ({
@@ -56,6 +53,9 @@ import {
 } from './startFunctions';
 import { thesaurus } from '../concerns/hints';
 import { setGoblinVariables } from '../progression/goblinHouses';
+
+// The app calls into the concerns' late code only once it has arrived; so does this test.
+beforeAll(() => loadLateCode());
 
 const addPopup = vi.fn();
 const removePopup = vi.fn();

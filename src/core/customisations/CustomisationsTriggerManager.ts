@@ -1,5 +1,6 @@
 import { apiHooks } from '../api/apiHooks';
 import { ConfigManager, PrefetchKind } from './ConfigManager';
+import { lastOverridenConfigKey, parseOverridenConfigId } from './lastOverridenConfig';
 import { sameId, toNumber } from './numbers';
 import { processTriggers } from './processTriggers';
 import { recordsKey, RecordManager } from './RecordManager';
@@ -15,7 +16,7 @@ import type {
   StoryLevelWeightRow,
 } from './types';
 
-export const lastOverridenConfigKey = 'last_overriden_config';
+export { lastOverridenConfigKey };
 export const customisationErrorLogId = 516;
 /** Levels ahead of a trigger's level at which its configuration is fetched. */
 export const defaultPrefetchDistance = 10;
@@ -82,8 +83,7 @@ export class CustomisationsTriggerManager {
   /** The main configuration a trigger switched to, 0 when none. */
   get lastOverridenConfigId(): ConfigId {
     if (this.overridenConfigId === null) {
-      const stored = this.env.storage.getLocal(lastOverridenConfigKey);
-      this.overridenConfigId = toNumber(stored) ?? (stored !== null && stored !== '' ? stored : 0);
+      this.overridenConfigId = parseOverridenConfigId(this.env.storage.getLocal(lastOverridenConfigKey));
     }
     return this.overridenConfigId;
   }

@@ -15,6 +15,7 @@ import {
   hostOf,
   readBlobData,
 } from './downloadNames';
+import { downloadFailuresSlot } from './downloadFailuresSlot';
 import { logDownloadFailure, logDownloadSuccess } from './downloadLogs';
 import { fetchWithin, type FetchLike } from './fetchWithin';
 
@@ -383,6 +384,7 @@ export class FileHandler {
 // On a phone, stored images are shown from the file's own address as the web view
 // loads it; in a browser, from a data address of their content.
 export const fileHandler = new FileHandler({ fileAddressForView: fileViewAddress });
+downloadFailuresSlot.logAll = () => fileHandler.logAllUnsuccessfulDownloads();
 
 // The player's country from game record answers reaches the endpoint choice.
 apiHooks.updateDownloadCountry ??= (country) => fileHandler.updateCountry(country);

@@ -1,8 +1,8 @@
 import { apiHooks } from '../api/apiHooks';
 import { fetchApi } from '../api/FetchApi';
 import { queueRoom } from '../api/queueRoom';
+import { downloadFailuresSlot } from '../downloads/downloadFailuresSlot';
 import { appPauseHandler } from '../appPauseHandler';
-import { fileHandler } from '../downloads/FileHandler';
 import { reportClientError } from '../errors/reportClientError';
 import { profileObj } from '../profile/PlayerProfile';
 import { runtimeState } from '../runtimeState';
@@ -50,7 +50,7 @@ const noConfiguration = -1;
 
 /** The download cache writes its failed downloads to this log before the rows move. */
 async function logFailedDownloads(): Promise<void> {
-  fileHandler.logAllUnsuccessfulDownloads();
+  downloadFailuresSlot.logAll?.();
 }
 
 function emptyUpload(): LogsUpload {
