@@ -1,5 +1,4 @@
 // What the root uses of the hints and the in-game help.
-import type { CreatedGuess } from './levelFlow';
 
 export interface ShareRequest {
   shareText: string;
@@ -25,11 +24,7 @@ export const thesaurus = {
   addThesaurusWord(_words: string, _retries = 0): void {},
 };
 
-// pending: text message service of the in-game help (textMessage)
-export const textMessage: {
-  createGuess: (() => CreatedGuess) | null;
-  getStoryLevelWordText: ((level: number) => string) | null;
-} = { createGuess: null, getStoryLevelWordText: null };
+export { textMessage, type TextMessage } from '../../hints/help/TextMessage';
 
 // pending: scripted help (helpChatTriggerManager)
 export const helpChatTriggerManager: {
