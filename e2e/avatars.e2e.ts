@@ -89,4 +89,16 @@ describe('avatars and chat', () => {
     await expect.poll(() => profile.locator('body').getAttribute('data-avatars-ready')).toBe('true');
     await screenshot(profile, 'avatars-profile');
   });
+
+  it('mirrors the score badges and bubbles for a right-to-left language', async () => {
+    const page = await session.open('/harness.html?view=avatars&type=avatar_still&dir=rtl');
+    await page.getByTestId('scores').click();
+    await page.getByTestId('chat-left').click();
+    const badge = await page.getByTestId('score-left').boundingBox();
+    const avatar = await page.locator('[data-side="left"]').boundingBox();
+    // The player's badge moves to the lower right of its avatar.
+    expect(badge!.x + badge!.width).toBeGreaterThan(avatar!.x + avatar!.width / 2);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'avatars-rtl');
+  });
 });

@@ -12,6 +12,9 @@ import { MultipleSpriteAnimates, spriteAnimations } from '../../shell/sprites';
 // ?type=avatar_still|avatar_animated|profile (default animated), ?left=<code>&right=<code>.
 const params = new URLSearchParams(window.location.search);
 const type = params.get('type') ?? 'avatar_animated';
+// ?dir=rtl: a right-to-left language.
+const rightToLeft = params.get('dir') === 'rtl';
+document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
 profileObj.config.avatarSounds = 'current';
 
 const chatList = {
@@ -22,7 +25,7 @@ const chatList = {
     { chat_id: 4, chat: '4', sound: 4 },
     { chat_id: 5, chat: '5', sound: 0 },
     { chat_id: 6, chat: '6', sound: 1 },
-    { chat_id: 7, chat: 'Good luck!', sound: 2 },
+    { chat_id: 7, chat: rightToLeft ? 'موفق باشی!' : 'Good luck!', sound: 2 },
     { chat_id: 8, chat: 'Nice guess', sound: 3 },
     { chat_id: 9, chat: 'So close!', sound: 4 },
     { chat_id: 10, chat: 'Well played', sound: 0 },

@@ -96,3 +96,16 @@ export function checkOpponentPacket(packet: Record<string, unknown>, context: Pa
     },
   };
 }
+
+/**
+ * Where the player's hints stand in a live game: in the keyboard and the vertical bar only
+ * while the opponent shows its own; otherwise the keyboard has none and the bar is not drawn.
+ */
+export function liveHintPlacement(
+  isLiveFriendGame: boolean,
+  isShowMultiOpponentHints: boolean,
+  isHintsInKB: boolean,
+): { isHintsInKB: boolean; drawVerticalBar: boolean } {
+  const shown = !isLiveFriendGame || isShowMultiOpponentHints;
+  return { isHintsInKB: shown && isHintsInKB, drawVerticalBar: shown };
+}
