@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTextContext } from '../../shell/TextContext';
 import { ChatBubble } from '../chat/ChatBubble';
+import { useGamePageContext } from '../page/GamePageContext';
 import type { ChatState, LooseAction } from '../chat/chatQueue';
 import { useChatQueueDisplay } from '../chat/useChatQueueDisplay';
 import { AvatarContainer } from './AvatarContainer';
@@ -25,8 +26,8 @@ export interface AvatarsSectionProps {
   setIsPanelOpen: (open: boolean) => void;
   animateAvatars: AnimateAvatars;
   avatarCodes: AvatarCodes;
-  /** The player's turn, from the game page. */
-  isOwnTurn: boolean;
+  /** The player's turn where no game page context holds it. */
+  isOwnTurn?: boolean;
 }
 
 const tapDarkMs = 100;
@@ -59,8 +60,9 @@ export function AvatarsSection({
   setIsPanelOpen,
   animateAvatars,
   avatarCodes,
-  isOwnTurn,
+  isOwnTurn: isOwnTurnProp = true,
 }: AvatarsSectionProps) {
+  const isOwnTurn = useGamePageContext()?.isOwnTurn ?? isOwnTurnProp;
   const { _TextData: texts } = useTextContext();
   const [muted, setMuted] = useState(false);
   const [muteNote, setMuteNote] = useState<string | null>(null);

@@ -4,6 +4,7 @@ import { gameSocket } from '../../core/socket/GameSocket';
 import { YesNoSprite } from '../../shell/popupFrame';
 import { CustomText } from '../../shell/text/CustomText';
 import { chatCellBackground, isEmojiLine } from '../avatars/avatarCells';
+import { useGamePageContext } from '../page/GamePageContext';
 import styles from './ChatPanel.module.css';
 import type { ChatMessage, LooseAction } from './chatQueue';
 
@@ -14,7 +15,7 @@ export interface ChatPanelProps {
   setIsPanelOpen: (open: boolean) => void;
   isPlayingMultiRobot: boolean;
   isHintsInKB: boolean;
-  /** The round's keyboard kind; the words keyboard is taller. */
+  /** The round's keyboard kind where no game page context holds it; the words keyboard is taller. */
   keyboardType?: string;
 }
 
@@ -33,8 +34,9 @@ export function ChatPanel({
   setIsPanelOpen,
   isPlayingMultiRobot,
   isHintsInKB,
-  keyboardType,
+  keyboardType: keyboardTypeProp,
 }: ChatPanelProps) {
+  const keyboardType = useGamePageContext()?.gameboardConfig.keyboardType ?? keyboardTypeProp;
   const [pressed, setPressed] = useState<number | null>(null);
   useEffect(() => {
     setChatPanelLock(false);
