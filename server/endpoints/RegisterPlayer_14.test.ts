@@ -97,7 +97,23 @@ describe('RegisterPlayer_14 auto_register', () => {
       default_footer_tab: 'mapPage',
       sound: { sound: 'current' },
     });
-    expect((config.hints as Array<{ hint_name: string }>).map((row) => row.hint_name)).toContain('ADS');
+    const hintRows = config.hints as Array<{ hint_name: string; position: number | null }>;
+    expect(hintRows.map((row) => row.hint_name)).toContain('ADS');
+    // A row without a position: the client keeps no record, so no button, for it.
+    expect(hintRows.some((row) => row.position === null)).toBe(true);
+    const hintPriceKeys = [
+      's_hint',
+      'g_hint',
+      'e_hint',
+      'm_hint',
+      'p_hint',
+      'sbf_hint',
+      'rbf_hint',
+      'bf_hint',
+      'msbf_hint',
+    ];
+    hintPriceKeys.push('sp_hint', 'dm_hint', 'fs_hint', 'f_hint', 'pw_hint', 'eo_hint');
+    for (const key of hintPriceKeys) expect(body.new_costs_rewards).toHaveProperty(key, expect.any(Number));
     expect(Object.keys(body.unlocks as Answer)).toEqual(expect.arrayContaining(featureUnlockLevels));
     expect(body.new_costs_rewards).toMatchObject({
       coins_per_star: expect.any(Number),

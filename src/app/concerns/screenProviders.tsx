@@ -53,7 +53,5 @@ export { useMysteryBoxController, type MysteryBoxProps } from '../claims/mystery
 export { FlyIconAnimation } from '../claims/FlyIconAnimation';
 export { coinCounter } from '../claims/coinCounter';
 
-// pending: hints provider (HintsContextProvider reads gameConfig and unlocksObj of the app context)
-export function HintsContextProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
+// The hints state around every page; it reads gameConfig and unlocksObj of the app context.
+export { HintsContextProvider } from '../../hints/HintsContext';

@@ -12,6 +12,6 @@ export interface PendingHintCounts {
   emptyObj(): void;
 }
 
-// pending: pendingHintCounts of the hint records (issue 35) installs the round's record here
-// while a round runs; without one there is nothing to commit.
+// The hint bar's snapshot (`pendingHintCounts` of the hints) stands here from the bar's
+// mount until it is committed; without one there is nothing to commit.
 export const pendingHintsSlot: { current: PendingHintCounts | null } = { current: null };

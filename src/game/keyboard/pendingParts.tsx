@@ -1,5 +1,6 @@
 // Parts of the hint bar that stand inside the keyboard, drawn by the hints once they
 // exist. Each takes the properties the keyboard hands it.
+import { useHintsContext } from '../../hints';
 import type { BfhBtnProps, KeyboardHintsProps } from './keyboardTypes';
 
 // pending: brain-freeze button (BfhBtn of the brain-freeze hint) - draws nothing until the hints provide it
@@ -12,13 +13,13 @@ export function HintManager(_props: { hintsProps: KeyboardHintsProps; isOwnTurn:
   return null;
 }
 
-// pending: hints context - whether the hint records hold BFH; no records, so never, until the hints context exists
+/** Whether the hint records hold the brain freeze. */
 export function useHintRecordsHoldBfh(): boolean {
-  return false;
+  return Boolean(useHintsContext()?.hints.BFH);
 }
 
-// pending: hints context - the fire flag of the hint state (setIsFire); nothing records it until the hints context exists
+/** The fire flag of the hint state; outside the hints provider nothing records it. */
 export function useHintsSetIsFire(): (on: boolean) => void {
-  return noFireFlag;
+  return useHintsContext()?.setIsFire ?? noFireFlag;
 }
 const noFireFlag = (_on: boolean): void => undefined;

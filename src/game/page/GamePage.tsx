@@ -13,6 +13,7 @@ import { settings } from '../../core/settings';
 import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
 import type { MultiObjects, SavedObj } from '../../app/state/rootState';
+import { hintStore, useHintsContext } from '../../hints';
 import { useGamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
 import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from '../avatars/GamePageAvatars';
 import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
@@ -21,7 +22,6 @@ import { GamePageContextProvider, type GamePageContextValue } from './GamePageCo
 import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
 import { colourKeyboardFromGuess } from './keyboardColours';
 import {
-  animateHintPending,
   changeTurnPending,
   endByScoresPending,
   isHintsInKBPending,
@@ -30,7 +30,6 @@ import {
   loseLiveRoundPending,
   resetInputPending,
   resetKbClickRequiredPending,
-  setIsMultiRobotHintActivePending,
   showMessageInGamePending,
   turnClockPending,
 } from './pendingGamePageParts';
@@ -56,6 +55,15 @@ export interface GamePageProps {
 }
 
 const addHintAnimationMs = 1500;
+// Outside the hints provider (tests of the page alone) only the run-state mirrors change.
+const noHintSetter = (_code: unknown): void => undefined;
+const noFlagSetter = (_on: boolean): void => undefined;
+const mirrorHintOwner = (owner: boolean): void => {
+  runtimeState.isHintOwner = owner;
+};
+const mirrorHintProcessing = (processing: boolean): void => {
+  runtimeState.isMultiHintProcessing = processing;
+};
 
 export default function GamePage(props: PageViewProps) {
   const {
@@ -95,7 +103,13 @@ export default function GamePage(props: PageViewProps) {
   const [duplicateGuess] = useState<string | null>(null);
   const [eliminatedImages, setEliminatedImages] = useState<string[]>([]);
   const [eliminatedWords, setEliminatedWords] = useState<string[]>([]);
-  const [applyHint, setApplyHint] = useState<unknown>(null);
+  const hintsContext = useHintsContext();
+  const applyHint = hintsContext?.applyHint ?? null;
+  const setApplyHint = hintsContext?.setApplyHint ?? noHintSetter;
+  const setIsOwner = hintsContext?.setIsOwner ?? mirrorHintOwner;
+  const setIsMultiHintProcessing = hintsContext?.setIsMultiHintProcessing ?? mirrorHintProcessing;
+  const setIsMultiRobotHintActive = hintsContext?.setIsMultiRobotHintActive ?? noFlagSetter;
+  const setShouldDisableAll = hintsContext?.setShouldDisableAll ?? noFlagSetter;
   const [, setKeyboardFlag] = useState<number | null>(null);
   const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
   const robotFilteredWordsRef = useRef<string[]>([]);
@@ -215,7 +229,7 @@ export default function GamePage(props: PageViewProps) {
     resetFspellRef,
     showMessageInGame: showMessageInGamePending,
     setKeyboardValues,
-    setIsMultiRobotHintActive: setIsMultiRobotHintActivePending,
+    setIsMultiRobotHintActive,
     setGraysFound,
     isOwnTurnRef,
     setTimeOfMultiGameType: live.setTimeOfMultiGameType,
@@ -254,13 +268,18 @@ export default function GamePage(props: PageViewProps) {
     getCurrentGuessLength: round.getCurrentGuessLength,
     robotFilteredWordsRef,
     rebuildKeyboard,
+    setIsMultiRobotHintActive,
+    setShouldDisableAll,
   });
 
   const addHint = useCallback((code: string) => {
     void mediaPlayer.play('sound/gift_b.mp3');
     buyHint(code, 1);
-    animateHintPending(code);
-    setTimeout(() => animateHintPending(null), addHintAnimationMs);
+    hintStore.dispatch({ type: 'animateHint', payload: { key: code } });
+    setTimeout(
+      () => hintStore.dispatch({ type: 'resetAnimate', payload: { key: code } }),
+      addHintAnimationMs,
+    );
   }, []);
 
   useGamePageSlots({
@@ -268,6 +287,8 @@ export default function GamePage(props: PageViewProps) {
     getTimeSpent: () => recorder.getElapsedTime(),
     setIsFrozenPlayer,
     setApplyHint,
+    setIsOwner,
+    setIsMultiHintProcessing,
     addHint,
     showNextGreenLetter: () => {
       const index = targetIndexRef.current;

@@ -30,14 +30,8 @@ export const isHintsInKBPending = false;
 // pending: input re-arming after a processed key press (guess submission)
 export function resetKbClickRequiredPending(): void {}
 
-// pending: hint button animation of a gift hint (hint bar)
-export function animateHintPending(_code: string | null): void {}
-
 // pending: guess submission - the typed word scored, painted and answered (kbSubmit)
 export function kbSubmitPending(_word: string): void {}
 
 // pending: in-game message of the game page view (showMessageInGame)
 export function showMessageInGamePending(_text: string, _type?: string): void {}
-
-// pending: the robot's multi-robot hint mark (turns and the robot opponent)
-export function setIsMultiRobotHintActivePending(_active: boolean): void {}

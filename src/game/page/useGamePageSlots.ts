@@ -2,7 +2,6 @@
 // the open game page; emptied again when the page is left.
 import { useEffect, useRef } from 'react';
 import { fillAppCallbacks, type AppCallbacks } from '../../core/appCallbacks';
-import { runtimeState } from '../../core/runtimeState';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
 import { changeTurnPending, timerHintTriggerPending } from './pendingGamePageParts';
 
@@ -11,6 +10,9 @@ export interface GamePageSlotInputs {
   getTimeSpent: () => number;
   setIsFrozenPlayer: (frozen: boolean) => void;
   setApplyHint: (hint: unknown) => void;
+  /** The hints context's owner and processing flags (each also writes its run-state mirror). */
+  setIsOwner: (isOwner: boolean) => void;
+  setIsMultiHintProcessing: (processing: boolean) => void;
   addHint: (code: string) => void;
   /** Reveals the next missing letter of the active target in place. */
   showNextGreenLetter: () => void;
@@ -31,15 +33,9 @@ export function useGamePageSlots(inputs: GamePageSlotInputs): void {
   useEffect(() => {
     const slots: Partial<AppCallbacks> = {
       avatarScoresAction: (action) => latest.current.avatarScoresAction(action),
-      setIsOwner: (isOwner) => {
-        // pending: hints context (its owner flag; the run state holds the mirror)
-        runtimeState.isHintOwner = isOwner;
-      },
+      setIsOwner: (isOwner) => latest.current.setIsOwner(isOwner),
       setApplyHint: (hint) => latest.current.setApplyHint(hint),
-      setIsMultiHintProcessing: (processing) => {
-        // pending: hints context (its processing flag; the run state holds the mirror)
-        runtimeState.isMultiHintProcessing = processing;
-      },
+      setIsMultiHintProcessing: (processing) => latest.current.setIsMultiHintProcessing(processing),
       chatStateAction: (action) => latest.current.chatStateAction(action),
       setIsFrozenPlayer: (frozen) => latest.current.setIsFrozenPlayer(frozen),
       changeTurn: changeTurnPending,

@@ -20,6 +20,9 @@ export interface TargetChangeInputs {
   robotFilteredWordsRef: RefObject<string[]>;
   /** The keyboard's part of a rebuild (its words list, limited letters and comic hint). */
   rebuildKeyboard: () => void;
+  /** The hint state's robot spell flag and the hint bar's disable-all flag. */
+  setIsMultiRobotHintActive: (active: boolean) => void;
+  setShouldDisableAll: (disabled: boolean) => void;
 }
 
 /** The words whose meanings the round may show. */
@@ -79,6 +82,7 @@ export function useTargetChange(inputs: TargetChangeInputs): void {
     }
     gamePageState.lastPlayerGuess = '';
     gamePageState.idleSeconds = 0;
-    // pending: the robot's spell activity flag and the hint bar's disable-all flag are lowered here (robot turns, hint bar)
+    latest.current.setIsMultiRobotHintActive(false);
+    latest.current.setShouldDisableAll(false);
   }, [inputs.targetWord, inputs.gameId]);
 }

@@ -15,7 +15,7 @@ import { useGamePageContext } from '../page/GamePageContext';
 import type { RoundBoardConfig } from '../page/gameboardConfig';
 import { CellComponent } from './CellComponent';
 import { isOrdered } from './cellLogic';
-import { usePickerHintActive } from './pendingGridParts';
+import { usePickerHintActive } from './gridHintState';
 import { useGameInteractions } from './useGameInteractions';
 import { useGridLayout } from './useGridLayout';
 import { useGuessAnimation } from './useGuessAnimation';

@@ -1,0 +1,4 @@
+// The hints' public entry for the other screens.
+export { HintsContextProvider, useHintsContext, type HintsContextValue } from './HintsContext';
+export type { HintRecord, HintRecords, HintAction } from './hintTypes';
+export { hintStore } from './hintStore';
