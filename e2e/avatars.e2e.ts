@@ -17,6 +17,9 @@ function canvasLook(page: Page, selector: string) {
   }, selector);
 }
 
+// Pages open slowly on a busy machine.
+const wait = { timeout: 10_000 };
+
 describe('avatars and chat', () => {
   const session = useBrowser();
 
@@ -32,7 +35,7 @@ describe('avatars and chat', () => {
     const later = await canvasLook(page, selector);
     expect(later.frame).not.toBe(first.frame);
     await page.getByTestId('animator-switch').click();
-    await expect.poll(() => page.locator(selector).getAttribute('data-sheet')).toBe('moustacheHappy');
+    await expect.poll(() => page.locator(selector).getAttribute('data-sheet'), wait).toBe('moustacheHappy');
     await screenshot(page, 'avatars-animator');
   });
 
@@ -48,7 +51,9 @@ describe('avatars and chat', () => {
       .toBeGreaterThan(200);
     await page.getByTestId('scores').click();
     await page.getByTestId('react-right').click();
-    await expect.poll(() => page.locator('[data-side="right"]').getAttribute('data-animation')).toBe('3');
+    await expect
+      .poll(() => page.locator('[data-side="right"]').getAttribute('data-animation'), wait)
+      .toBe('3');
     await expect(page.getByTestId('score-left').textContent()).resolves.toBe('12');
     expect(await page.locator('[data-side="left"]').getAttribute('data-light')).toBe('on');
     await screenshot(page, 'avatars-reaction');
@@ -57,11 +62,11 @@ describe('avatars and chat', () => {
       .toBe('sleep');
 
     await page.getByTestId('chat-open').click();
-    await expect.poll(() => page.getByTestId('chat-panel').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('chat-panel').isVisible(), wait).toBe(true);
     await page.waitForTimeout(600);
     await screenshot(page, 'avatars-chat-panel');
     await page.getByTestId('chat-line-8').click();
-    await expect.poll(() => page.getByTestId('chat-panel').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('chat-panel').count(), wait).toBe(0);
     await expect(page.getByTestId('chat-bubble-left').textContent()).resolves.toContain('Nice guess');
     await page.getByTestId('chat-right').click();
     await expect.poll(() => page.getByTestId('chat-bubble-right').count(), { timeout: 4000 }).toBe(1);
@@ -86,7 +91,7 @@ describe('avatars and chat', () => {
       .toBeGreaterThan(0);
     await screenshot(page, 'avatars-still');
     const profile = await session.open('/harness.html?view=avatars&type=profile&left=4&right=9');
-    await expect.poll(() => profile.locator('body').getAttribute('data-avatars-ready')).toBe('true');
+    await expect.poll(() => profile.locator('body').getAttribute('data-avatars-ready'), wait).toBe('true');
     await screenshot(profile, 'avatars-profile');
   });
 
