@@ -74,7 +74,8 @@ describe('end of a level in Chromium', () => {
     await screenshot(page, 'end-of-level-fireworks');
 
     // 5 guesses on level 1: 2 stars and 7 coins from the server, and the map moves on.
-    await expect.poll(() => page.getByTestId('vicgo-stars').textContent(), { timeout: 10_000 }).toContain('★ 2 / 3');
+    const stars = page.getByTestId('vicgo-stars');
+    await expect.poll(async () => [await stars.getAttribute('data-lit'), await stars.getAttribute('data-max')], { timeout: 10_000 }).toEqual(['2', '3']);
     await expect.poll(async () => (await state(page)).coins, { timeout: 5000 }).toBe(7);
     const after = await state(page);
     expect(after.allStars).toBe(2);

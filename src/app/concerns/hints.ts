@@ -1,17 +1,6 @@
 // What the root uses of the hints and the in-game help.
 
-export interface ShareRequest {
-  shareText: string;
-  withScreenshot?: boolean;
-  sound?: string;
-  onFail?: (reason: string) => void;
-}
-
-// pending: share of the hints and help (useShare)
-const noShare = { share: ({ onFail }: ShareRequest) => onFail?.('SHARE_UNAVAILABLE') };
-export function useShare(): { share: (request: ShareRequest) => void } {
-  return noShare;
-}
+export { useShare, type ShareRequest } from '../../hints/share/useShare';
 
 // pending: thesaurus (word meanings and pronunciation)
 export const thesaurus = {

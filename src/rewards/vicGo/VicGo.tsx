@@ -3,21 +3,17 @@ import { useMemo } from 'react';
 import { PopupCloseButton } from '../../shell/popupFrame/Popup';
 import { YesNoSprite } from '../../shell/popupFrame/popupSprites';
 import { TextStyle } from '../../shell/markup/TextStyle';
-import { specialPopup } from '../../shell/popups/popupCalls';
 import { getPopupDefinition } from '../../shell/popups/popupRegistry';
 import type { PopupProps } from '../../shell/popups/popupTypes';
 import { getTextData } from '../../shell/TextContext';
-import { useAppContext } from '../../app/AppContext';
 import { VicGoContextProvider } from './VicGoContext';
-import {
-  FireworksStandIn,
-  GameOverStandIn,
-  RankUnlockStandIn,
-  SectionStarsStandIn,
-  SolvedWordStandIn,
-  StorySlidesStandIn,
-  VictoryStandIn,
-} from './VicGoStandIns';
+import { RankUnlockStandIn } from './VicGoStandIns';
+import { FireWorksComponent } from '../fireworks/FireWorksComponent';
+import { GameOverComponent } from '../gameOver/GameOverComponent';
+import { StorySlideComponent } from '../storySlides/StorySlideComponent';
+import { VictoryCongrats, WonText } from '../victory/VictoryCongrats';
+import { VictoryComponent } from '../victory/VictoryComponent';
+import { VictoryStarContainer } from '../victory/VictoryStarContainer';
 import { readVicGoProps } from './vicGoProps';
 import { useVicGo, type VicGoOptions } from './useVicGo';
 import styles from './VicGo.module.css';
@@ -30,21 +26,8 @@ export interface VicGoViewProps {
 export function VicGo({ popupProps, options }: VicGoViewProps) {
   const props = useMemo(() => readVicGoProps(popupProps), [popupProps]);
   const view = useVicGo(props, options);
-  const app = useAppContext();
   const { context, derived } = view;
   const isVictory = props._isVictory;
-
-  const onRetry = () => {
-    if (props.isStoryMode && app && app.hearts !== null && app.hearts <= 0) {
-      specialPopup('OutOfHeartsPopup');
-      return;
-    }
-    if (view.multiFriendLeaveGamePage) {
-      view.setMessageText(getTextData().msg_leave_game ?? '');
-      return;
-    }
-    props.clickContinueBtns(context.setVictoryNextBtnText, false);
-  };
 
   const bodyClass = [
     styles.body,
@@ -62,27 +45,62 @@ export function VicGo({ popupProps, options }: VicGoViewProps) {
         )}
         {view.isFireWork && derived.isShowVictoryContent && (
           <>
-            <FireworksStandIn onDone={view.onFireworksDone} />
-            {props.keyboardType !== 'images' && !derived.isShowSectionVictory && (
-              <SolvedWordStandIn show={view.guessBoxShowState || view.startAnimation} />
-            )}
+            <FireWorksComponent
+              minRadius={160}
+              maxRadius={280}
+              minParticals={80}
+              maxParticals={100}
+              howMany={3}
+              startAnimation={view.startAnimation}
+              handleFireworksComplete={view.onFireworksDone}
+            />
+            <div className={styles.solvedWordLayer}>
+              {props.keyboardType !== 'images' && !derived.isShowSectionVictory && (
+                <VictoryCongrats
+                  isMultiTarget={props.isMultiTarget}
+                  targetWord={props.targetWord}
+                  guessBoxShowState={view.guessBoxShowState}
+                />
+              )}
+              {props.isNeedGuessAnimate && <WonText guessBoxShowState={view.guessBoxShowState} />}
+            </div>
           </>
         )}
         {isVictory && derived.isShowVictoryContent && view.isShowStorySlides && (
-          <StorySlidesStandIn onFinish={view.storySlideFinishUp} />
+          <StorySlideComponent
+            storySlideFinishUp={view.storySlideFinishUp}
+            isFireWork={view.isFireWork}
+            gpSkin={props.gpSkin}
+          />
         )}
         {isVictory && props.isSectionVictory ? (
-          <SectionStarsStandIn />
+          <div className={styles.sectionStars} data-testid="vicgo-section">
+            <VictoryStarContainer isVcSection nxtVCButtonClick={context.nxtVCButtonClick} />
+          </div>
         ) : (
           <div className={bodyClass}>
             {view.isShowRankUnlock && <RankUnlockStandIn onDone={() => view.setIsShowRankUnlock(false)} />}
             {isVictory ? (
-              <VictoryStandIn isFireWork={view.isFireWork} />
-            ) : (
-              <GameOverStandIn
-                revealTarget={props.revealTarget}
+              <VictoryComponent
                 isChallengeGame={props.isChallengeGame}
-                onRetry={onRetry}
+                levelComment={props.levelComment}
+                isScoredMatch={derived.isScoredMatch}
+                isFireWork={view.isFireWork}
+                keyboardType={props.keyboardType}
+                isShouldUnlockSubConfig={view.isShouldUnlockSubConfig}
+                stepFillProgress={view.stepFillProgress}
+              />
+            ) : (
+              <GameOverComponent
+                gameMode={props.gameMode}
+                isChallengeGame={props.isChallengeGame}
+                setVictoryNextBtnText={context.setVictoryNextBtnText}
+                clickContinueBtns={props.clickContinueBtns}
+                animationId={props.animationId}
+                setMessageText={view.setMessageText}
+                isScoredMatch={derived.isScoredMatch}
+                revealTargetOnGo={props.revealTarget}
+                multiFriendLeaveGamePage={view.multiFriendLeaveGamePage}
               />
             )}
             {view.messageText !== '' && (

@@ -6,3 +6,4 @@ export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 export * from './ProgressBar';
 export { themeCssVariables } from './themeVariables';
 export { TypeWriter, type TypeWriterProps } from './TypeWriter';
+export { HeartIcon } from './HeartIcon';
