@@ -74,7 +74,7 @@ export function GameOverComponent(props: GameOverComponentProps) {
         />
       </div>
       {!isBrainTrainingLevel(runtimeState.gameInfoDict.game_mode_id) && (
-        <div className={styles.wordBox}>
+        <div className={styles.wordBox} style={{ color: theme.text_1 }}>
           {props.revealTargetOnGo && (
             <div className={`${styles.label} varnel_bold_7`}>{(texts.secret_word_text ?? '').replace(':', '')}</div>
           )}
