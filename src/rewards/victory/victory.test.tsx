@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { getSoundSet } from '../../core/media/soundSetQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -15,7 +15,7 @@ import { VictoryStarContainer } from './VictoryStarContainer';
 import { VictoryTargetWord } from './VictoryTargetWord';
 import { challengeDaysText, showsDaysText, starDuration, targetWordFontSize } from './victoryRules';
 
-let play: ReturnType<typeof vi.spyOn>;
+let play: MockInstance<typeof mediaPlayer.play>;
 const savedRanks = profileObj.config.ranks;
 
 beforeEach(() => {
