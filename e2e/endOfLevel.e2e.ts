@@ -34,7 +34,13 @@ async function newPlayer(): Promise<string> {
   const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ login: 'devclient01', action: 'auto_register', player_id: '', language_code: 'en', game_config: '0' }).toString(),
+    body: new URLSearchParams({
+      login: 'devclient01',
+      action: 'auto_register',
+      player_id: '',
+      language_code: 'en',
+      game_config: '0',
+    }).toString(),
   });
   return String(((await response.json()) as { player_id: unknown }).player_id);
 }
@@ -61,7 +67,9 @@ describe('end of a level in Chromium', () => {
 
   async function openRound(query: string, page?: Page): Promise<Page> {
     const opened = page ?? (await session.open(`/harness.html?view=endOfLevel&${query}`));
-    await expect.poll(() => opened.getByTestId('end-round').textContent(), { timeout: 15_000 }).toBe('End the round');
+    await expect
+      .poll(() => opened.getByTestId('end-round').textContent(), { timeout: 15_000 })
+      .toBe('End the round');
     return opened;
   }
 
@@ -75,7 +83,11 @@ describe('end of a level in Chromium', () => {
 
     // 5 guesses on level 1: 2 stars and 7 coins from the server, and the map moves on.
     const stars = page.getByTestId('vicgo-stars');
-    await expect.poll(async () => [await stars.getAttribute('data-lit'), await stars.getAttribute('data-max')], { timeout: 10_000 }).toEqual(['2', '3']);
+    await expect
+      .poll(async () => [await stars.getAttribute('data-lit'), await stars.getAttribute('data-max')], {
+        timeout: 10_000,
+      })
+      .toEqual(['2', '3']);
     await expect.poll(async () => (await state(page)).coins, { timeout: 5000 }).toBe(7);
     const after = await state(page);
     expect(after.allStars).toBe(2);
@@ -89,7 +101,14 @@ describe('end of a level in Chromium', () => {
 
     const records = await recordsOf(player);
     expect(records).toHaveLength(1);
-    expect(records[0]!.fields).toMatchObject({ winorloss: '1', level: '1', num_guess: '5', story_mode_flg: '1', add_xp_flag: '1', hearts: 'null' });
+    expect(records[0]!.fields).toMatchObject({
+      winorloss: '1',
+      level: '1',
+      num_guess: '5',
+      story_mode_flg: '1',
+      add_xp_flag: '1',
+      hearts: 'null',
+    });
 
     await page.getByText('NEXT').tap();
     await expect.poll(async () => (await state(page)).events).toContain('continued');
@@ -103,7 +122,9 @@ describe('end of a level in Chromium', () => {
     const page = await openRound(`player=${player}&kind=lost&game=2`);
     await page.getByTestId('end-round').tap();
     await expect.poll(() => page.getByTestId('vicgo-game-over').isVisible()).toBe(true);
-    await expect.poll(async () => (await recordsOf(player)).map((record) => record.fields.winorloss)).toEqual(['0']);
+    await expect
+      .poll(async () => (await recordsOf(player)).map((record) => record.fields.winorloss))
+      .toEqual(['0']);
     await screenshot(page, 'end-of-level-game-over');
     await page.getByText('RETRY').tap();
     await expect.poll(async () => (await state(page)).events).toContain('retried');
@@ -202,14 +223,21 @@ describe('end of a level in Chromium', () => {
     await serverControl({ address: recordsAddress, answerPatch: { map_level_award: 1, star_to_add: 3 } });
     const page = await openRound(`player=${player}&kind=round&level=1&guesses=6&game=7`);
     await page.getByTestId('end-round').tap();
-    await expect.poll(() => page.getByTestId('vicgo').getAttribute('data-victory'), { timeout: 10_000 }).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('vicgo').getAttribute('data-victory'), { timeout: 10_000 })
+      .toBe('1');
     await expect.poll(async () => (await state(page)).mapLevel, { timeout: 10_000 }).toBe(2);
     const awarded = await state(page);
     expect(awarded.starsArr[0]).toBe(3);
     expect(awarded.allStars).toBe(3);
     const records = await recordsOf(player);
     expect(records).toHaveLength(1);
-    expect(records[0]!.fields).toMatchObject({ level: '1', num_guess: '6', add_xp_flag: '1', winorloss: '1' });
+    expect(records[0]!.fields).toMatchObject({
+      level: '1',
+      num_guess: '6',
+      add_xp_flag: '1',
+      winorloss: '1',
+    });
     await expect.poll(() => page.getByLabel('close').isVisible(), { timeout: 8000 }).toBe(true);
     await screenshot(page, 'end-of-level-round');
     await page.getByText('NEXT').tap();

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { optionalModules } from '../../core/optionalModules';
 import { runtimeState } from '../../core/runtimeState';
@@ -11,9 +11,9 @@ const take = vi.fn<() => Promise<{ base64: string }>>();
 vi.mock('../../platform/screenshot', () => ({ Screenshot: { take: () => take() } }));
 
 let sheet: { share: ReturnType<typeof vi.fn>; isAvailable: ReturnType<typeof vi.fn> };
-let play: ReturnType<typeof vi.spyOn>;
-let write: ReturnType<typeof vi.spyOn>;
-let remove: ReturnType<typeof vi.spyOn>;
+let play: MockInstance<typeof mediaPlayer.play>;
+let write: MockInstance<typeof fileStore.writeBinary>;
+let remove: MockInstance<typeof fileStore.deleteFile>;
 
 beforeEach(() => {
   sheet = { share: vi.fn().mockResolvedValue({ method: 'sheet' }), isAvailable: vi.fn() };
@@ -32,16 +32,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Runs the share and waits for its lazily loaded work. */
+async function settle(start: () => void) {
+  await act(async () => {
+    start();
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 async function shareOnce(request: Parameters<ReturnType<typeof useShare>['share']>[0]) {
   const hook = renderHook(() => useShare());
   const locks: boolean[] = [];
   sheet.share.mockImplementation(async () => {
-    locks.push(runtimeState.isIgnoreClick, hook.result.current.shareLoading);
+    locks.push(runtimeState.isIgnoreClick);
     return { method: 'sheet' };
   });
-  await act(async () => {
-    hook.result.current.share(request);
-  });
+  await settle(() => hook.result.current.share(request));
   return { hook, locks };
 }
 
@@ -51,7 +58,7 @@ describe('useShare', () => {
     const onFail = vi.fn();
     const hook = renderHook(() => useShare());
     const setLock = vi.spyOn(runtimeState, 'isIgnoreClick', 'set');
-    await act(async () => hook.result.current.share({ shareText: 'hi', withScreenshot: true, onFail }));
+    await settle(() => hook.result.current.share({ shareText: 'hi', withScreenshot: true, onFail }));
     expect(onFail).toHaveBeenCalledWith('SHARE_UNAVAILABLE');
     expect(setLock).not.toHaveBeenCalled();
     expect(take).not.toHaveBeenCalled();
@@ -59,15 +66,36 @@ describe('useShare', () => {
 
   it('a screenshot share writes "temp.png" to the cache, shares it with the text, then deletes it', async () => {
     const onFail = vi.fn();
-    const { hook, locks } = await shareOnce({ shareText: 'Try it\nhttps://store', withScreenshot: true, onFail });
+    const { hook, locks } = await shareOnce({
+      shareText: 'Try it\nhttps://store',
+      withScreenshot: true,
+      onFail,
+    });
     expect(play).toHaveBeenCalledWith('sound/screenshot.mp3');
     expect(write).toHaveBeenCalledWith('temp.png', 'iVBORw0KGgo=', 'cache');
-    expect(sheet.share).toHaveBeenCalledWith({ text: 'Try it\nhttps://store', files: ['file:///cache/temp.png'] });
+    expect(sheet.share).toHaveBeenCalledWith({
+      text: 'Try it\nhttps://store',
+      files: ['file:///cache/temp.png'],
+    });
     expect(remove).toHaveBeenCalledWith('temp.png', 'cache');
-    expect(locks).toEqual([true, true]);
+    expect(locks).toEqual([true]);
     expect(runtimeState.isIgnoreClick).toBe(false);
     expect(hook.result.current.shareLoading).toBe(false);
     expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('shareLoading holds while the sheet is open', async () => {
+    let close: () => void = () => {};
+    sheet.share.mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve({ method: 'sheet' }))),
+    );
+    const hook = renderHook(() => useShare());
+    await settle(() => hook.result.current.share({ shareText: 'x', withScreenshot: true }));
+    expect(hook.result.current.shareLoading).toBe(true);
+    expect(runtimeState.isIgnoreClick).toBe(true);
+    await settle(() => close());
+    expect(hook.result.current.shareLoading).toBe(false);
+    expect(runtimeState.isIgnoreClick).toBe(false);
   });
 
   it('an empty sound plays nothing and still shares the picture', async () => {
@@ -83,15 +111,20 @@ describe('useShare', () => {
   });
 
   it.each([
-    ['the sheet cancelled', () => sheet.share.mockRejectedValue(new Error('Share canceled')), 'Share canceled', true],
-    ['a refusal without message', () => sheet.share.mockRejectedValue({}), 'UNKNOWN_ERROR', true],
-    ['no picture', () => take.mockResolvedValue({ base64: '' }), 'NO_SCREENSHOT', false],
-    ['the file not written', () => write.mockRejectedValue(new Error('disk full')), 'disk full', false],
+    [
+      'the sheet cancelled',
+      () => void sheet.share.mockRejectedValue(new Error('Share canceled')),
+      'Share canceled',
+      true,
+    ],
+    ['a refusal without message', () => void sheet.share.mockRejectedValue({}), 'UNKNOWN_ERROR', true],
+    ['no picture', () => void take.mockResolvedValue({ base64: '' }), 'NO_SCREENSHOT', false],
+    ['the file not written', () => void write.mockRejectedValue(new Error('disk full')), 'disk full', false],
   ])('%s ends in onFail with its reason and releases the lock', async (_name, arrange, reason, deleted) => {
     const hook = renderHook(() => useShare());
     arrange();
     const onFail = vi.fn();
-    await act(async () => hook.result.current.share({ shareText: 'x', withScreenshot: true, onFail }));
+    await settle(() => hook.result.current.share({ shareText: 'x', withScreenshot: true, onFail }));
     expect(onFail).toHaveBeenCalledWith(reason);
     expect(runtimeState.isIgnoreClick).toBe(false);
     expect(hook.result.current.shareLoading).toBe(false);

@@ -51,10 +51,14 @@ describe('FireWorksComponent', () => {
   it('howMany 12 reports completion 5000 ms after the first showing, and plays its sound once started', () => {
     const play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(true);
     const done = vi.fn();
-    const view = render(<FireWorksComponent {...base} howMany={12} startAnimation={false} handleFireworksComplete={done} />);
+    const view = render(
+      <FireWorksComponent {...base} howMany={12} startAnimation={false} handleFireworksComplete={done} />,
+    );
     expect(screen.getAllByTestId('firework-burst')).toHaveLength(10);
     act(() => vi.advanceTimersByTime(1000));
-    view.rerender(<FireWorksComponent {...base} howMany={12} startAnimation handleFireworksComplete={done} />);
+    view.rerender(
+      <FireWorksComponent {...base} howMany={12} startAnimation handleFireworksComplete={done} />,
+    );
     expect(play).toHaveBeenCalledWith('sound/fireWork.mp3');
     act(() => vi.advanceTimersByTime(3999));
     expect(done).not.toHaveBeenCalled();
@@ -65,7 +69,9 @@ describe('FireWorksComponent', () => {
   it('without startAnimation nothing shows and no sound plays, yet completion comes on time', () => {
     const play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(true);
     const done = vi.fn();
-    render(<FireWorksComponent {...base} howMany={3} startAnimation={false} handleFireworksComplete={done} />);
+    render(
+      <FireWorksComponent {...base} howMany={3} startAnimation={false} handleFireworksComplete={done} />,
+    );
     for (const burst of screen.getAllByTestId('firework-burst')) {
       expect(burst).toHaveStyle({ opacity: '0' });
     }
@@ -84,7 +90,9 @@ describe('FireWorksComponent', () => {
 
   it('without a completion action, or gone before the end, nothing is called', () => {
     const done = vi.fn();
-    const view = render(<FireWorksComponent {...base} howMany={3} startAnimation handleFireworksComplete={done} />);
+    const view = render(
+      <FireWorksComponent {...base} howMany={3} startAnimation handleFireworksComplete={done} />,
+    );
     view.unmount();
     render(<FireWorksComponent {...base} howMany={3} startAnimation />);
     act(() => vi.advanceTimersByTime(5000));

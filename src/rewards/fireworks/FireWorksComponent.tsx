@@ -3,12 +3,7 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useLatest } from '../useLatest';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
-import {
-  buildBursts,
-  FIREWORK_BURST_DELAY_MS,
-  fireworksDuration,
-  type FireworkDot,
-} from './fireworkBursts';
+import { buildBursts, FIREWORK_BURST_DELAY_MS, fireworksDuration, type FireworkDot } from './fireworkBursts';
 import styles from './FireWorks.module.css';
 
 export interface FireWorksProps {
@@ -23,7 +18,15 @@ export interface FireWorksProps {
 
 const spread = (width: number) => Math.random() * width * 2 - width;
 
-export function Partical({ dot, index, startAnimation }: { dot: FireworkDot; index: number; startAnimation: boolean }) {
+export function Partical({
+  dot,
+  index,
+  startAnimation,
+}: {
+  dot: FireworkDot;
+  index: number;
+  startAnimation: boolean;
+}) {
   // Each dot fixes its own wobble once.
   const [offset] = useState(() => ({ x: spread(50), y: spread(50), z: spread(100) }));
   const start = index * FIREWORK_BURST_DELAY_MS;
@@ -60,7 +63,12 @@ export function FireworkContainer({
     transition: startAnimation ? `opacity 10ms linear ${index * FIREWORK_BURST_DELAY_MS}ms` : undefined,
   };
   return (
-    <div className={styles.burst} style={style} data-testid="firework-burst" data-visible={startAnimation ? '1' : '0'}>
+    <div
+      className={styles.burst}
+      style={style}
+      data-testid="firework-burst"
+      data-visible={startAnimation ? '1' : '0'}
+    >
       {dots.map((dot, dotIndex) => (
         <Partical key={dotIndex} dot={dot} index={index} startAnimation={startAnimation} />
       ))}

@@ -32,7 +32,8 @@ export interface FireworkInputs {
 type Random = () => number;
 
 const between = (low: number, high: number, random: Random) => low + random() * (high - low);
-const pick = <T>(items: readonly T[], random: Random): T => items[Math.min(items.length - 1, Math.floor(random() * items.length))]!;
+const pick = <T>(items: readonly T[], random: Random): T =>
+  items[Math.min(items.length - 1, Math.floor(random() * items.length))]!;
 const whole = (value: number) => (Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0);
 
 export function burstCount(howMany: number): number {

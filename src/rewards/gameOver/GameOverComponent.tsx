@@ -37,8 +37,17 @@ function animationOf(id: string | undefined) {
 export function GameOverComponent(props: GameOverComponentProps) {
   const app = useAppContext();
   const theme = useAppTheme();
-  const { gameType, isMultiRobot, isStoryMode, targetWord, bullsMainScore, bullsScore, enableThesaurus, challengeDetails, allStars } =
-    useVicGoContext();
+  const {
+    gameType,
+    isMultiRobot,
+    isStoryMode,
+    targetWord,
+    bullsMainScore,
+    bullsScore,
+    enableThesaurus,
+    challengeDetails,
+    allStars,
+  } = useVicGoContext();
   const texts = getTextData();
   // The button's words are fixed when the view opens.
   const [buttonText] = useState(() => (props.isChallengeGame ? texts.Back : texts.Retry) ?? '');
@@ -76,7 +85,9 @@ export function GameOverComponent(props: GameOverComponentProps) {
       {!isBrainTrainingLevel(runtimeState.gameInfoDict.game_mode_id) && (
         <div className={styles.wordBox} style={{ color: theme.text_1 }}>
           {props.revealTargetOnGo && (
-            <div className={`${styles.label} varnel_bold_7`}>{(texts.secret_word_text ?? '').replace(':', '')}</div>
+            <div className={`${styles.label} varnel_bold_7`}>
+              {(texts.secret_word_text ?? '').replace(':', '')}
+            </div>
           )}
           <div className={styles.wordLine} dir={direction}>
             {props.revealTargetOnGo && (
@@ -97,7 +108,10 @@ export function GameOverComponent(props: GameOverComponentProps) {
           ].map(([label, score], index) => (
             <div key={index} className={styles.scoreCell}>
               <span className="varnel_bold">{label ?? ''}</span>
-              <span className={`${styles.scoreBand} varnel_extra_bold`} style={{ background: theme.bgColor_6, color: theme.text_4 }}>
+              <span
+                className={`${styles.scoreBand} varnel_extra_bold`}
+                style={{ background: theme.bgColor_6, color: theme.text_4 }}
+              >
                 {score}
               </span>
             </div>

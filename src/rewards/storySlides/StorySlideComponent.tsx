@@ -63,7 +63,8 @@ export function StorySlideComponent({ storySlideFinishUp, isFireWork, gpSkin }: 
   const goNextStorySlide = current === 1 && buttons.includes(1) && isFireWork;
   const goVictoryNextStep = current === 2 && buttons.includes(2) && isFireWork;
   const following = current === 1 ? slides[1] : null;
-  const isNullNextSlide = current !== 0 && buttons.includes(current) && (following === null || !hasContent(following));
+  const isNullNextSlide =
+    current !== 0 && buttons.includes(current) && (following === null || !hasContent(following));
 
   const advance = () => {
     if (current === 0) return;
@@ -126,7 +127,10 @@ function SlideLayer({
   return (
     <div
       className={`${styles.layer} ${isVisible ? styles.layerVisible : ''}`}
-      style={{ transition: isVisible ? `opacity ${fade.duration}ms ease ${fade.delay}ms` : 'none', zIndex: n }}
+      style={{
+        transition: isVisible ? `opacity ${fade.duration}ms ease ${fade.delay}ms` : 'none',
+        zIndex: n,
+      }}
       data-testid={`story-slide-${n}`}
       data-visible={isVisible ? '1' : '0'}
     >

@@ -58,7 +58,13 @@ export function WithVicGo({
   app?: Partial<AppContextInitialValue>;
   children?: ReactNode;
 }) {
-  const appValue = { hearts: null, starsArr: [], maxUnlockedLevel: 0, isSocialSharingAvailable: false, ...app };
+  const appValue = {
+    hearts: null,
+    starsArr: [],
+    maxUnlockedLevel: 0,
+    isSocialSharingAvailable: false,
+    ...app,
+  };
   return (
     <AppContextProvider initialValue={appValue as AppContextInitialValue}>
       <VicGoContextProvider initialValue={value}>{children}</VicGoContextProvider>

@@ -107,7 +107,12 @@ export function VicGo({ popupProps, options }: VicGoViewProps) {
               <div className={styles.overlay} data-testid="vicgo-message">
                 <div className={styles.messageBox}>
                   <TextStyle text={view.messageText} fontType="varnel_bold" justifyContent="center" />
-                  <button type="button" className={styles.iconButton} aria-label="yes" onClick={view.closeMessage}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label="yes"
+                    onClick={view.closeMessage}
+                  >
                     <YesNoSprite cell="yesGreen" style={{ width: '100%', height: '100%' }} />
                   </button>
                 </div>
@@ -122,10 +127,20 @@ export function VicGo({ popupProps, options }: VicGoViewProps) {
                     justifyContent="center"
                   />
                   <div className={styles.boxButtons}>
-                    <button type="button" className={styles.iconButton} aria-label="yes" onClick={view.acceptPlayAgain}>
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label="yes"
+                      onClick={view.acceptPlayAgain}
+                    >
                       <YesNoSprite cell="yesGreen" style={{ width: '100%', height: '100%' }} />
                     </button>
-                    <button type="button" className={styles.iconButton} aria-label="no" onClick={view.rejectPlayAgain}>
+                    <button
+                      type="button"
+                      className={styles.iconButton}
+                      aria-label="no"
+                      onClick={view.rejectPlayAgain}
+                    >
                       <YesNoSprite cell="noCircularRed" style={{ width: '100%', height: '100%' }} />
                     </button>
                   </div>

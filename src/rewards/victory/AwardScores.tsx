@@ -14,7 +14,9 @@ export function AwardScores() {
         otherMultiText={texts.scorewintext ?? ''}
         otherRobotText={texts.scorewintextrobot ?? ''}
       />
-      {bullsScore === bullsMainScore && <div className={`${styles.tied} varnel_extra_bold`}>{texts.tied_text ?? ''}</div>}
+      {bullsScore === bullsMainScore && (
+        <div className={`${styles.tied} varnel_extra_bold`}>{texts.tied_text ?? ''}</div>
+      )}
     </>
   );
 }

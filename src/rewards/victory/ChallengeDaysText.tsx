@@ -4,7 +4,13 @@ import { challengeDaysText } from './victoryRules';
 import styles from './victory.module.css';
 
 /** When the next challenge comes. */
-export function ChallengeDaysText({ challenge, color }: { challenge: ChallengeDetails | null; color: string }) {
+export function ChallengeDaysText({
+  challenge,
+  color,
+}: {
+  challenge: ChallengeDetails | null;
+  color: string;
+}) {
   const text = challengeDaysText(challenge, getTextData());
   if (text === '') return null;
   return (

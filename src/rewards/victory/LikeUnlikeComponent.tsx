@@ -65,14 +65,28 @@ export function LikeUnlikeComponent() {
       data-shown={isShown ? '1' : '0'}
     >
       <div className={styles.ratingTexts}>
-        <span className="varnel_extra_bold">{isShowSectionVictory ? texts.like_section : texts.like_level}</span>
-        <button type="button" className={`${styles.ratingLink} varnel_bold`} onClick={reportIssue} data-testid="vicgo-report">
+        <span className="varnel_extra_bold">
+          {isShowSectionVictory ? texts.like_section : texts.like_level}
+        </span>
+        <button
+          type="button"
+          className={`${styles.ratingLink} varnel_bold`}
+          onClick={reportIssue}
+          data-testid="vicgo-report"
+        >
           {texts.reportIssue_2 ?? ''}
         </button>
       </div>
       {isShown && (
         <div className={styles.ratingButtons}>
-          <CustomButton name="likedStoryLvl" type="circle" size="small" color="green" icon="like" onClick={() => rate('LIKED')} />
+          <CustomButton
+            name="likedStoryLvl"
+            type="circle"
+            size="small"
+            color="green"
+            icon="like"
+            onClick={() => rate('LIKED')}
+          />
           <CustomButton
             name="disLikedStoryLvl"
             type="circle"

@@ -7,7 +7,11 @@ import { useVicGoContext } from '../vicGo/VicGoContext';
 import styles from './victory.module.css';
 
 /** The stars of the section's levels: the last `storyLvlCounter` + 1 entries before the unlocked level. */
-export function sectionStars(starsArr: readonly number[], maxUnlockedLevel: number, storyLvlCounter: number): number {
+export function sectionStars(
+  starsArr: readonly number[],
+  maxUnlockedLevel: number,
+  storyLvlCounter: number,
+): number {
   const from = Math.max(0, maxUnlockedLevel - storyLvlCounter - 1);
   return starsArr.slice(from).reduce((sum, stars) => sum + (Number(stars) || 0), 0);
 }

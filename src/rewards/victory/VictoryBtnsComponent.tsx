@@ -9,8 +9,15 @@ import styles from './victory.module.css';
 
 export function VictoryBtnsComponent() {
   const app = useAppContext();
-  const { isShowButtons, callResponce, victoryNextBtnText, nxtVCButtonClick, isStoryMode, isInControlRoom, starProgressAnimation } =
-    useVicGoContext();
+  const {
+    isShowButtons,
+    callResponce,
+    victoryNextBtnText,
+    nxtVCButtonClick,
+    isStoryMode,
+    isInControlRoom,
+    starProgressAnimation,
+  } = useVicGoContext();
   const { share, shareLoading } = useShare();
   if (isStoryMode && !starProgressAnimation) return null;
 

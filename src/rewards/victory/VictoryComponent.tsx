@@ -36,11 +36,13 @@ export function VictoryComponent({
 }: VictoryComponentProps) {
   const theme = useAppTheme();
   const context = useVicGoContext();
-  const { isStoryMode, challengeDetails, victoryStarCount, starProgressAnimation, allStars, isOnline } = context;
+  const { isStoryMode, challengeDetails, victoryStarCount, starProgressAnimation, allStars, isOnline } =
+    context;
   const isLeagueChallenge = isChallengeGame && Boolean(challengeDetails?.challenge_instance_id);
   useEffect(() => clearRatedOnce, []);
 
-  const showsWordBox = keyboardType !== 'images' && !isBrainTrainingLevel(runtimeState.gameInfoDict.game_mode_id);
+  const showsWordBox =
+    keyboardType !== 'images' && !isBrainTrainingLevel(runtimeState.gameInfoDict.game_mode_id);
   const showsOwnStars = !isFireWork && !isStoryMode && !isLeagueChallenge && victoryStarCount > 0;
   return (
     <div className={styles.victory} data-testid="vicgo-victory">
@@ -68,4 +70,3 @@ export function VictoryComponent({
     </div>
   );
 }
-

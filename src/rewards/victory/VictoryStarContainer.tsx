@@ -53,10 +53,13 @@ export function VictoryStarContainer({ isVcSection = false, nxtVCButtonClick }: 
   });
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setStarProgressAnimation(true);
-      setIsLit(true);
-    }, starsLightDelay(maxStars, callResponce));
+    const timer = setTimeout(
+      () => {
+        setStarProgressAnimation(true);
+        setIsLit(true);
+      },
+      starsLightDelay(maxStars, callResponce),
+    );
     return () => clearTimeout(timer);
   }, [victoryStarCount, callResponce, maxStars, setStarProgressAnimation]);
 
@@ -159,9 +162,19 @@ function Star({
     animationDelay: `${starDelay(index, duration)}ms`,
   };
   return (
-    <div className={`${styles.star} ${isLarge ? styles.starLarge : ''}`} data-testid="vicgo-star" data-lit={isLit ? '1' : '0'}>
+    <div
+      className={`${styles.star} ${isLarge ? styles.starLarge : ''}`}
+      data-testid="vicgo-star"
+      data-lit={isLit ? '1' : '0'}
+    >
       {cell === 'blue' && <StarSprite cell="blue" className={styles.starCell} />}
-      {isLit && <StarSprite cell="yellow" className={`${styles.starCell} ${fadeIn ? styles.litStarFade : styles.litStar}`} style={litStyle} />}
+      {isLit && (
+        <StarSprite
+          cell="yellow"
+          className={`${styles.starCell} ${fadeIn ? styles.litStarFade : styles.litStar}`}
+          style={litStyle}
+        />
+      )}
     </div>
   );
 }

@@ -8,12 +8,17 @@ import { ReferenceButton, ThesaurusButton } from './WordButtons';
 import styles from './victory.module.css';
 
 export function VictoryTargetWord() {
-  const { isMultiTarget, isShowSectionVictory, targetWord, enableThesaurus, isStoryMode, levelVar } = useVicGoContext();
+  const { isMultiTarget, isShowSectionVictory, targetWord, enableThesaurus, isStoryMode, levelVar } =
+    useVicGoContext();
   const texts = getTextData();
   const direction = profileObj.config.languageDirection === 'rtl' ? 'rtl' : 'ltr';
   const showsWord = !isMultiTarget && !isShowSectionVictory;
   const word = showsWord ? targetWord : (texts.tutorial_wellDone ?? '');
-  const label = showsWord ? (texts.secret_word_text ?? '') : isStoryMode ? `${texts.Level ?? ''} ${levelVar}` : '';
+  const label = showsWord
+    ? (texts.secret_word_text ?? '')
+    : isStoryMode
+      ? `${texts.Level ?? ''} ${levelVar}`
+      : '';
   return (
     <div className={styles.targetWord} data-testid="vicgo-target-word">
       {label.trim() !== '' && <div className={`${styles.wordLabel} varnel_bold_7`}>{label}</div>}

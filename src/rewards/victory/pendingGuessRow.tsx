@@ -30,7 +30,9 @@ export function GuessRow({
         <div
           key={index}
           className={`${styles.letterBox} ${victory ? styles.wordBoxPulse : ''} varnel_extra_bold`}
-          style={{ background: theme.guessColor.green, animationDelay: `${index * 80 + 100}ms` } as CSSProperties}
+          style={
+            { background: theme.guessColor.green, animationDelay: `${index * 80 + 100}ms` } as CSSProperties
+          }
           data-testid="guess-box"
         >
           {entry.letter}

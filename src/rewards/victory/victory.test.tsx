@@ -44,7 +44,10 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-function renderStars(context: Partial<VicGoContextValue>, props: Parameters<typeof VictoryStarContainer>[0] = {}) {
+function renderStars(
+  context: Partial<VicGoContextValue>,
+  props: Parameters<typeof VictoryStarContainer>[0] = {},
+) {
   const value = vicGoContext(context);
   const view = render(
     <WithVicGo value={value}>
@@ -77,7 +80,9 @@ describe('the star row', () => {
     [12, 300],
     [1, 700],
   ])('%i stars take %i ms each', (count, duration) => {
-    expect(starDuration({ isShowSectionVictory: false, isVcSection: false, victoryStarCount: count })).toBe(duration);
+    expect(starDuration({ isShowSectionVictory: false, isVcSection: false, victoryStarCount: count })).toBe(
+      duration,
+    );
   });
 
   it('a section victory takes 700 ms, the section-level form 250 ms', () => {
@@ -133,7 +138,10 @@ describe('the star row', () => {
 
   it('no star won: "sound/lose_stars.mp3", the row shakes, and the view goes on once', () => {
     const next = vi.fn();
-    const { value, view } = renderStars({ victoryStarCount: 0, isStoryMode: true }, { isVcSection: true, nxtVCButtonClick: next });
+    const { value, view } = renderStars(
+      { victoryStarCount: 0, isStoryMode: true },
+      { isVcSection: true, nxtVCButtonClick: next },
+    );
     expect(play).toHaveBeenCalledWith('sound/lose_stars.mp3');
     expect(screen.getByTestId('vicgo-stars').dataset.shake).toBe('1');
     advance(1000);
@@ -161,7 +169,12 @@ describe('the section victory', () => {
   });
 
   it('the yellow star plays after 350 ms, then the counter counts up to the section stars', () => {
-    const value = vicGoContext({ isShowSectionVictory: true, isStoryMode: true, storyLvlCounter: 2, victoryStarCount: 3 });
+    const value = vicGoContext({
+      isShowSectionVictory: true,
+      isStoryMode: true,
+      storyLvlCounter: 2,
+      victoryStarCount: 3,
+    });
     render(
       <WithVicGo value={value} app={{ starsArr: [3, 2, 1, 3], maxUnlockedLevel: 4 }}>
         <VictoryStarContainer />
@@ -180,7 +193,12 @@ describe('the section victory', () => {
   });
 
   it('a section without stars plays the lose sound and shakes', () => {
-    const value = vicGoContext({ isShowSectionVictory: true, isStoryMode: true, storyLvlCounter: 1, victoryStarCount: 0 });
+    const value = vicGoContext({
+      isShowSectionVictory: true,
+      isStoryMode: true,
+      storyLvlCounter: 1,
+      victoryStarCount: 0,
+    });
     render(
       <WithVicGo value={value} app={{ starsArr: [0, 0], maxUnlockedLevel: 2 }}>
         <VictoryStarContainer />
@@ -207,7 +225,9 @@ describe('the rank bar', () => {
     const bar = renderRank(10, 10);
     expect(bar).toHaveTextContent('10 / 20');
     expect(bar.dataset.fill).toBe('50');
-    expect(screen.getByTestId('vicgo-rank-avatar').querySelector('[data-rank]')?.getAttribute('data-rank')).toBe('Researcher');
+    expect(
+      screen.getByTestId('vicgo-rank-avatar').querySelector('[data-rank]')?.getAttribute('data-rank'),
+    ).toBe('Researcher');
   });
 
   it('at the last rank: the total alone, a full bar and no avatar', () => {

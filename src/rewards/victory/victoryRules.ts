@@ -10,7 +10,11 @@ export interface StarTimingInput {
 }
 
 /** The animation length of one lit star. */
-export function starDuration({ isShowSectionVictory, isVcSection, victoryStarCount }: StarTimingInput): number {
+export function starDuration({
+  isShowSectionVictory,
+  isVcSection,
+  victoryStarCount,
+}: StarTimingInput): number {
   if (isShowSectionVictory) return 700;
   if (isVcSection) return 250;
   const count = Math.max(1, victoryStarCount);
@@ -21,7 +25,8 @@ export function starDuration({ isShowSectionVictory, isVcSection, victoryStarCou
 export const starDelay = (index: number, duration: number) => (index * duration) / 2;
 
 /** When the stars are lit and the rank progress starts, after the star count changes. */
-export const starsLightDelay = (maxStars: number, callResponce: boolean) => maxStars * 50 + (callResponce ? 0 : 1000);
+export const starsLightDelay = (maxStars: number, callResponce: boolean) =>
+  maxStars * 50 + (callResponce ? 0 : 1000);
 
 /** The font size of the target word on the victory view, by its length. */
 export function targetWordFontSize(length: number): string {
@@ -36,14 +41,21 @@ function remainingDays(challenge: ChallengeDetails | null): number {
   return Number.isFinite(seconds) ? Math.floor(seconds / 86400) : 0;
 }
 
-export function challengeDaysText(challenge: ChallengeDetails | null, texts: Record<string, string | undefined>): string {
+export function challengeDaysText(
+  challenge: ChallengeDetails | null,
+  texts: Record<string, string | undefined>,
+): string {
   const days = remainingDays(challenge);
   if (days > 1) return (texts.eod_challenge_VG_text ?? '').replace('{x}', String(days));
   return texts.eod_wod_VG_text ?? '';
 }
 
 /** Victory shows the days text for a challenge outside a league, game over inside one. */
-export function showsDaysText(isVictory: boolean, isChallengeGame: boolean, challenge: ChallengeDetails | null): boolean {
+export function showsDaysText(
+  isVictory: boolean,
+  isChallengeGame: boolean,
+  challenge: ChallengeDetails | null,
+): boolean {
   if (!isChallengeGame) return false;
   const isLeague = Boolean(challenge?.challenge_instance_id);
   return isVictory ? !isLeague : isLeague;

@@ -13,7 +13,10 @@ export function StoryTextBubble({
 }) {
   const fadesOut = slide === 1 && !isRemovedByButton;
   return (
-    <div className={`${styles.textBubble} ${fadesOut ? styles.textBubbleFade : ''}`} data-testid="story-text-bubble">
+    <div
+      className={`${styles.textBubble} ${fadesOut ? styles.textBubbleFade : ''}`}
+      data-testid="story-text-bubble"
+    >
       {children}
     </div>
   );

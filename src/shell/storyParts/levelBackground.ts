@@ -21,12 +21,14 @@ const isPlainColour = (theme: AppTheme, name: string) => {
 export function levelBackgroundCss(theme: AppTheme, input: LevelBackgroundInput): string {
   const picture = input.picture.trim();
   if (input.is_story_slide && picture === '') {
-    if (input.background_style === 'full_screen') return `${cssUrl(SLIDE_OVERLAY_PICTURE)} center / contain repeat, ${theme.bgColor}`;
+    if (input.background_style === 'full_screen')
+      return `${cssUrl(SLIDE_OVERLAY_PICTURE)} center / contain repeat, ${theme.bgColor}`;
     return theme.processTemplateDetail('story_slide_bg', true);
   }
   const overlayIsColour = isPlainColour(theme, 'gp_root_bg_overlay');
   const layers: string[] = [];
-  if (input.show_overlay && !(overlayIsColour && picture !== '')) layers.push(theme.processTemplateDetail('gp_root_bg_overlay', true));
+  if (input.show_overlay && !(overlayIsColour && picture !== ''))
+    layers.push(theme.processTemplateDetail('gp_root_bg_overlay', true));
   if (picture !== '') layers.push(`${cssUrl(picture)} center / cover no-repeat`);
   if (!(overlayIsColour && picture === '')) layers.push(theme.processTemplateDetail('gp_root_bg', true));
   const shown = layers.filter((layer) => layer !== '');
