@@ -6,13 +6,13 @@ import { coinsHooks } from '../core/coins/coinsHooks';
 import { profileObj } from '../core/profile/PlayerProfile';
 import { appThemes, type AppTheme } from '../core/themes';
 import { getPopupDefinition } from '../shell/popups/popupRegistry';
-import { popupsTriggerManager } from '../shell/popups/PopupsTriggerManager';
+import { popupTriggerSlot } from '../shell/popups/popupTriggerSlot';
 
 coinsHooks.setPopupOnClose = (popupId, onClose) => {
   const entry = getPopupDefinition(popupId);
   if (entry) entry.onclose = onClose;
 };
-coinsHooks.sendPopupIgnore = (popupId) => popupsTriggerManager.sendIgnore(popupId);
+coinsHooks.sendPopupIgnore = (popupId) => popupTriggerSlot.manager?.sendIgnore(popupId);
 
 /** The theme in force: the player's choice, else the configuration's default, else light. */
 export function currentTheme(): AppTheme {

@@ -14,15 +14,18 @@ import { resetRunFlags } from '../state/runFlags';
 // The app calls into the concerns' late code only once it has arrived; so does this test.
 beforeAll(() => loadLateCode());
 
-const { storeLog, setLoading, startFirstLevelOrDefaultPage, preloadControlRoomImages } = vi.hoisted(() => ({
-  storeLog: vi.fn(),
-  setLoading: vi.fn(async () => {}),
-  startFirstLevelOrDefaultPage: vi.fn(),
-  preloadControlRoomImages: vi.fn(async () => {}),
-}));
+const { storeLog, setLoading, startFirstLevelOrDefaultPage, preloadControlRoomImages, preloadPage } =
+  vi.hoisted(() => ({
+    preloadPage: vi.fn(),
+    storeLog: vi.fn(),
+    setLoading: vi.fn(async () => {}),
+    startFirstLevelOrDefaultPage: vi.fn(),
+    preloadControlRoomImages: vi.fn(async () => {}),
+  }));
 vi.mock('../../core/logs/storeLog', () => ({ storeLog, checkUploadLogs: vi.fn(async () => {}) }));
 vi.mock('../../shell/loading/setLoading', () => ({ setLoading }));
 vi.mock('../root/downloads', () => ({ preloadControlRoomImages }));
+vi.mock('../../shell/pages/pageRegistry', () => ({ preloadPage }));
 vi.mock('../concerns/progression', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   startFirstLevelOrDefaultPage,
@@ -67,6 +70,8 @@ describe('the first page', () => {
     runtimeState.isOnline = online;
     await gameFunction();
     expect(navigated).toEqual([page]);
+    // Its code was asked for before the theme and the template were applied.
+    expect(preloadPage).toHaveBeenCalledWith(page);
     expect(startFirstLevelOrDefaultPage).not.toHaveBeenCalled();
     expect(setLoading).toHaveBeenCalledWith('Hide');
   });
@@ -75,6 +80,7 @@ describe('the first page', () => {
     profileObj.set({ config: { startGameInRegister: 'story' } }, false);
     await gameFunction();
     expect(startFirstLevelOrDefaultPage).toHaveBeenCalledOnce();
+    expect(preloadPage).toHaveBeenCalledWith('gamePage');
     expect(profileObj.firstInstallFlag).toBe(1);
     expect(navigated).toEqual([]);
   });

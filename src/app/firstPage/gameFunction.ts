@@ -27,6 +27,7 @@ import { device } from '../../platform/device';
 import { textZoom } from '../../platform/textZoom';
 import { setLoading } from '../../shell/loading/setLoading';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { preloadPage } from '../../shell/pages/pageRegistry';
 import { closePopup, popupsTriggerManager } from '../../shell/popups';
 import { countUnseenNewsNotifications, loadMedals } from '../concerns/claims';
 import { fetchActiveEvents } from '../concerns/events';
@@ -222,6 +223,20 @@ function footerHas(alias: string): boolean {
   return (profileObj.config.footerItems ?? []).some((item) => item?.alias === alias);
 }
 
+function defaultFirstPage(): string {
+  return (
+    (runtimeState.isOnline ? profileObj.config.defaultFooter : appRootState.offlineFallbackPage) || 'mapPage'
+  );
+}
+
+/** The page openFirstPage will open, null when it opens none. */
+function firstPageToOpen(): string | null {
+  if (profileObj.firstInstallFlag === -1) return 'tutorial';
+  if (runFlags.isOpenedFromNotification) return null;
+  if (profileObj.config.startGameInRegister === 'story' && runtimeState.isOnline) return 'gamePage';
+  return defaultFirstPage();
+}
+
 /** Answers whether a page is up that the overlay may uncover (a story level waits for its own). */
 async function openFirstPage(): Promise<boolean> {
   const navigate = (page: string) => pageNavigation.navigateTo?.(page) ?? Promise.resolve(false);
@@ -243,7 +258,7 @@ async function openFirstPage(): Promise<boolean> {
     startFirstLevelOrDefaultPage();
     return false;
   }
-  const page = (runtimeState.isOnline ? config.defaultFooter : appRootState.offlineFallbackPage) || 'mapPage';
+  const page = defaultFirstPage();
   if (page === 'mainPage') await preloadControlRoomImages(true);
   else if (footerHas('mainPage') || config.defaultFooter === 'mainPage') void preloadControlRoomImages(false);
   await navigate(page);
@@ -333,6 +348,8 @@ export async function gameFunction(): Promise<void> {
     runFlags.currentChapter = getCurrentMapChapter();
     clearNewChapterMark();
     if (profileObj.disable_analytics) setIsTestApp(true);
+    // The first page's code arrives while the theme and the template are applied.
+    preloadPage(firstPageToOpen());
     await applyThemeAndTemplate();
 
     changeStoryAvatar();

@@ -2,7 +2,8 @@
 // providers every screen reads, with the App innermost.
 import { Profiler, useEffect, type ReactNode } from 'react';
 import { markStartupMilestone } from '../../core/afterLoading/startupTracker';
-import { CustomErrorBoundary, GlobalFallback } from '../../shell/errors';
+import { CustomErrorBoundary } from '../../shell/errors/CustomErrorBoundary';
+import { GlobalFallback } from '../../shell/errors/GlobalFallback';
 import { OnlineProvider } from '../../shell/online/OnlineContext';
 import { PageProvider } from '../../shell/pages/PageContext';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';

@@ -27,13 +27,36 @@ export function lazyImport(loadName: string, load: PageViewLoader): PageView {
   });
 }
 
-function lazyPage(
-  name: Exclude<PageId, 'mainPage' | 'mapPage'>,
-  loadName: string,
-  header: boolean,
-  footer: boolean,
-) {
-  return { name, content: lazyImport(loadName, lazyPageViews[name]), header, footer, lazy: true };
+type LazyPageId = Exclude<PageId, 'mainPage' | 'mapPage'>;
+const pageLoads = new Map<LazyPageId, Promise<{ default: PageView }>>();
+
+/** One fetch of a page's code for the preload and the first drawing; a failed one is asked again. */
+function sharedLoad(name: LazyPageId): PageViewLoader {
+  return () => {
+    let load = pageLoads.get(name);
+    if (!load) {
+      load = lazyPageViews[name]();
+      pageLoads.set(name, load);
+      load.catch(() => pageLoads.delete(name));
+    }
+    return load;
+  };
+}
+
+function lazyPage(name: LazyPageId, loadName: string, header: boolean, footer: boolean) {
+  return { name, content: lazyImport(loadName, sharedLoad(name)), header, footer, lazy: true };
+}
+
+/**
+ * Starts fetching the code of a page about to open, so that its first drawing finds it.
+ * A failed fetch is asked again by that drawing, which reports it through the page's
+ * error fallback.
+ */
+export function preloadPage(page: string | null | undefined): void {
+  if (!page || !Object.hasOwn(lazyPageViews, page)) return;
+  sharedLoad(page as LazyPageId)().catch((error: unknown) =>
+    console.warn(`Preload of ${page} failed:`, error),
+  );
 }
 
 export const pageRegistry: Readonly<Record<PageId, PageDefinition>> & { readonly subconfig: null } = {

@@ -7,6 +7,7 @@ import { storageService } from '../../core/storage/storageService';
 import { closePopup, specialPopup } from './popupCalls';
 import { popupEvents } from './popupEvents';
 import { popupRegistry } from './popupRegistry';
+import { popupTriggerSlot } from './popupTriggerSlot';
 
 // Server popup triggers: the configuration's rows say which popup to offer after which
 // moment ("app_start", "page_change", "win", "lose", "game_end", ...), on which page and
@@ -459,3 +460,5 @@ export const popupsTriggerManager = new PopupsTriggerManager();
 export function isTriggeredPopupBlockingNavigation(): boolean {
   return popupsTriggerManager.isBlockingNavigation();
 }
+
+popupTriggerSlot.manager = popupsTriggerManager;
