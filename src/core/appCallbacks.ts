@@ -22,7 +22,7 @@ export interface AppCallbacks {
   setApplyHint: ((hint: unknown) => void) | null;
   setIsMultiHintProcessing: ((processing: boolean) => void) | null;
   setIsFrozenPlayer: ((frozen: boolean) => void) | null;
-  changeTurn: ((value: true) => void) | null;
+  changeTurn: ((toPlayer: boolean, bell?: boolean, resetClock?: boolean) => void) | null;
   recordGuessedWord: ((message: Record<string, unknown>) => void) | null;
   updateTargetWord: ((word: string) => void) | null;
   getTimeSpent: (() => number) | null;

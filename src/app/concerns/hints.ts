@@ -11,6 +11,10 @@ export const thesaurus = {
   stopPronounce(): void {},
   /** Fetches meanings and pronunciations of the words (blank-separated). */
   addThesaurusWord(_words: string, _retries = 0): void {},
+  /** Pronounces the word; false when nothing was played. */
+  pronounce(_word: string): Promise<boolean> {
+    return Promise.resolve(false);
+  },
 };
 
 export { textMessage, type TextMessage } from '../../hints/help/TextMessage';
@@ -18,6 +22,8 @@ export { textMessage, type TextMessage } from '../../hints/help/TextMessage';
 // pending: scripted help (helpChatTriggerManager)
 export const helpChatTriggerManager: {
   showChat: ((message: string, time: number) => void) | null;
+  /** Pronounces the round's target words one after the other; false when nothing was played. */
+  playWords: (() => Promise<boolean>) | null;
   /** Starts the scripted help of a level start with the configuration's chat help list. */
   init: ((chatHelp: readonly unknown[]) => void) | null;
   /** Reports a game event; `args` may carry its count under its name and a `delay` in ms. */
@@ -34,6 +40,7 @@ export const helpChatTriggerManager: {
   StartGameTriggerTimeout: ReturnType<typeof setTimeout> | null;
 } = {
   showChat: null,
+  playWords: null,
   init: null,
   trigger: null,
   timerHintTrigger: null,

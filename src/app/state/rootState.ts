@@ -58,7 +58,8 @@ export type ChallengeDetails = Record<string, unknown> & {
 
 /** Result of the last round (1 won, 0 lost or playing, null after the map shows) and the pause flag. */
 export interface AppLocalVars {
-  winOrLose: 1 | 0 | null;
+  /** 1 won, 0 lost, 2 found the word but lost on points, 3 won on points after the opponent found it. */
+  winOrLose: 0 | 1 | 2 | 3 | null;
   isGamePaused: boolean;
 }
 

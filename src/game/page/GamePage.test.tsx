@@ -62,7 +62,7 @@ function OutsideContext() {
 function mount(gameId = 7) {
   return render(
     <GamapagePrintTxtProvider>
-      <GamePage gameId={gameId} />
+      <GamePage gameId={gameId} getInitialTotalTimeGuess={() => 0} />
       <Typed />
     </GamapagePrintTxtProvider>,
   );
@@ -100,7 +100,7 @@ describe('GamePage', () => {
     expect(runtimeState.targetWord).toBe('');
     rerender(
       <GamapagePrintTxtProvider>
-        <GamePage gameId={7} />
+        <GamePage gameId={7} getInitialTotalTimeGuess={() => 0} />
       </GamapagePrintTxtProvider>,
     );
     expect(runtimeState.targetWord).toBe('DOG');
@@ -204,7 +204,7 @@ describe('GamePage', () => {
     profileObj.set({ game_id: 8 }, false);
     rerender(
       <GamapagePrintTxtProvider>
-        <GamePage gameId={8} />
+        <GamePage gameId={8} getInitialTotalTimeGuess={() => 0} />
       </GamapagePrintTxtProvider>,
     );
     expect(runtimeState.gameboardConfig?.colorCoding).toBe(0);

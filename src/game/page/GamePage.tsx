@@ -12,27 +12,34 @@ import { runtimeState, type GuessedEntry, type KeyboardValue } from '../../core/
 import { settings } from '../../core/settings';
 import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
-import type { MultiObjects, SavedObj } from '../../app/state/rootState';
 import { hintStore, useHintsContext } from '../../hints';
+import { useAppContext } from '../../app/AppContext';
+import { createGuess as appCreateGuess, type CreateGuess } from '../../app/concerns/levelFlow';
+import { getInitialTotalTimeGuess as appInitialTotalTimeGuess } from '../../app/concerns/roundSetup';
+import { appRootState, type AppLocalVars, type MultiObjects, type SavedObj } from '../../app/state/rootState';
+import { usePopupContext } from '../../shell/popups/PopupContext';
 import { useGamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
 import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from '../avatars/GamePageAvatars';
 import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
 import { GamePageBoard } from './GamePageBoard';
 import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
-import { installGamePageProbe, setGamePageProbePage } from './gamePageProbe';
+import { clearGamePageMessages, installGamePageProbe, noteGamePageMessage } from './gamePageProbe';
+import { gamePageState } from './gamePageState';
+import { selectGuessGroup } from '../../core/utils/numbers';
 import { colourKeyboardFromGuess } from './keyboardColours';
 import {
-  changeTurnPending,
-  endByScoresPending,
   isHintsInKBPending,
   isNeedTimerPending,
   kbSubmitPending,
-  loseLiveRoundPending,
   resetInputPending,
   resetKbClickRequiredPending,
   showMessageInGamePending,
-  turnClockPending,
 } from './pendingGamePageParts';
+import { stopCountdownSound } from './clock/useGameClock';
+import { timerHintTrigger } from './clock/timedOffers';
+import { useRoundLinks } from './roundLinks';
+import { useRoundControls } from './useRoundControls';
+import { useRoundProbe } from './useRoundProbe';
 import { nextMissingLetter, roundViewStart } from './roundViewState';
 import { useAnalyseGuess } from './useAnalyseGuess';
 import { showGamePageKeyboard, useGamePageMount } from './useGamePageMount';
@@ -50,6 +57,9 @@ export interface GamePageProps {
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
   isStartTimerForGuest?: boolean;
+  appLocalVars?: AppLocalVars;
+  getInitialTotalTimeGuess?: () => number;
+  createGuess?: CreateGuess;
   guestInfoAvatar?: string;
   guestInfoProfile?: string;
 }
@@ -58,6 +68,7 @@ const addHintAnimationMs = 1500;
 // Outside the hints provider (tests of the page alone) only the run-state mirrors change.
 const noHintSetter = (_code: unknown): void => undefined;
 const noFlagSetter = (_on: boolean): void => undefined;
+const noNumberSetter = (_value: number): void => undefined;
 const mirrorHintOwner = (owner: boolean): void => {
   runtimeState.isHintOwner = owner;
 };
@@ -73,10 +84,16 @@ export default function GamePage(props: PageViewProps) {
     userChatList,
     isStartTimerForGuest = false,
   } = props as GamePageProps;
+  const pageProps = props as GamePageProps;
+  const appLocalVars = pageProps.appLocalVars ?? appRootState.appLocalVars;
+  const getInitialTotalTimeGuess = pageProps.getInitialTotalTimeGuess ?? appInitialTotalTimeGuess;
+  const appContext = useAppContext();
+  const { activePopup } = usePopupContext();
   const gameInfoDict = runtimeState.gameInfoDict;
   const round = usePrepareGamePage(gameInfoDict, multiObjects, savedObj, gameId);
-  const { setGamePagePrintTxt } = useGamepagePrintTxtController();
+  const { setGamePagePrintTxt, setMonsterPrintTxt, gamePagePrintTxtRef } = useGamepagePrintTxtController();
   const recorder = useTimeRecorder();
+  const links = useRoundLinks();
 
   const isRobotGame = round.gameType === 'robot';
   const isRobotPlayed = isRobotGame || round.isMultiRobot;
@@ -87,7 +104,7 @@ export default function GamePage(props: PageViewProps) {
     isRobotPlayedRef.current = isRobotPlayed;
   }, [isRobotGame, isRobotPlayed]);
 
-  const [isOwnTurn, , isOwnTurnRef] = useStateWithRef(() => round.gameType !== 'robot');
+  const [isOwnTurn, setIsOwnTurn, isOwnTurnRef] = useStateWithRef(() => round.gameType !== 'robot');
   const [guessArr, setGuessArr] = useState<GuessedEntry[]>([]);
   const [, setKeyboardValues] = useStateWithCustomUpdate<KeyboardValue[][]>(
     () => runtimeState.keyboardValues,
@@ -101,6 +118,8 @@ export default function GamePage(props: PageViewProps) {
   const [bullsFound, setBullsFound, bullsFoundRef] = useStateWithRef<string[][]>([[]]);
   const [graysFound, setGraysFound] = useState<string[]>([]);
   const [duplicateGuess] = useState<string | null>(null);
+  const [, setValidUnusedGuesses, validUnusedGuessesRef] = useStateWithRef<string[] | null>(null);
+  const [, setShowHints] = useState<'btns' | 'all'>('btns');
   const [eliminatedImages, setEliminatedImages] = useState<string[]>([]);
   const [eliminatedWords, setEliminatedWords] = useState<string[]>([]);
   const hintsContext = useHintsContext();
@@ -110,6 +129,13 @@ export default function GamePage(props: PageViewProps) {
   const setIsMultiHintProcessing = hintsContext?.setIsMultiHintProcessing ?? mirrorHintProcessing;
   const setIsMultiRobotHintActive = hintsContext?.setIsMultiRobotHintActive ?? noFlagSetter;
   const setShouldDisableAll = hintsContext?.setShouldDisableAll ?? noFlagSetter;
+  const setAdHintDuration = hintsContext?.setAdHintDuration ?? noNumberSetter;
+  const setIsPickerHint = hintsContext?.setIsPickerHint ?? noFlagSetter;
+  const setIsSneakPick = hintsContext?.setIsSneakPick ?? noFlagSetter;
+  const switchOffPickerAndSneakPeek = useCallback(() => {
+    setIsPickerHint(false);
+    setIsSneakPick(false);
+  }, [setIsPickerHint, setIsSneakPick]);
   const [, setKeyboardFlag] = useState<number | null>(null);
   const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
   const robotFilteredWordsRef = useRef<string[]>([]);
@@ -151,16 +177,7 @@ export default function GamePage(props: PageViewProps) {
     setKeyboardValues(start.keyboardValues);
     setEHintRemaining(start.eHintRemaining);
     setBullsFound(start.bullsFound);
-    recorder.start();
-  }, [
-    round.targetWord,
-    round.targetWords,
-    gameId,
-    setKeyboardValues,
-    setEHintRemaining,
-    setBullsFound,
-    recorder,
-  ]);
+  }, [round.targetWord, round.targetWords, gameId, setKeyboardValues, setEHintRemaining, setBullsFound]);
 
   const { analyseGuess, checkIsTargetWord } = useAnalyseGuess({
     gameId: gameId ?? 0,
@@ -203,10 +220,13 @@ export default function GamePage(props: PageViewProps) {
     avatarScoresAction: avatars.avatarScoresAction,
     steps: {
       resetInput: resetInputPending,
-      changeTurn: changeTurnPending,
-      ...turnClockPending,
-      loseRound: loseLiveRoundPending,
-      endByScores: endByScoresPending,
+      changeTurn: (toPlayer, bell) => links.robot?.changeTurn(toPlayer, bell),
+      resetTurnClock: () => links.clock?.updateTimerStates(),
+      armTurnCountdown: () => links.clock?.armTurnCountdown(),
+      startRoundClock: () => links.clock?.startRoundClock(),
+      stopCountdownSound,
+      loseRound: () => links.end?.loseRound(),
+      endByScores: (opponentFound) => links.end?.compareScores(!opponentFound),
     },
     isStartTimerForGuest,
     showsHints: showsMultiHints(
@@ -229,7 +249,7 @@ export default function GamePage(props: PageViewProps) {
     resetFspellRef,
     showMessageInGame: showMessageInGamePending,
     setKeyboardValues,
-    setIsMultiRobotHintActive,
+    setIsMultiRobotHintActive: (active) => links.robot?.setRobotSpellActive(active),
     setGraysFound,
     isOwnTurnRef,
     setTimeOfMultiGameType: live.setTimeOfMultiGameType,
@@ -268,7 +288,7 @@ export default function GamePage(props: PageViewProps) {
     getCurrentGuessLength: round.getCurrentGuessLength,
     robotFilteredWordsRef,
     rebuildKeyboard,
-    setIsMultiRobotHintActive,
+    setIsMultiRobotHintActive: (active) => links.robot?.setRobotSpellActive(active),
     setShouldDisableAll,
   });
 
@@ -298,6 +318,8 @@ export default function GamePage(props: PageViewProps) {
     avatarScoresAction: avatars.avatarScoresAction,
     chatStateAction: avatars.chatStateAction,
     recordGuessedWord: live.recordGuessedWord,
+    changeTurn: (toPlayer, bell, resetClock) => links.robot?.changeTurn(toPlayer, bell, resetClock),
+    timerHintTrigger: (kind, ms) => timerHintTrigger(kind, ms, setAdHintDuration),
   });
   useGamePageMount(setKeyboardFlag);
 
@@ -385,14 +407,97 @@ export default function GamePage(props: PageViewProps) {
     [setKeyboardValues, showGreenLetter, showYellowLetter, showGrayLetter],
   );
 
-  // pending: guess submission - typed guesses reach the scoring unit and the keyboard colours through it
+  const showMessage = useCallback((text: string, type: string) => {
+    showMessageInGamePending(text, type);
+    noteGamePageMessage(text);
+  }, []);
+  const resetInput = useCallback(() => {
+    setGamePagePrintTxt('');
+    resetKbClickRequiredPending();
+  }, [setGamePagePrintTxt]);
+  const { animateAvatars, chatStateAction, onMatchEndPopup } = avatars;
+  const controls = useRoundControls({
+    links,
+    gameId,
+    gameTypeRef: round.gameTypeRef,
+    gameModeRef: round.gameModeRef,
+    isMultiRobotRef: round.isMultiRobotRef,
+    isOwnTurnRef,
+    setIsOwnTurn,
+    appLocalVars,
+    multiObjects,
+    guessNoRef,
+    resetFspellRef,
+    robotLevel: round.robotLevel,
+    gameboardConfig: round.gameboardConfig,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+    recorder,
+    isStartTimerForGuest,
+    activePopup,
+    vicGo: appContext?.vicGo,
+    challengeRowId: appContext?.activeChallengeRowId ?? -1,
+    getInitialTotalTimeGuess,
+    validUnusedGuessesRef,
+    setValidUnusedGuesses,
+    robotFilteredWordsRef,
+    bullsFoundRef,
+    createGuess: pageProps.createGuess ?? appCreateGuess,
+    analyseGuess,
+    kbSubmit: kbSubmitPending,
+    typedText: () => gamePagePrintTxtRef.current ?? '',
+    setGamePagePrintTxt,
+    setMonsterPrintTxt,
+    resetInput,
+    setIsFrozenPlayer,
+    showMessage,
+    setShowHints,
+    setHintsDisabled: setShouldDisableAll,
+    switchOffPickerAndSneakPeek,
+    setIsMultiRobotHintActive,
+    resetHelpArrow: keyboard.resetHelpArrow,
+    onMatchEndPopup,
+    animateRobotAvatar: (answer) => animateAvatars({ type: 'animateR', n: answer }),
+    robotChatLine: (answer) =>
+      chatStateAction({
+        type: 'showByGroupType',
+        payload: {
+          isHelp: false,
+          group: 'tovikGuess',
+          type: selectGuessGroup(answer),
+          avatar: 'other',
+          hasSound: false,
+          chatTime: 1000,
+        },
+      }),
+  });
+
+  // pending: round start steps - until they stand, a new game's clock and first turn open here
+  const { clock, handOver, end } = controls;
+  const openedGame = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!settings.testDoubles) return;
-    setGamePageProbePage({
-      score: (guess) => colourKeyboard(analyseGuess(0, guess, true, bullsFoundRef.current).colors),
-    });
-    return () => setGamePageProbePage(null);
-  }, [analyseGuess, colourKeyboard, bullsFoundRef]);
+    if (round.targetWord === '' || openedGame.current === gameId) return;
+    openedGame.current = gameId;
+    clearGamePageMessages();
+    clock.resetRoundClock(getInitialTotalTimeGuess());
+    gamePageState.firstGuessPending = true;
+    runtimeState.isFstGuess = true;
+    handOver.openRound(round.gameType);
+  }, [round.targetWord, round.gameType, gameId, clock, handOver, getInitialTotalTimeGuess]);
+
+  // pending: guess submission - typed guesses reach the scoring unit and the keyboard colours through it
+  useRoundProbe({
+    analyseGuess,
+    colourKeyboard,
+    bullsFoundRef,
+    isOwnTurnRef,
+    isRobotPlayedRef,
+    targetWordRef: round.targetWordRef,
+    guessNoRef,
+    typedTextRef: gamePagePrintTxtRef,
+    appLocalVars,
+    end,
+    handOver,
+  });
 
   const avatarsValue = useMemo(
     () => ({

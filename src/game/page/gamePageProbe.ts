@@ -7,11 +7,22 @@ import { pageNavigation } from '../../shell/pages/pageNavigation';
 
 export interface GamePageProbePage {
   score: (guess: string) => void;
+  /** The player's guess on the player's turn, with the turn's hand-over, as a submission makes it. */
+  guess: (word: string) => void;
+  /** The page's exit button. */
+  exit: () => void;
+  read: () => Record<string, unknown>;
 }
 
 interface GamePageProbe {
   read: () => Record<string, unknown>;
   score: (guess: string) => boolean;
+  guess: (word: string) => boolean;
+  exit: () => boolean;
+  /** Raises the leave confirmation, as the exit popup's confirm does. */
+  confirmLeave: () => void;
+  /** The in-game messages shown since the page opened, oldest first. */
+  messages: string[];
   /** Leaves the game page the way navigation does (the page has no exit button of its own yet). */
   leave: (page: string) => void;
   page: GamePageProbePage | null;
@@ -25,7 +36,11 @@ declare global {
 
 const probe: GamePageProbe = {
   page: null,
+  messages: [],
   read: () => ({
+    ...(probe.page?.read() ?? {}),
+    openedPopups: [...runtimeState.openedPopups],
+    guessedBy: runtimeState.guessedList.map((entry) => `${entry.player}:${entry.word}`),
     gameboardConfig: runtimeState.gameboardConfig,
     targetWord: runtimeState.targetWord,
     targetWords: runtimeState.targetWords,
@@ -47,7 +62,30 @@ const probe: GamePageProbe = {
     probe.page.score(guess);
     return true;
   },
+  guess: (word) => {
+    if (!probe.page) return false;
+    probe.page.guess(word);
+    return true;
+  },
+  exit: () => {
+    if (!probe.page) return false;
+    probe.page.exit();
+    return true;
+  },
+  confirmLeave: () => {
+    runtimeState.isClickSureToLeaveYesFlag = true;
+  },
 };
+
+/** A new game: its messages start afresh. */
+export function clearGamePageMessages(): void {
+  probe.messages = [];
+}
+
+/** Keeps an in-game message for the tests (test builds only). */
+export function noteGamePageMessage(text: string): void {
+  if (typeof window !== 'undefined' && window.__gamePageProbe === probe) probe.messages.push(text);
+}
 
 export function installGamePageProbe(): void {
   if (typeof window !== 'undefined') window.__gamePageProbe = probe;

@@ -3,7 +3,6 @@
 import { useEffect, useRef } from 'react';
 import { fillAppCallbacks, type AppCallbacks } from '../../core/appCallbacks';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
-import { changeTurnPending, timerHintTriggerPending } from './pendingGamePageParts';
 
 export interface GamePageSlotInputs {
   updateTargetWord: (word: string) => void;
@@ -20,6 +19,9 @@ export interface GamePageSlotInputs {
   chatStateAction: NonNullable<AppCallbacks['chatStateAction']>;
   /** The opponent's guess packet of a live game. */
   recordGuessedWord: NonNullable<AppCallbacks['recordGuessedWord']>;
+  changeTurn: NonNullable<AppCallbacks['changeTurn']>;
+  /** A timed offer of the scripted help put into the hint bar. */
+  timerHintTrigger: (kind: string, ms: number) => void;
 }
 
 type HelpSlots = Pick<typeof helpChatTriggerManager, 'timerHintTrigger' | 'addHint' | 'showGreenLetter'>;
@@ -38,7 +40,7 @@ export function useGamePageSlots(inputs: GamePageSlotInputs): void {
       setIsMultiHintProcessing: (processing) => latest.current.setIsMultiHintProcessing(processing),
       chatStateAction: (action) => latest.current.chatStateAction(action),
       setIsFrozenPlayer: (frozen) => latest.current.setIsFrozenPlayer(frozen),
-      changeTurn: changeTurnPending,
+      changeTurn: (toPlayer, bell, resetClock) => latest.current.changeTurn(toPlayer, bell, resetClock),
       recordGuessedWord: (message) => latest.current.recordGuessedWord(message),
       getTimeSpent: () => latest.current.getTimeSpent(),
       updateTargetWord: (word) => latest.current.updateTargetWord(word),
@@ -46,7 +48,7 @@ export function useGamePageSlots(inputs: GamePageSlotInputs): void {
     const emptyAppSlots = fillAppCallbacks(slots);
 
     const helpSlots: HelpSlots = {
-      timerHintTrigger: timerHintTriggerPending,
+      timerHintTrigger: (kind, ms) => latest.current.timerHintTrigger(kind, ms),
       addHint: (code) => latest.current.addHint(code),
       showGreenLetter: () => latest.current.showNextGreenLetter(),
     };
