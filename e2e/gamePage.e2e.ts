@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../server/fixtures/en/levels.json';
 import { screenshot, serverControl, serverReset, serverUrl, useBrowser } from './harness';
@@ -48,6 +48,34 @@ async function serverConfigRecord(): Promise<Record<string, unknown>> {
   return ((await response.json()) as { config: Record<string, unknown> }).config;
 }
 
+const poll = <T>(read: () => Promise<T> | T, timeout = 10_000) => expect.poll(read, { timeout });
+
+/** A finger on the element's centre, then lifted, through the touch screen. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function typeWord(page: Page, word: string): Promise<void> {
+  for (const letter of word) {
+    await tap(page, page.locator(`[data-testid="game-keyboard-area"] [data-key="${letter}"]`).first());
+    await page.waitForTimeout(60);
+  }
+}
+
+const listRows = (page: Page) => page.locator('[data-testid="guess-list"] [data-testid="guess-row"]');
+const keyColour = (page: Page, letter: string) =>
+  page
+    .locator(`[data-testid="game-keyboard-area"] [data-key="${letter}"]`)
+    .first()
+    .getAttribute('data-color');
+
 describe('the game page against the local game server', () => {
   const session = useBrowser();
   afterEach(() => serverReset());
@@ -60,8 +88,10 @@ describe('the game page against the local game server', () => {
       address: 'RegisterPlayer_14',
       action: 'auto_register',
       answerPatch: { config: { ...config, start_in: 'story' } },
+      forDevice: 'e2e-game-page-level-1',
+      times: 1,
     });
-    const page = await session.open('/');
+    const page = await session.open('/', { deviceModel: 'e2e-game-page-level-1' });
     await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('gamePage');
     await expect.poll(async () => (await probe(page))?.targetWord ?? '', { timeout: 20_000 }).not.toBe('');
 
@@ -83,15 +113,12 @@ describe('the game page against the local game server', () => {
     expect(state.wordsArrayLength).toBe(allowed[state.targetWord.length]?.length ?? 0);
     for (const slot of pageSlots) expect(state.filledSlots).toContain(slot);
     expect(state.helpSlots).toEqual(['timerHintTrigger', 'addHint', 'showGreenLetter']);
-    await expect.poll(() => page.getByTestId('game-page-row').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('guess-box-row').count()).toBe(1);
     await expect
-      .poll(() => page.locator('[data-testid="game-page-row"] span').count())
+      .poll(() => page.locator('[data-testid="guess-box-row"] [data-testid="guess-box"]').count())
       .toBe(state.targetWord.length);
-    // The loading overlay stays until the round's start steps hide it; look beneath it.
-    expect(await page.locator('#loading_screen').isVisible()).toBe(true);
-    await page.evaluate(() =>
-      document.getElementById('loading_screen')?.style.setProperty('display', 'none'),
-    );
+    // The round's start steps end by hiding the loading overlay.
+    await expect.poll(() => page.locator('#loading_screen').isVisible(), { timeout: 20_000 }).toBe(false);
     await screenshot(page, 'game-page-story-level-1');
 
     // The target scored against itself: its letters green on the keyboard, never raised by a later guess.
@@ -124,4 +151,72 @@ describe('the game page against the local game server', () => {
       .toEqual([]);
     expect((await probe(page))?.helpSlots).toEqual([]);
   }, 90_000);
+
+  it('a wrong guess shows its coloured row, a non-word is refused in strict mode, the right word wins', async () => {
+    await serverReset();
+    const config = await serverConfigRecord();
+    await serverReset();
+    // The story's first level as a five-letter timer level with one target.
+    const level = {
+      ...levels[0]!,
+      game_mode_id: 1,
+      word_group: [{ ...levels[0]!.word_group[0]!, word: 'PLANT' }],
+    };
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      answerPatch: {
+        config: { ...config, start_in: 'story', default_strict_mode: 1, guess_list: 1 },
+        levels: [level, ...levels.slice(1, 20)],
+      },
+      forDevice: 'e2e-game-page-solo-round',
+      times: 1,
+    });
+    const page = await session.open('/', { deviceModel: 'e2e-game-page-solo-round' });
+    await poll(() => page.getByTestId('page-manager').getAttribute('data-active-page'), 30_000).toBe(
+      'gamePage',
+    );
+    // The round start steps end by hiding the loading overlay.
+    await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
+    await poll(() => page.getByTestId('guess-box').count()).toBe(5);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'solo-round-start');
+
+    // A wrong word: its row stands with its colours, the keys take theirs, the input row is empty again.
+    await typeWord(page, 'APPLE');
+    await poll(() => listRows(page).count()).toBe(1);
+    const colours = await listRows(page)
+      .first()
+      .locator('[data-testid="guess-box"]')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-color')));
+    expect(colours).toEqual(['yellow', 'yellow', 'yellow', 'yellow', 'gray']);
+    await poll(() => keyColour(page, 'E')).toBe('gray');
+    await poll(() => keyColour(page, 'A')).toBe('yellow');
+    await poll(() =>
+      page
+        .locator('[data-testid="guess-box-row"] [data-testid="guess-box"]')
+        .evaluateAll((boxes) => boxes.map((box) => box.textContent).join('')),
+    ).toBe('');
+    await page.waitForTimeout(600); // the new row's fade-in
+    await screenshot(page, 'solo-round-wrong-guess');
+
+    // A non-word: the message, no row, nothing counted.
+    await typeWord(page, 'PLNAT');
+    await poll(() => page.getByTestId('game-message').textContent()).toBe("That's not a valid word");
+    await page.waitForTimeout(600); // the banner's fade-in
+    await screenshot(page, 'solo-round-invalid-guess');
+    expect(await listRows(page).count()).toBe(1);
+    await poll(() => page.getByTestId('game-message').count(), 5000).toBe(0);
+
+    // The target: five greens and the victory.
+    await typeWord(page, 'PLANT');
+    await poll(() => listRows(page).count()).toBe(2);
+    await poll(() => page.locator('[data-popup="Victory"]').count(), 15_000).toBe(1);
+    const greens = await listRows(page)
+      .nth(1)
+      .locator('[data-testid="guess-box"]')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-color')));
+    expect(greens).toEqual(['green', 'green', 'green', 'green', 'green']);
+    await screenshot(page, 'solo-round-victory');
+  }, 120_000);
 });

@@ -14,6 +14,8 @@ export interface OpenOptions {
   /** Scripted doubles of phone-only plugins, installed before the app's scripts run. */
   doubles?: PlatformDoubles;
   viewport?: { width: number; height: number };
+  /** The device model the app reads from the browser (it sends it as `device_model`); see `forDevice` of the server's controls. */
+  deviceModel?: string;
 }
 
 export interface BrowserSession {
@@ -127,6 +129,11 @@ export function useBrowser(): BrowserSession {
         isMobile: true,
         hasTouch: true,
         deviceScaleFactor: 1,
+        ...(options.deviceModel
+          ? {
+              userAgent: `Mozilla/5.0 (${options.deviceModel}; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Safari/537.36`,
+            }
+          : {}),
       });
       contexts.push(context);
       await routeToOwnServer(context);

@@ -68,7 +68,8 @@ export async function handleApiRequest(
     time: new Date().toISOString(),
   });
 
-  const rule = state.controls.take(address, action);
+  // A device is told by its id, or in a browser (which sends none) by its model.
+  const rule = state.controls.take(address, action, fields.deviceId || fields.device_model || null);
   if (rule?.delayMs) await sleep(rule.delayMs);
   if (rule?.drop) {
     dropConnection(req, res);

@@ -33,11 +33,28 @@ describe('Controls', () => {
     expect(controls.take('A', null)).toBeNull();
   });
 
+  it("keeps one device's own rule for that device, before the general one, through a reset", () => {
+    const controls = new Controls();
+    controls.apply({ address: 'A', action: 'go', forDevice: 'dev-1', answerPatch: { a: 1 }, times: 1 });
+    controls.apply({ address: 'A', action: 'go', answerPatch: { b: 2 } });
+    expect(controls.take('A', 'go', 'dev-2')).toEqual({ answerPatch: { b: 2 } });
+    controls.reset();
+    expect(controls.take('A', 'go')).toBeNull();
+    expect(controls.take('A', 'go', 'dev-1')).toEqual({ answerPatch: { a: 1 }, times: 1 });
+    expect(controls.take('A', 'go', 'dev-1')).toBeNull();
+    expect(() => controls.apply({ address: 'A', forDevice: '../x', delayMs: 1 })).toThrow(ControlError);
+  });
+
   it('sets and ends the list of deprecated versions', () => {
     const controls = new Controls();
     controls.apply({ deprecatedVersions: ['3.45.67'] });
     expect(controls.deprecatedVersions).toEqual(['3.45.67']);
-    expect(controls.snapshot()).toEqual({ offline: false, httpStatus: null, deprecatedVersions: ['3.45.67'], rules: [] });
+    expect(controls.snapshot()).toEqual({
+      offline: false,
+      httpStatus: null,
+      deprecatedVersions: ['3.45.67'],
+      rules: [],
+    });
     controls.apply({ deprecatedVersions: null });
     expect(controls.deprecatedVersions).toBeNull();
     controls.apply({ deprecatedVersions: ['1.0.0'] });

@@ -26,7 +26,7 @@ export interface ControlsSnapshot {
   httpStatus: number | null;
   /** Only while the switch is set. */
   deprecatedVersions?: string[];
-  rules: Array<{ address: string; action: string | null } & AddressRule>;
+  rules: Array<{ address: string; action: string | null; forDevice?: string } & AddressRule>;
 }
 
 export class ControlError extends Error {
@@ -52,8 +52,9 @@ export function picturePathKey(path: string): string {
 
 const picturePath = /^(?!.*(?:^|\/)\.\.?(?:\/|$))[A-Za-z0-9_.\-/]{1,200}$/;
 
-function ruleKey(address: string, action: string | null): string {
-  return action === null ? address : `${address}#${action}`;
+function ruleKey(address: string, action: string | null, device: string | null = null): string {
+  const base = action === null ? address : `${address}#${action}`;
+  return device === null ? base : `${base}@${device}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -65,7 +66,10 @@ export class Controls {
   httpStatus: number | null = null;
   /** App versions the registration answers as deprecated; null: the fixture's list. */
   deprecatedVersions: string[] | null = null;
-  private rules = new Map<string, { address: string; action: string | null; rule: AddressRule }>();
+  private rules = new Map<
+    string,
+    { address: string; action: string | null; device: string | null; rule: AddressRule }
+  >();
 
   /**
    * Applies one control request (see server/README.md). Throws `ControlError` for
@@ -81,6 +85,7 @@ export class Controls {
       'picture',
       'action',
       'clear',
+      'forDevice',
       ...ruleFields,
     ]);
     const unknown = Object.keys(body).filter((key) => !known.has(key));
@@ -139,7 +144,12 @@ export class Controls {
       if (action !== null && (typeof action !== 'string' || action.length === 0 || action.length > 64)) {
         throw new ControlError('action must be a non-empty text');
       }
-      const key = ruleKey(address, action);
+      // A rule for one device only: requests whose `deviceId` field is that device.
+      const device = body.forDevice ?? null;
+      if (device !== null && (typeof device !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(device))) {
+        throw new ControlError('forDevice must be a device id of letters, digits, "_" or "-"');
+      }
+      const key = ruleKey(address, action, device);
       if (body.clear === true) {
         this.rules.delete(key);
       } else {
@@ -147,7 +157,7 @@ export class Controls {
         const next: AddressRule = { ...(this.rules.get(key)?.rule ?? {}) };
         readRuleFields(body, next);
         if (Object.keys(next).length === 0) this.rules.delete(key);
-        else this.rules.set(key, { address, action, rule: next });
+        else this.rules.set(key, { address, action, device, rule: next });
       }
     }
     if (offline !== undefined) this.offline = offline;
@@ -156,8 +166,12 @@ export class Controls {
   }
 
   /** The rule in force for one request (an action rule before the address rule); counts it down. */
-  take(address: string, action: string | null): AddressRule | null {
-    const key = [action === null ? null : ruleKey(address, action), ruleKey(address, null)].find(
+  take(address: string, action: string | null, deviceId: string | null = null): AddressRule | null {
+    const ownKeys =
+      deviceId === null
+        ? []
+        : [action === null ? null : ruleKey(address, action, deviceId), ruleKey(address, null, deviceId)];
+    const key = [...ownKeys, action === null ? null : ruleKey(address, action), ruleKey(address, null)].find(
       (candidate) => candidate !== null && this.rules.has(candidate),
     );
     if (!key) return null;
@@ -175,7 +189,12 @@ export class Controls {
       offline: this.offline,
       httpStatus: this.httpStatus,
       ...(this.deprecatedVersions === null ? {} : { deprecatedVersions: [...this.deprecatedVersions] }),
-      rules: [...this.rules.values()].map(({ address, action, rule }) => ({ address, action, ...rule })),
+      rules: [...this.rules.values()].map(({ address, action, device, rule }) => ({
+        address,
+        action,
+        ...(device === null ? {} : { forDevice: device }),
+        ...rule,
+      })),
     };
   }
 
@@ -183,7 +202,8 @@ export class Controls {
     this.offline = false;
     this.httpStatus = null;
     this.deprecatedVersions = null;
-    this.rules.clear();
+    // Another test file's reset leaves one device's own rules alone: they touch no one else.
+    for (const [key, entry] of this.rules) if (entry.device === null) this.rules.delete(key);
   }
 }
 

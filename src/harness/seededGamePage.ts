@@ -24,6 +24,8 @@ const nothing = () => {};
 export function seededGamePageContext(overrides: Partial<GamePageContextValue> = {}): GamePageContextValue {
   return {
     isOwnTurn: true,
+    gameType: 'solo',
+    gameMode: 'timer',
     gameboardConfig: seededBoardConfig(),
     robotLevel: null,
     isPlayingMultiRobot: false,

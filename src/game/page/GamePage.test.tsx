@@ -1,3 +1,4 @@
+import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCallbacks } from '../../core/appCallbacks';
@@ -61,10 +62,12 @@ function OutsideContext() {
 
 function mount(gameId = 7) {
   return render(
-    <GamapagePrintTxtProvider>
-      <GamePage gameId={gameId} getInitialTotalTimeGuess={() => 0} />
-      <Typed />
-    </GamapagePrintTxtProvider>,
+    <ShowHeaderFooterProvider>
+      <GamapagePrintTxtProvider>
+        <GamePage gameId={gameId} getInitialTotalTimeGuess={() => 0} />
+        <Typed />
+      </GamapagePrintTxtProvider>
+    </ShowHeaderFooterProvider>,
   );
 }
 
@@ -85,7 +88,8 @@ describe('GamePage', () => {
     expect(runtimeState.eHintRemaining).toEqual([['C', 'O', 'W']]);
     expect(runtimeState.wordsArray).toEqual(['CAT', 'DOG', 'COW']);
     expect(runtimeState.gameEvents).toContain('target_COW');
-    expect(screen.getAllByTestId('game-page-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('guess-box-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('guess-box')).toHaveLength(3);
     for (const slot of pageSlots) expect(appCallbacks[slot], slot).not.toBeNull();
     expect(helpChatTriggerManager.addHint).not.toBeNull();
     expect(helpChatTriggerManager.showGreenLetter).not.toBeNull();
@@ -99,9 +103,11 @@ describe('GamePage', () => {
     const { rerender } = mount(6);
     expect(runtimeState.targetWord).toBe('');
     rerender(
-      <GamapagePrintTxtProvider>
-        <GamePage gameId={7} getInitialTotalTimeGuess={() => 0} />
-      </GamapagePrintTxtProvider>,
+      <ShowHeaderFooterProvider>
+        <GamapagePrintTxtProvider>
+          <GamePage gameId={7} getInitialTotalTimeGuess={() => 0} />
+        </GamapagePrintTxtProvider>
+      </ShowHeaderFooterProvider>,
     );
     expect(runtimeState.targetWord).toBe('DOG');
   });
@@ -203,9 +209,11 @@ describe('GamePage', () => {
     runtimeState.gameInfoDict = { ...runtimeState.gameInfoDict, story_word: 'DOG', color_coding: 0 };
     profileObj.set({ game_id: 8 }, false);
     rerender(
-      <GamapagePrintTxtProvider>
-        <GamePage gameId={8} getInitialTotalTimeGuess={() => 0} />
-      </GamapagePrintTxtProvider>,
+      <ShowHeaderFooterProvider>
+        <GamapagePrintTxtProvider>
+          <GamePage gameId={8} getInitialTotalTimeGuess={() => 0} />
+        </GamapagePrintTxtProvider>
+      </ShowHeaderFooterProvider>,
     );
     expect(runtimeState.gameboardConfig?.colorCoding).toBe(0);
     expect(runtimeState.targetWord).toBe('DOG');

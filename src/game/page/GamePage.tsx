@@ -1,51 +1,43 @@
 // The game page: every level and mode is played here. It composes the round set-up,
-// the scoring unit and the slots over the round's shared state; what it draws stays
-// plain until the board, the keyboard and the avatars take their places.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buyHint } from '../../core/coins/hints';
-import { getPrintTxtForLimitedFillKb } from '../../core/utils/gameHelpers';
-import { useStateWithCustomUpdate } from '../../core/hooks/useStateWithCustomUpdate';
-import { useStateWithRef } from '../../core/hooks/useStateWithRef';
+// the scoring unit, the guess submission, the round start steps and the slots over the
+// round's shared state, and draws the screen frame with the board and the keyboard.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTimeRecorder } from '../../core/hooks/useTimeRecorder';
-import { mediaPlayer } from '../../core/media/MediaPlayer';
-import { runtimeState, type GuessedEntry, type KeyboardValue } from '../../core/runtimeState';
+import { runtimeState } from '../../core/runtimeState';
 import { settings } from '../../core/settings';
 import type { PageViewProps } from '../../shell/pages/pageTypes';
 import { useGamepagePrintTxtController } from '../../shell/pages/GamapagePrintTxtProvider';
-import { hintStore, useHintsContext } from '../../hints';
-import { useAppContext } from '../../app/AppContext';
-import { createGuess as appCreateGuess, type CreateGuess } from '../../app/concerns/levelFlow';
-import { getInitialTotalTimeGuess as appInitialTotalTimeGuess } from '../../app/concerns/roundSetup';
-import { appRootState, type AppLocalVars, type MultiObjects, type SavedObj } from '../../app/state/rootState';
+import type { AppLocalVars, MultiObjects, SavedObj } from '../../app/state/rootState';
+import type { GpSkin } from '../../app/state/appTypes';
+import { isStoryOrChallenge } from '../../core/game/modeQueries';
 import { usePopupContext } from '../../shell/popups/PopupContext';
+import type { CreateGuess } from '../../app/concerns/levelFlow';
 import { useGamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
-import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from '../avatars/GamePageAvatars';
-import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
-import { GamePageBoard } from './GamePageBoard';
-import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
-import { clearGamePageMessages, installGamePageProbe, noteGamePageMessage } from './gamePageProbe';
-import { gamePageState } from './gamePageState';
-import { selectGuessGroup } from '../../core/utils/numbers';
-import { colourKeyboardFromGuess } from './keyboardColours';
-import {
-  isHintsInKBPending,
-  isNeedTimerPending,
-  kbSubmitPending,
-  resetInputPending,
-  resetKbClickRequiredPending,
-  showMessageInGamePending,
-} from './pendingGamePageParts';
 import { stopCountdownSound } from './clock/useGameClock';
 import { timerHintTrigger } from './clock/timedOffers';
 import { useRoundLinks } from './roundLinks';
-import { useRoundControls } from './useRoundControls';
-import { useRoundProbe } from './useRoundProbe';
+import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from '../avatars/GamePageAvatars';
+import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
+import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
+import { installGamePageProbe } from './gamePageProbe';
+import { isHintsInKBPending } from './pendingGamePageParts';
 import { nextMissingLetter, roundViewStart } from './roundViewState';
+import { kbSubmitRef } from './submission/useGuessSubmission';
+import { useResetKbClickRequired } from './submission/useResetKbClickRequired';
+import { GamePageKeyboard } from './view/GamePageKeyboard';
+import { GamePageView } from './view/GamePageView';
+import { isNeedTimer as needsTimer } from './view/gamePageViewRules';
+import { giftHint, pageLevelTag } from './view/pageLevelTag';
+import { useInGameMessage, type InGameMessage } from './view/useInGameMessage';
 import { useAnalyseGuess } from './useAnalyseGuess';
 import { showGamePageKeyboard, useGamePageMount } from './useGamePageMount';
 import { showsMultiHints } from './live/liveGamePackets';
 import { useLiveGame } from './live/useLiveGame';
 import { useGamePageSlots } from './useGamePageSlots';
+import { useGamePageRoundFlow } from './useGamePageRoundFlow';
+import { useGamePageViewState } from './useGamePageViewState';
+import { useGamePageHints } from './useGamePageHints';
+import { useShallowStable } from './useShallowStable';
 import { usePrepareGamePage } from './usePrepareGamePage';
 import { useTargetChange } from './useTargetChange';
 
@@ -57,24 +49,18 @@ export interface GamePageProps {
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
   isStartTimerForGuest?: boolean;
+  guestInfoAvatar?: string;
+  guestInfoProfile?: string;
+  gpSkin?: GpSkin;
+  gpMsg?: InGameMessage | null;
+  getAllWordsWithFilter?: (length: number, initial?: string | null) => string[];
   appLocalVars?: AppLocalVars;
   getInitialTotalTimeGuess?: () => number;
   createGuess?: CreateGuess;
-  guestInfoAvatar?: string;
-  guestInfoProfile?: string;
+  checkFirstMatch?: () => void;
 }
 
-const addHintAnimationMs = 1500;
-// Outside the hints provider (tests of the page alone) only the run-state mirrors change.
-const noHintSetter = (_code: unknown): void => undefined;
-const noFlagSetter = (_on: boolean): void => undefined;
-const noNumberSetter = (_value: number): void => undefined;
-const mirrorHintOwner = (owner: boolean): void => {
-  runtimeState.isHintOwner = owner;
-};
-const mirrorHintProcessing = (processing: boolean): void => {
-  runtimeState.isMultiHintProcessing = processing;
-};
+const noWords = () => [] as string[];
 
 export default function GamePage(props: PageViewProps) {
   const {
@@ -83,15 +69,15 @@ export default function GamePage(props: PageViewProps) {
     multiObjects,
     userChatList,
     isStartTimerForGuest = false,
+    gpSkin,
+    gpMsg,
   } = props as GamePageProps;
-  const pageProps = props as GamePageProps;
-  const appLocalVars = pageProps.appLocalVars ?? appRootState.appLocalVars;
-  const getInitialTotalTimeGuess = pageProps.getInitialTotalTimeGuess ?? appInitialTotalTimeGuess;
-  const appContext = useAppContext();
+  const getAllWordsWithFilter = (props as GamePageProps).getAllWordsWithFilter ?? noWords;
   const { activePopup } = usePopupContext();
+  const { message, showMessageInGame } = useInGameMessage(gpMsg);
   const gameInfoDict = runtimeState.gameInfoDict;
   const round = usePrepareGamePage(gameInfoDict, multiObjects, savedObj, gameId);
-  const { setGamePagePrintTxt, setMonsterPrintTxt, gamePagePrintTxtRef } = useGamepagePrintTxtController();
+  const { setGamePagePrintTxt } = useGamepagePrintTxtController();
   const recorder = useTimeRecorder();
   const links = useRoundLinks();
 
@@ -104,63 +90,18 @@ export default function GamePage(props: PageViewProps) {
     isRobotPlayedRef.current = isRobotPlayed;
   }, [isRobotGame, isRobotPlayed]);
 
-  const [isOwnTurn, setIsOwnTurn, isOwnTurnRef] = useStateWithRef(() => round.gameType !== 'robot');
-  const [guessArr, setGuessArr] = useState<GuessedEntry[]>([]);
-  const [, setKeyboardValues] = useStateWithCustomUpdate<KeyboardValue[][]>(
-    () => runtimeState.keyboardValues,
-    (values) => {
-      runtimeState.keyboardValues = values;
-    },
+  const hints = useGamePageHints();
+  const { setApplyHint, setIsOwner, setIsMultiHintProcessing } = hints;
+  const view = useGamePageViewState(
+    hints.applyHint,
+    isRobotGame,
+    round.gameboardConfig,
+    round.targetWordRef,
+    setGamePagePrintTxt,
   );
-  const [eHintRemaining, setEHintRemaining, eHintRemainingRef] = useStateWithRef<string[][]>(
-    () => runtimeState.eHintRemaining,
-  );
-  const [bullsFound, setBullsFound, bullsFoundRef] = useStateWithRef<string[][]>([[]]);
-  const [graysFound, setGraysFound] = useState<string[]>([]);
-  const [duplicateGuess] = useState<string | null>(null);
-  const [, setValidUnusedGuesses, validUnusedGuessesRef] = useStateWithRef<string[] | null>(null);
-  const [, setShowHints] = useState<'btns' | 'all'>('btns');
-  const [eliminatedImages, setEliminatedImages] = useState<string[]>([]);
-  const [eliminatedWords, setEliminatedWords] = useState<string[]>([]);
-  const hintsContext = useHintsContext();
-  const applyHint = hintsContext?.applyHint ?? null;
-  const setApplyHint = hintsContext?.setApplyHint ?? noHintSetter;
-  const setIsOwner = hintsContext?.setIsOwner ?? mirrorHintOwner;
-  const setIsMultiHintProcessing = hintsContext?.setIsMultiHintProcessing ?? mirrorHintProcessing;
-  const setIsMultiRobotHintActive = hintsContext?.setIsMultiRobotHintActive ?? noFlagSetter;
-  const setShouldDisableAll = hintsContext?.setShouldDisableAll ?? noFlagSetter;
-  const setAdHintDuration = hintsContext?.setAdHintDuration ?? noNumberSetter;
-  const setIsPickerHint = hintsContext?.setIsPickerHint ?? noFlagSetter;
-  const setIsSneakPick = hintsContext?.setIsSneakPick ?? noFlagSetter;
-  const switchOffPickerAndSneakPeek = useCallback(() => {
-    setIsPickerHint(false);
-    setIsSneakPick(false);
-  }, [setIsPickerHint, setIsSneakPick]);
-  const [, setKeyboardFlag] = useState<number | null>(null);
-  const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
-  const robotFilteredWordsRef = useRef<string[]>([]);
-  // Guesses made this round (guesses left in guess trial); the guess submission counts them.
-  const guessNoRef = useRef(0);
-  // Raised when a guess is accepted: a burn still smoking is then called off.
-  const resetFspellRef = useRef(false);
-  // The smoke overlay of a burn; the screen frame draws it.
-  const [, setSmokeAnimate] = useState(false);
-  const setIsFrozenPlayer = useCallback((frozen: boolean) => {
-    runtimeState.isFrozenPlayer = frozen;
-    setIsFrozenPlayerState(frozen);
-  }, []);
-  useEffect(() => {
-    runtimeState.eHintRemaining = eHintRemaining;
-  }, [eHintRemaining]);
-  // The fill keyboard's typed row shows the letters already placed.
-  const isFillKeyboard = round.gameboardConfig.keyboardType === 'limited_letters_fill';
-  useEffect(() => {
-    if (isFillKeyboard)
-      setGamePagePrintTxt(getPrintTxtForLimitedFillKb(eHintRemaining, round.targetWordRef.current));
-  }, [eHintRemaining, isFillKeyboard, setGamePagePrintTxt, round.targetWordRef]);
-  useEffect(() => {
-    if (applyHint === 'DM') setBullsFound([[]]);
-  }, [applyHint, setBullsFound]);
+  const { isOwnTurn, isOwnTurnRef, guessArr, setGuessArr, setKeyboardValues, setEHintRemaining } = view;
+  const { eHintRemainingRef, bullsFound, setBullsFound, bullsFoundRef, setGraysFound } = view;
+  const { setIsFrozenPlayer, robotFilteredWordsRef, guessNoRef, showHints, setKeyboardFlag } = view;
 
   const targetIndex = round.targetWordsIndex ?? 0;
   const targetIndexRef = useRef(targetIndex);
@@ -219,7 +160,7 @@ export default function GamePage(props: PageViewProps) {
     animateAvatars: avatars.animateAvatars,
     avatarScoresAction: avatars.avatarScoresAction,
     steps: {
-      resetInput: resetInputPending,
+      resetInput: () => resetKbClickRequired(),
       changeTurn: (toPlayer, bell) => links.robot?.changeTurn(toPlayer, bell),
       resetTurnClock: () => links.clock?.updateTimerStates(),
       armTurnCountdown: () => links.clock?.armTurnCountdown(),
@@ -230,24 +171,32 @@ export default function GamePage(props: PageViewProps) {
     },
     isStartTimerForGuest,
     showsHints: showsMultiHints(
-      // pending: the page's showHints state ("btns" until the round opens, game page view)
-      'btns',
+      showHints,
       isHintsInKBPending,
       round.gameboardConfig.hintsDirection === 'vertical',
     ),
   });
 
+  const resetKbClickRequired = useResetKbClickRequired(
+    round.gameboardConfig.keyboardType,
+    setGamePagePrintTxt,
+  );
+  const submitTypedWord = useCallback((word: string) => kbSubmitRef.current(word), []);
+  const showKeyboardMessage = useCallback(
+    (text: string, type = '') => showMessageInGame({ msg: text, msgType: type }),
+    [showMessageInGame],
+  );
   const keyboard = useGamePageKeyboard({
-    setSmokeAnimate,
+    setSmokeAnimate: view.setSmokeAnimate,
     eHintRemainingRef,
     updateEhintRemaining: setEHintRemaining,
     gameInfoDict,
-    kbSubmit: kbSubmitPending,
+    kbSubmit: submitTypedWord,
     getCurrentGuessLength: round.getCurrentGuessLength,
     bullsFoundRef,
     updateBullsFound: setBullsFound,
-    resetFspellRef,
-    showMessageInGame: showMessageInGamePending,
+    resetFspellRef: view.resetFspellRef,
+    showMessageInGame: showKeyboardMessage,
     setKeyboardValues,
     setIsMultiRobotHintActive: (active) => links.robot?.setRobotSpellActive(active),
     setGraysFound,
@@ -258,7 +207,7 @@ export default function GamePage(props: PageViewProps) {
     robotFilteredWordsRef,
     gameboardConfig: round.gameboardConfig,
     guessArr,
-    resetKbClickRequired: resetKbClickRequiredPending,
+    resetKbClickRequired,
     targetWord: round.targetWord,
     targetWords: round.targetWords,
     targetIndex,
@@ -289,18 +238,8 @@ export default function GamePage(props: PageViewProps) {
     robotFilteredWordsRef,
     rebuildKeyboard,
     setIsMultiRobotHintActive: (active) => links.robot?.setRobotSpellActive(active),
-    setShouldDisableAll,
+    setShouldDisableAll: hints.setShouldDisableAll,
   });
-
-  const addHint = useCallback((code: string) => {
-    void mediaPlayer.play('sound/gift_b.mp3');
-    buyHint(code, 1);
-    hintStore.dispatch({ type: 'animateHint', payload: { key: code } });
-    setTimeout(
-      () => hintStore.dispatch({ type: 'resetAnimate', payload: { key: code } }),
-      addHintAnimationMs,
-    );
-  }, []);
 
   useGamePageSlots({
     updateTargetWord: round.updateTargetWord,
@@ -309,7 +248,7 @@ export default function GamePage(props: PageViewProps) {
     setApplyHint,
     setIsOwner,
     setIsMultiHintProcessing,
-    addHint,
+    addHint: giftHint,
     showNextGreenLetter: () => {
       const index = targetIndexRef.current;
       const next = nextMissingLetter(eHintRemainingRef.current[index]);
@@ -319,184 +258,76 @@ export default function GamePage(props: PageViewProps) {
     chatStateAction: avatars.chatStateAction,
     recordGuessedWord: live.recordGuessedWord,
     changeTurn: (toPlayer, bell, resetClock) => links.robot?.changeTurn(toPlayer, bell, resetClock),
-    timerHintTrigger: (kind, ms) => timerHintTrigger(kind, ms, setAdHintDuration),
+    timerHintTrigger: (kind, ms) => timerHintTrigger(kind, ms, hints.setAdHintDuration),
   });
   useGamePageMount(setKeyboardFlag);
 
   const { initialGreens, kbWordsList, kbLimitedLetters, setKbLimitedLetters, setGamePageKeyboardData } =
     keyboard;
 
-  const contextValue = useMemo<GamePageContextValue>(
-    () => ({
-      isOwnTurn,
-      gameboardConfig: round.gameboardConfig,
-      robotLevel: round.robotLevel,
-      isPlayingMultiRobot: round.isMultiRobot,
-      targetWord: round.targetWord,
-      targetWords: round.targetWords,
-      targetWordsIndex: round.targetWordsIndex,
-      setTargetWordsIndex: round.setTargetWordsIndex,
-      targetIndex,
-      getStoryOrAllowedWordTarget: round.getStoryOrAllowedWordTarget,
-      getCurrentGuessLength: round.getCurrentGuessLength,
-      checkIsTargetWord,
-      guessArr,
-      bullsFound,
-      graysFound,
-      duplicateGuess,
-      eliminatedImages,
-      setEliminatedImages,
-      eliminatedWords,
-      setEliminatedWords,
-      isHintsInKB: isHintsInKBPending,
-      isNeedTimer: isNeedTimerPending,
-      resetKbClickRequired: resetKbClickRequiredPending,
-      showGamePageKeyboard: () => setKeyboardFlag(showGamePageKeyboard()),
-      setGamePagePrintTxt,
-      kbWordsList,
-      updateKbWordsList,
-      kbLimitedLetters,
-      setKbLimitedLetters,
-      setGamePageKeyboardData,
-      showGreenLetter,
-      initialGreens,
-    }),
-    [
-      isOwnTurn,
-      round.gameboardConfig,
-      round.robotLevel,
-      round.isMultiRobot,
-      round.targetWord,
-      round.targetWords,
-      round.targetWordsIndex,
-      round.setTargetWordsIndex,
-      targetIndex,
-      round.getStoryOrAllowedWordTarget,
-      round.getCurrentGuessLength,
-      checkIsTargetWord,
-      guessArr,
-      bullsFound,
-      graysFound,
-      duplicateGuess,
-      eliminatedImages,
-      eliminatedWords,
-      setGamePagePrintTxt,
-      kbWordsList,
-      updateKbWordsList,
-      kbLimitedLetters,
-      setKbLimitedLetters,
-      setGamePageKeyboardData,
-      showGreenLetter,
-      initialGreens,
-    ],
-  );
-
-  const colourKeyboard = useCallback(
-    (colors: GuessedEntry['colors'], index = targetIndexRef.current) =>
-      colourKeyboardFromGuess({
-        colors,
-        targetIndex: index,
-        isHintOwner: runtimeState.isHintOwner,
-        allKbLetters: runtimeState.allKbLetters,
-        getKeyboardValues: () => runtimeState.keyboardValues,
-        setKeyboardValues,
-        showGreenLetter,
-        showYellowLetter,
-        showGrayLetter,
-      }),
-    [setKeyboardValues, showGreenLetter, showYellowLetter, showGrayLetter],
-  );
-
-  const showMessage = useCallback((text: string, type: string) => {
-    showMessageInGamePending(text, type);
-    noteGamePageMessage(text);
-  }, []);
-  const resetInput = useCallback(() => {
-    setGamePagePrintTxt('');
-    resetKbClickRequiredPending();
-  }, [setGamePagePrintTxt]);
-  const { animateAvatars, chatStateAction, onMatchEndPopup } = avatars;
-  const controls = useRoundControls({
-    links,
-    gameId,
-    gameTypeRef: round.gameTypeRef,
-    gameModeRef: round.gameModeRef,
-    isMultiRobotRef: round.isMultiRobotRef,
-    isOwnTurnRef,
-    setIsOwnTurn,
-    appLocalVars,
-    multiObjects,
-    guessNoRef,
-    resetFspellRef,
-    robotLevel: round.robotLevel,
+  const isNeedTimerNow = needsTimer({
+    topPopup: activePopup,
+    gameType: round.gameType,
+    gameMode: round.gameMode,
+  });
+  const openKeyboard = useCallback(() => setKeyboardFlag(showGamePageKeyboard()), [setKeyboardFlag]);
+  const contextValue = useShallowStable<GamePageContextValue>({
+    isOwnTurn,
+    gameType: round.gameType,
+    gameMode: round.gameMode,
     gameboardConfig: round.gameboardConfig,
+    robotLevel: round.robotLevel,
+    isPlayingMultiRobot: round.isMultiRobot,
+    targetWord: round.targetWord,
+    targetWords: round.targetWords,
+    targetWordsIndex: round.targetWordsIndex,
+    setTargetWordsIndex: round.setTargetWordsIndex,
+    targetIndex,
+    getStoryOrAllowedWordTarget: round.getStoryOrAllowedWordTarget,
     getCurrentGuessLength: round.getCurrentGuessLength,
-    recorder,
-    isStartTimerForGuest,
-    activePopup,
-    vicGo: appContext?.vicGo,
-    challengeRowId: appContext?.activeChallengeRowId ?? -1,
-    getInitialTotalTimeGuess,
-    validUnusedGuessesRef,
-    setValidUnusedGuesses,
-    robotFilteredWordsRef,
-    bullsFoundRef,
-    createGuess: pageProps.createGuess ?? appCreateGuess,
-    analyseGuess,
-    kbSubmit: kbSubmitPending,
-    typedText: () => gamePagePrintTxtRef.current ?? '',
+    checkIsTargetWord,
+    guessArr,
+    bullsFound,
+    graysFound: view.graysFound,
+    duplicateGuess: view.duplicateGuess,
+    eliminatedImages: view.eliminatedImages,
+    setEliminatedImages: view.setEliminatedImages,
+    eliminatedWords: view.eliminatedWords,
+    setEliminatedWords: view.setEliminatedWords,
+    isHintsInKB: isHintsInKBPending,
+    isNeedTimer: isNeedTimerNow,
+    resetKbClickRequired,
+    showGamePageKeyboard: openKeyboard,
     setGamePagePrintTxt,
-    setMonsterPrintTxt,
-    resetInput,
-    setIsFrozenPlayer,
-    showMessage,
-    setShowHints,
-    setHintsDisabled: setShouldDisableAll,
-    switchOffPickerAndSneakPeek,
-    setIsMultiRobotHintActive,
-    resetHelpArrow: keyboard.resetHelpArrow,
-    onMatchEndPopup,
-    animateRobotAvatar: (answer) => animateAvatars({ type: 'animateR', n: answer }),
-    robotChatLine: (answer) =>
-      chatStateAction({
-        type: 'showByGroupType',
-        payload: {
-          isHelp: false,
-          group: 'tovikGuess',
-          type: selectGuessGroup(answer),
-          avatar: 'other',
-          hasSound: false,
-          chatTime: 1000,
-        },
-      }),
+    kbWordsList,
+    updateKbWordsList,
+    kbLimitedLetters,
+    setKbLimitedLetters,
+    setGamePageKeyboardData,
+    showGreenLetter,
+    initialGreens,
   });
 
-  // pending: round start steps - until they stand, a new game's clock and first turn open here
-  const { clock, handOver, end } = controls;
-  const openedGame = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (round.targetWord === '' || openedGame.current === gameId) return;
-    openedGame.current = gameId;
-    clearGamePageMessages();
-    clock.resetRoundClock(getInitialTotalTimeGuess());
-    gamePageState.firstGuessPending = true;
-    runtimeState.isFstGuess = true;
-    handOver.openRound(round.gameType);
-  }, [round.targetWord, round.gameType, gameId, clock, handOver, getInitialTotalTimeGuess]);
-
-  // pending: guess submission - typed guesses reach the scoring unit and the keyboard colours through it
-  useRoundProbe({
+  const { kbSubmit, totalGuessTime, onExitClick } = useGamePageRoundFlow({
+    props: props as GamePageProps,
+    round,
+    view,
+    keyboard,
+    avatars,
+    live,
     analyseGuess,
-    colourKeyboard,
-    bullsFoundRef,
-    isOwnTurnRef,
+    checkIsTargetWord,
+    showGreenLetter,
+    showYellowLetter,
+    showGrayLetter,
+    showMessageInGame,
+    resetKbClickRequired,
+    getAllWordsWithFilter,
+    links,
+    recorder,
+    hints,
+    activePopup,
     isRobotPlayedRef,
-    targetWordRef: round.targetWordRef,
-    guessNoRef,
-    typedTextRef: gamePagePrintTxtRef,
-    appLocalVars,
-    end,
-    handOver,
   });
 
   const avatarsValue = useMemo(
@@ -513,9 +344,34 @@ export default function GamePage(props: PageViewProps) {
   return (
     <GamePageContextProvider initialValue={contextValue}>
       <GamePageAvatarsProvider value={avatarsValue}>
-        <GamePageBoard />
-        <GamePageAvatarStrip />
-        <GamePageChatPanel />
+        <GamePageView
+          message={message}
+          gpSkin={gpSkin}
+          isStoryOrChallenge={isStoryOrChallenge()}
+          levelNumber={pageLevelTag(gameInfoDict.level_id)}
+          isNeedTimer={isNeedTimerNow}
+          totalGuessTime={totalGuessTime}
+          keyboard={
+            <GamePageKeyboard
+              keyboard={keyboard}
+              isOwnTurn={isOwnTurn}
+              config={round.gameboardConfig}
+              showMessageInGame={showKeyboardMessage}
+              isHintsInKB={isHintsInKBPending}
+              guessArr={guessArr}
+              imgButtonsData={gpSkin?.imgButtonsData}
+              bullsFound={bullsFound}
+              targetWordsIndex={round.targetWordsIndex}
+            />
+          }
+          avatars={<GamePageAvatarStrip />}
+          chatPanel={<GamePageChatPanel />}
+          extraRows={keyboard.extraRows}
+          onExitClick={onExitClick}
+          kbSubmit={kbSubmit}
+          inputRowClick={null}
+          hidesHints={false}
+        />
       </GamePageAvatarsProvider>
     </GamePageContextProvider>
   );

@@ -4,12 +4,15 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { GuessedEntry, TargetWordEntry } from '../../core/runtimeState';
 import type { PrintTextUpdate } from '../../core/appCallbacks';
 import { KeyboardGamePageContext } from '../keyboard/keyboardGamePage';
+import type { GameType } from '../../core/constants/gameModes';
 import type { RoundBoardConfig } from './gameboardConfig';
 
 export type InitialGreens = (string | undefined)[][];
 
 export interface GamePageContextValue {
   isOwnTurn: boolean;
+  gameType: GameType | undefined;
+  gameMode: string | undefined;
   gameboardConfig: RoundBoardConfig;
   /** 1 smart, 2 normal, 3 and 4 baby; none outside robot-played games. */
   robotLevel: number | null;
