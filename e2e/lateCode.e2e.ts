@@ -53,24 +53,6 @@ describe('the late code of the concerns', () => {
     await screenshot(page, 'late-code-first-start');
   }, 40_000);
 
-  it('a late code that does not arrive is reported and offers the retry, which then starts the game', async () => {
-    await serverReset();
-    let blocked = true;
-    const { page } = await openWithLateChunk(session, async (route) => {
-      if (blocked) await route.abort('connectionrefused');
-      else await route.continue();
-    });
-    const retry = page.locator('[data-name="LoadingBTN"]');
-    await expect.poll(() => retry.isVisible(), { timeout: 15_000 }).toBe(true);
-    await screenshot(page, 'late-code-failed');
-    expect(await errorReports()).toEqual(
-      expect.arrayContaining([expect.stringContaining('Late code load failed')]),
-    );
-    blocked = false;
-    await retry.tap();
-    await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
-  }, 60_000);
-
   it('a start from stored data waits for the late code, then opens the map and registers', async () => {
     await serverReset();
     const { page, pageErrors } = await openWithLateChunk(session, (route) => route.continue());
@@ -90,21 +72,34 @@ describe('the late code of the concerns', () => {
     expect(await errorReports()).toEqual([]);
   }, 60_000);
 
-  it('a start from stored data whose late code does not arrive offers the retry, which then opens the map', async () => {
-    await serverReset();
-    let blocked = false;
-    const { page } = await openWithLateChunk(session, async (route) => {
-      if (blocked) await route.abort('connectionrefused');
-      else await route.continue();
-    });
-    await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
-    blocked = true;
-    await page.reload();
-    const retry = page.locator('[data-name="LoadingBTN"]');
-    await expect.poll(() => retry.isVisible(), { timeout: 15_000 }).toBe(true);
-    await screenshot(page, 'late-code-failed-stored-start');
-    blocked = false;
-    await retry.tap();
-    await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
-  }, 60_000);
+  it.each([
+    { start: 'a first start', stored: false, shot: 'late-code-failed' },
+    { start: 'a start from stored data', stored: true, shot: 'late-code-failed-stored-start' },
+  ])(
+    '$start whose late code does not arrive reports it and offers the retry, which then opens the map',
+    async ({ stored, shot }) => {
+      await serverReset();
+      let blocked = !stored;
+      const { page } = await openWithLateChunk(session, async (route) => {
+        if (blocked) await route.abort('connectionrefused');
+        else await route.continue();
+      });
+      if (stored) {
+        // A first start stores the data the second one starts from.
+        await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
+        blocked = true;
+        await page.reload();
+      }
+      const retry = page.locator('[data-name="LoadingBTN"]');
+      await expect.poll(() => retry.isVisible(), { timeout: 15_000 }).toBe(true);
+      await screenshot(page, shot);
+      expect(await errorReports()).toEqual(
+        expect.arrayContaining([expect.stringContaining('Late code load failed')]),
+      );
+      blocked = false;
+      await retry.tap();
+      await expect.poll(() => activePage(page), { timeout: 25_000 }).toBe('mapPage');
+    },
+    60_000,
+  );
 });
