@@ -5,13 +5,16 @@ import '../core/coins/activeRewards';
 import { coinsHooks } from '../core/coins/coinsHooks';
 import { profileObj } from '../core/profile/PlayerProfile';
 import { appThemes, type AppTheme } from '../core/themes';
-import { getPopupDefinition } from '../shell/popups/popupRegistry';
+import { late, whenLateCode } from './concerns/lateCode';
 import { popupTriggerSlot } from '../shell/popups/popupTriggerSlot';
 
-coinsHooks.setPopupOnClose = (popupId, onClose) => {
-  const entry = getPopupDefinition(popupId);
-  if (entry) entry.onclose = onClose;
-};
+// The popup table comes with the late code: the coin offers open only after the first page.
+const getPopupDefinition = late('popupRegistry', 'getPopupDefinition');
+coinsHooks.setPopupOnClose = (popupId, onClose) =>
+  whenLateCode(() => {
+    const entry = getPopupDefinition(popupId);
+    if (entry) entry.onclose = onClose;
+  });
 coinsHooks.sendPopupIgnore = (popupId) => popupTriggerSlot.manager?.sendIgnore(popupId);
 
 /** The theme in force: the player's choice, else the configuration's default, else light. */

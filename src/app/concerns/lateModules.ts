@@ -32,6 +32,7 @@ export * as filteredWords from '../dictionary/loadFilteredWords';
 export * as gameFunction from '../firstPage/gameFunction';
 export * as roundSetup from '../roundSetup';
 export * as downloads from '../root/downloads';
+export * as popupRegistry from '../../shell/popups/popupRegistry';
 
 // The claims reach the level flow through their neighbour slots, filled as this code arrives.
 installLevelFlowClaimSlots();
