@@ -129,6 +129,8 @@ export function useGameClock(inputs: GameClockInputs) {
     if (runtimeState.isSuggestClickedFlag) {
       const top = getCurrentPopup();
       if (top === null || !roundEndPopups.has(top)) {
+        // The clock holds at zero; the retry, not the next tick, takes the step.
+        current.links.clock?.setIsNeedCountDown(false);
         if (retryTimer.current) clearTimeout(retryTimer.current);
         retryTimer.current = setTimeout(() => {
           retryTimer.current = null;
