@@ -1,8 +1,12 @@
 import type { Endpoint } from '../api/types';
-import { apiFixtures } from './common/apiFixtures';
+import { apiFixtures, type FixtureMeaning } from './common/apiFixtures';
 import { refused } from './common/playerSide';
 
-/** Word meanings; words the fixtures do not know are left out of the answer. */
+/**
+ * Word meanings: each known word with its recordings (`phonetics`, files under
+ * `/thesaurus/`) and definitions; words the fixtures do not know are left out. A word
+ * whose fixture has no `phonetics` is sent without them, as the real service does.
+ */
 export const Dictionary_2: Endpoint = {
   actions: {
     Words_Meaning({ fields }) {
@@ -18,7 +22,7 @@ export const Dictionary_2: Endpoint = {
       const table = apiFixtures().meanings[(fields.Language ?? 'en').slice(0, 2).toLowerCase()] ?? {};
       const meaning = words
         .map((word) => ({ word, mean: table[word.toUpperCase()] ?? table[word] }))
-        .filter((entry): entry is { word: string; mean: string } => typeof entry.mean === 'string');
+        .filter((entry): entry is { word: string; mean: FixtureMeaning } => entry.mean !== undefined);
       return { meaning };
     },
   },

@@ -292,7 +292,22 @@ describe('request scripts', () => {
       address: 'Dictionary_2',
       action: 'Words_Meaning',
       fields: () => ({ Words: '["CAT","ZZZ"]', Language: 'en' }),
-      check: (a) => expect(a).toEqual({ meaning: [{ word: 'CAT', mean: expect.any(String) }] }),
+      check: (a) =>
+        expect(a).toEqual({
+          meaning: [
+            {
+              word: 'CAT',
+              mean: {
+                phonetics: expect.arrayContaining([
+                  { audio: 'cat_us.wav', text: expect.any(String), pronunciation: 'US' },
+                ]),
+                definitions: expect.arrayContaining([
+                  expect.objectContaining({ definition: expect.any(String) }),
+                ]),
+              },
+            },
+          ],
+        }),
     },
     {
       address: 'achievements_v4',

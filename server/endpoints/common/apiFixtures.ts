@@ -33,6 +33,12 @@ export interface FixturePlayer {
   award_times?: number;
 }
 
+/** A word's meaning as the dictionary service sends it under `mean`. */
+export interface FixtureMeaning {
+  phonetics?: Array<{ audio?: string; text?: string; pronunciation?: string }>;
+  definitions?: Array<{ part_of_speech?: string; definition?: string; example?: string }>;
+}
+
 export interface ApiFixtures {
   activeEvents: {
     rows: ActiveEventRow[];
@@ -50,7 +56,7 @@ export interface ApiFixtures {
   leaderboard: { players: FixturePlayer[]; leagueStarsFactor: number };
   medals: { medals: Array<{ award_id: string; description: string }>; firstWinMedal: string };
   playerInfo: { statistics: Array<{ attached_icon: string; position: number; key: string; text: string }> };
-  meanings: Record<string, Record<string, string>>;
+  meanings: Record<string, Record<string, FixtureMeaning>>;
   inHouseAds: { ads: Array<Record<string, unknown> & { row_id: number }> };
   rewards: {
     dailyPrize: number[];

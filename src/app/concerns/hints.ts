@@ -2,20 +2,7 @@
 
 export { useShare, type ShareRequest } from '../../hints/share/useShare';
 
-// pending: thesaurus (word meanings and pronunciation)
-export const thesaurus = {
-  initialize(_language: string | null, _isEnabled: boolean, _defaultPronounce: unknown): void {},
-  getIsSomeMeaningsFetched(_words: readonly string[]): boolean {
-    return false;
-  },
-  stopPronounce(): void {},
-  /** Fetches meanings and pronunciations of the words (blank-separated). */
-  addThesaurusWord(_words: string, _retries = 0): void {},
-  /** Pronounces the word; false when nothing was played. */
-  pronounce(_word: string): Promise<boolean> {
-    return Promise.resolve(false);
-  },
-};
+export { thesaurus, type Thesaurus, type MeaningEntry } from '../../hints/thesaurus/Thesaurus';
 
 export { textMessage, type TextMessage } from '../../hints/help/TextMessage';
 

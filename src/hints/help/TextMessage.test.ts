@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInitialRuntimeState, runtimeState, type GuessedEntry, type LetterColor } from '../../core/runtimeState';
+import {
+  createInitialRuntimeState,
+  runtimeState,
+  type GuessedEntry,
+  type LetterColor,
+} from '../../core/runtimeState';
 import { setTextData } from '../../shell/TextContext';
 import { TextMessage } from './TextMessage';
 
@@ -23,7 +28,10 @@ describe('textMessage.complete', () => {
   let service: TextMessage;
 
   function candidates(words: string[]) {
-    createGuess.mockReturnValue({ newGuessedWord: words[0] ?? runtimeState.targetWord, robotRandomGuesses: words });
+    createGuess.mockReturnValue({
+      newGuessedWord: words[0] ?? runtimeState.targetWord,
+      robotRandomGuesses: words,
+    });
   }
 
   beforeEach(() => {
@@ -45,7 +53,12 @@ describe('textMessage.complete', () => {
     ['length', 'Find a word of {length} letters', [], 'Find a word of 5 letters'],
     ['first letter', 'It starts with {firstletter}', [], 'It starts with H'],
     ['Target twice', '{Target} is {Target}', [], 'HOUSE is {Target}'],
-    ['two of three candidates', 'Try {SuggestedWords_2}!', ['MOUSE', 'HORSE', 'HOSED'], "Try 'MOUSE' or  'HORSE'   !"],
+    [
+      'two of three candidates',
+      'Try {SuggestedWords_2}!',
+      ['MOUSE', 'HORSE', 'HOSED'],
+      "Try 'MOUSE' or  'HORSE'   !",
+    ],
     ['two of no candidates', 'Try {SuggestedWords_2}!', [], "Try 'HOUSE'   !"],
     ['three words', '{SuggestedWords_3}', ['A', 'B', 'C'], "'A' ,  'B' or  'C'   "],
     ['suggested words, four', '{Suggested Words}', ['A', 'B', 'C', 'D', 'E'], "'A' ,  'B' ,  'C' or  'D'   "],
@@ -57,7 +70,7 @@ describe('textMessage.complete', () => {
     expect(service.complete(text)).toBe(expected);
   });
 
-  it('writes the yellow letters of the last guess as " \'E\'  \'R\' "', () => {
+  it("writes the yellow letters of the last guess as \" 'E'  'R' \"", () => {
     runtimeState.guessedList = [guess('ABCDE', 'yxxxx'), guess('HEARD', 'gyxyx')];
     expect(service.complete('{YellowLetter}')).toBe(" 'E'  'R' ");
     expect(service.complete('{Yellow}')).toBe('You found a yellow letter!');

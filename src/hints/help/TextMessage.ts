@@ -25,7 +25,10 @@ export class TextMessage {
 
   // Tried in this order; each value is worked out only when its placeholder occurs.
   private readonly placeholders: readonly Placeholder[] = [
-    { pattern: /\{length\}/, value: () => (runtimeState.maxGuessLength ? String(runtimeState.maxGuessLength) : '') },
+    {
+      pattern: /\{length\}/,
+      value: () => (runtimeState.maxGuessLength ? String(runtimeState.maxGuessLength) : ''),
+    },
     { pattern: /\{firstletter\}/, value: () => runtimeState.targetWord.charAt(0) },
     { pattern: /\{ABC\}/, value: () => this.guess()?.newGuessedWord ?? '' },
     { pattern: /\{Yellow\}/, value: () => this.foundYellowLetter(false) },

@@ -12,7 +12,7 @@ async function pronounceOnce(gameboardType: string | undefined, keyboardType: st
   try {
     if (gameboardType === 'all_targets' || keyboardType === 'images')
       return (await helpChatTriggerManager.playWords?.()) ?? false;
-    return await thesaurus.pronounce(runtimeState.targetWord);
+    return await thesaurus.playWord(runtimeState.targetWord);
   } catch {
     // A pronunciation that fails counts as not played.
     return false;
