@@ -2,3 +2,4 @@
 export { HintsContextProvider, useHintsContext, type HintsContextValue } from './HintsContext';
 export type { HintRecord, HintRecords, HintAction } from './hintTypes';
 export { hintStore } from './hintStore';
+export { enableWordDefinitionWhenKnown, hasTargetDefinition } from './thesaurus/wordDefinition';

@@ -5,7 +5,7 @@ import { appCallbacks } from '../../core/appCallbacks';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type TargetWordEntry } from '../../core/runtimeState';
 import { closePopups } from '../../shell/popups/popupCalls';
-import { thesaurus } from '../../app/concerns/hints';
+import { enableWordDefinitionWhenKnown } from '../../hints';
 import type { RoundBoardConfig } from './gameboardConfig';
 import { robotCandidates, roundWordsArray } from './chooseTargets';
 import { gamePageState } from './gamePageState';
@@ -52,8 +52,7 @@ export function useTargetChange(inputs: TargetChangeInputs): void {
     if (targetWord === '') return;
     const { keyboardType } = gameboardConfig;
 
-    thesaurus.addThesaurusWord(meaningWords(targetWord, targetWords, keyboardType).join(' '), 3);
-    // pending: word definition hint enabled once the meanings of the target have arrived (hints context, thesaurus)
+    void enableWordDefinitionWhenKnown(meaningWords(targetWord, targetWords, keyboardType), 3);
 
     // The letter set comes first: the round's words are filtered by it.
     const isNewGame = rebuiltForGame.current !== gameId;

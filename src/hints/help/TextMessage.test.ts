@@ -41,7 +41,7 @@ describe('textMessage.complete', () => {
     setTextData({ or: 'or', FoundYellowLetter: 'You found a yellow letter!' });
     service = new TextMessage();
     createGuess = vi.fn();
-    service.createGuess = createGuess as unknown as TextMessage['createGuess'];
+    service.host.createGuess = createGuess as unknown as TextMessage['host']['createGuess'];
     candidates([]);
     // No reordering, so the picks are the candidates in order.
     vi.spyOn(service, 'shuffleArray').mockImplementation((list) => [...list]);
@@ -82,7 +82,8 @@ describe('textMessage.complete', () => {
   });
 
   it('gives the word description of the story level', () => {
-    service.getStoryLevelWordText = (level) => (level === runtimeState.gameInfoDict ? 'A place to live' : '');
+    service.host.getStoryLevelWordText = (level) =>
+      level === runtimeState.gameInfoDict ? 'A place to live' : '';
     expect(service.complete('Hint: {word_desc}')).toBe('Hint: A place to live');
   });
 

@@ -17,11 +17,16 @@ function hasYellow(entry: GuessedEntry | undefined): boolean {
   return entry?.letterArr.some((letter) => letter.color === 'yellow') ?? false;
 }
 
+/** The two functions the application attaches at start-up. */
+export interface TextMessageHost {
+  /** The robot's guess generator run on the player's behalf. */
+  createGuess: (() => CreatedGuessLike) | null;
+  /** The background text of the story level's current word, or an empty text. */
+  getStoryLevelWordText: ((level: GameInfoDict | number) => string) | null;
+}
+
 export class TextMessage {
-  /** The robot's guess generator on the player's behalf; attached at start-up. */
-  createGuess: (() => CreatedGuessLike) | null = null;
-  /** The background text of the story level's current word; attached at start-up. */
-  getStoryLevelWordText: ((level: GameInfoDict | number) => string) | null = null;
+  constructor(readonly host: TextMessageHost = { createGuess: null, getStoryLevelWordText: null }) {}
 
   // Tried in this order; each value is worked out only when its placeholder occurs.
   private readonly placeholders: readonly Placeholder[] = [
@@ -36,7 +41,10 @@ export class TextMessage {
     { pattern: /\{SuggestedWords_(\d*)\}/, value: (match) => this.suggestedWords(Number(match[1] || 0)) },
     { pattern: /\{YellowLetter\}/, value: () => this.foundYellowLetter(true) },
     { pattern: /\{Target\}/, value: () => runtimeState.targetWord },
-    { pattern: /\{word_desc\}/, value: () => this.getStoryLevelWordText?.(runtimeState.gameInfoDict) ?? '' },
+    {
+      pattern: /\{word_desc\}/,
+      value: () => this.host.getStoryLevelWordText?.(runtimeState.gameInfoDict) ?? '',
+    },
   ];
 
   /** The text with the first occurrence of each placeholder replaced. */
@@ -92,8 +100,6 @@ export class TextMessage {
   }
 
   private guess(): CreatedGuessLike | null {
-    return this.createGuess?.() ?? null;
+    return this.host.createGuess?.() ?? null;
   }
 }
-
-export const textMessage = new TextMessage();

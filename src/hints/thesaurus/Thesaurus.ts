@@ -302,5 +302,3 @@ export class Thesaurus {
     this.wordGroup = [];
   }
 }
-
-export const thesaurus = new Thesaurus();
