@@ -3,6 +3,7 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
+import { installMessagePopupContents } from './popups';
 import { installEndOfLevelContents } from './rewards';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
@@ -10,6 +11,7 @@ import './shell/text/rootFonts.css';
 // The entry joins the layers: the root reads the map's variables through its hook.
 installMapVariablesHook(useMapVariables);
 installEndOfLevelContents();
+installMessagePopupContents();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -1,56 +1,6 @@
-// Parts of the popup contents that the header draws. Minimal stand-ins until the
-// popup subsystem builds them; the names and properties are theirs.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-
-export interface AutoSizerProps {
-  children?: ReactNode;
-  justifyContent?: CSSProperties['justifyContent'];
-  contentContainerStyles?: CSSProperties;
-  maxScale?: number;
-  transformOrigin?: string;
-}
-
-// pending: AutoSizer of the shared popup parts (the fit-to-box scaler)
-/** Scales its content down to fit its box (never above `maxScale`). */
-export function AutoSizer({
-  children,
-  justifyContent = 'center',
-  contentContainerStyles,
-  maxScale,
-  transformOrigin = 'center center',
-}: AutoSizerProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const content = contentRef.current;
-    if (!box || !content || !content.offsetWidth || !content.offsetHeight) return;
-    const fit =
-      0.95 * Math.min(box.clientWidth / content.offsetWidth, box.clientHeight / content.offsetHeight);
-    setScale(maxScale === undefined ? fit : Math.min(fit, maxScale));
-  }, [children, maxScale]);
-  return (
-    <div
-      ref={boxRef}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent,
-      }}
-    >
-      <div
-        ref={contentRef}
-        style={{ ...contentContainerStyles, transform: `scale(${scale})`, transformOrigin }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
+// The language flag that the header draws: a minimal stand-in until the language
+// switch popup builds it; the name and properties are its.
+import type { CSSProperties } from 'react';
 
 export interface LanguageFlagProps {
   lang: string | null | undefined;

@@ -18,6 +18,8 @@ export function MarkupButton({ type, color, label, textSize, onClick }: MarkupBu
   const kind = toButtonType(type);
   return (
     <CustomButton
+      // No name: a text's buttons are not rows of the click table.
+      name=""
       type={kind === 'switch' || kind === 'radio' ? 'normal' : kind}
       color={color}
       text={{ align: 'center', top: { content: label, size: toTextRowSize(textSize) } }}

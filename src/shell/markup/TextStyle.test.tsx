@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { appCallbacks } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
 import { externalBrowser } from '../../platform/browser';
+import * as storeLogModule from '../../core/logs/storeLog';
+import { StyledTextParser } from './StyledTextParser';
 import { TextStyle } from './TextStyle';
 
 afterEach(() => {
@@ -91,5 +93,51 @@ describe('TextStyle', () => {
     const breaks = Array.from(document.querySelectorAll('[data-newline]'));
     expect(breaks).toHaveLength(3);
     expect(breaks[0]!.className).not.toBe(breaks[2]!.className);
+  });
+
+  it('shows two words split by a carriage return and a line feed on two lines', () => {
+    render(<TextStyle text={'one\r\ntwo'} fontType="varnel_bold" />);
+    const row = screen.getByTestId('styled-text');
+    expect(Array.from(row.children).map((child) => child.textContent)).toEqual(['one', '', 'two']);
+    expect(row.children[1]).toHaveAttribute('data-newline');
+  });
+
+  it('a button is green without a color, has an empty name and is never logged by the click table', () => {
+    const log = vi.spyOn(storeLogModule, 'storeLog');
+    render(<TextStyle text="##{action:none}Go## ##{action:none;color:blue}Blue##" fontType="varnel_bold" />);
+    const [green, blue] = screen.getAllByRole('button');
+    expect(green).toHaveAttribute('data-color', 'green');
+    expect(blue).toHaveAttribute('data-color', 'blue');
+    expect(green).toHaveAttribute('data-name', '');
+    fireEvent.click(green!);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('an open_link button opens its address and leaves the popup open', () => {
+    const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue(undefined);
+    const removePopup = vi.fn();
+    appCallbacks.removePopup = removePopup;
+    runtimeState.openedPopups = ['MessagePopup'];
+    render(
+      <TextStyle
+        text="##{action:open_link;action_detail:https://example.com/a}Go##"
+        fontType="varnel_bold"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+    expect(removePopup).not.toHaveBeenCalled();
+  });
+
+  it('is parsed again only when one of its properties changes', () => {
+    const parse = vi.spyOn(StyledTextParser.prototype, 'parse');
+    const { rerender } = render(<TextStyle text="Hello there" fontType="varnel_bold" />);
+    rerender(<TextStyle text="Hello there" fontType="varnel_bold" />);
+    expect(parse).toHaveBeenCalledTimes(1);
+    rerender(<TextStyle text="Hello there" fontType="varnel_bold" justifyContent="flex-start" />);
+    expect(parse).toHaveBeenCalledTimes(1);
+    rerender(<TextStyle text="Hello again" fontType="varnel_bold" justifyContent="flex-start" />);
+    rerender(<TextStyle text="Hello again" fontType="varnel_reg_light" justifyContent="flex-start" />);
+    expect(parse).toHaveBeenCalledTimes(3);
   });
 });

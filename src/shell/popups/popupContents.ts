@@ -6,11 +6,10 @@ import type { PopupContentView, PopupProps } from './popupTypes';
 // cannot import them, since screens sit above it.
 
 /** Contents whose screens are built; each is installed by its screen folder at start-up. */
-export const builtPopupContentNames = ['VicGo'] as const;
+export const builtPopupContentNames = ['VicGo', 'MessagePopup', 'MultiPageMessagePopup'] as const;
 
 export type PopupContentName =
-  | (typeof unbuiltPopupContentNames)[number]
-  | (typeof builtPopupContentNames)[number];
+  (typeof unbuiltPopupContentNames)[number] | (typeof builtPopupContentNames)[number];
 
 const contentViews = new Map<string, PopupContentView>(
   unbuiltPopupContentNames.map((name) => [name, unbuiltPopupContent(name)]),
