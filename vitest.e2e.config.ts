@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A busy machine can take seconds to draw a view; a wait only gives up later, it never passes sooner.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
     maxWorkers: 4,
   },
 });
