@@ -3,7 +3,7 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
-import { installMessagePopupContents } from './popups';
+import { installMessagePopupContents, installRanksPopupContent } from './popups';
 import { installEndOfLevelContents } from './rewards';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
@@ -12,6 +12,7 @@ import './shell/text/rootFonts.css';
 installMapVariablesHook(useMapVariables);
 installEndOfLevelContents();
 installMessagePopupContents();
+installRanksPopupContent();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -15,6 +15,16 @@ import {
   wordLengthStrip,
 } from './cells';
 import {
+  cloudPicture,
+  goblinFigure,
+  goblinHouseSheet,
+  lightsSheet,
+  mapCharacterSheet,
+  playPointsSheet,
+  starsSheet,
+} from './mapPieces';
+import { mapCharacterSpriteCells } from '../../src/map/character/mapCharacterCells';
+import {
   gradientBackground,
   headerFooterStrip,
   loadingArt,
@@ -47,7 +57,15 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
   'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),
   'img/icons/leaderboard_icon.svg': () => ({ svg: singlePicture('bar-chart') }),
-  'img/icons/play_points.svg': () => ({ svg: singlePicture('glowing-star') }),
+  'img/icons/play_points.svg': () => ({ svg: playPointsSheet() }),
+  'img/icons/goblin_house.svg': () => ({ svg: goblinHouseSheet() }),
+  'img/icons/stars.svg': () => ({ svg: starsSheet() }),
+  'img/icons/lights.svg': () => ({ svg: lightsSheet() }),
+  'img/characters/goblin_a.svg': () => ({ svg: goblinFigure('goblin') }),
+  'img/characters/goblin_b.svg': () => ({ svg: goblinFigure('ogre') }),
+  'img/map/roads/lock_cloud.svg': () => ({ svg: cloudPicture(false) }),
+  'img/map/roads/continued_cloud.svg': () => ({ svg: cloudPicture(true) }),
+  'img/misc/map_characters_state.svg': () => ({ svg: mapCharacterSheet(mapCharacterSpriteCells) }),
   'img/icons/shop_chest_icons.svg': () => ({ svg: singlePicture('money-bag') }),
   'img/mapRoads/earth_ground_road_1.svg': () => ({ svg: roadPicture(1) }),
   'img/mapRoads/earth_ground_road_2.svg': () => ({ svg: roadPicture(2) }),

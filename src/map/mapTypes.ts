@@ -82,4 +82,24 @@ export interface MapContextValue {
   mapLvl: number;
   /** Levels still to win before the next chapter opens. */
   lvlsToUnlockChapter: number;
+  /** The configuration on the map: the playing sub-configuration, else the main one. */
+  configId: ConfigId;
+  /** The highest level the map shows. */
+  mapMaxLvl: number;
+  /** Stars won per level, index level − 1. */
+  starsArr: readonly number[];
+  /** Best possible stars per level, index level − 1. */
+  maxStars: readonly number[];
+  continuousStory: number;
+  /** The app context's hearts; null while hearts are not in use. */
+  hearts: number | null;
+  setMapLevel: (level: number) => void;
+  /** The configuration's brain-training games, entry i belonging to the i-th brain-training level. */
+  brainTrainList: readonly unknown[];
+  /** Opens the brain-training page on one game of that list. */
+  openBrainTrain: (game: unknown) => void;
+  /** The goblin houses' flags of the configuration on the map. */
+  goblinFlags: readonly unknown[];
+  /** The map page is the page shown (the unlock animation plays only there). */
+  isMapPageShown: boolean;
 }

@@ -31,7 +31,12 @@ export interface MapLevelPart {
 const defaultMapType = 'map_default';
 
 export function chapterPartOf(levelCount: number): MapChapterPart {
-  const count = Number.isFinite(levelCount) && levelCount > 0 ? levelCount : 0;
+  const count = Number.isFinite(levelCount) && levelCount > 0 ? Math.floor(levelCount) : 0;
+  // A configuration shorter than a chapter still needs one: its levels make a short
+  // first chapter, so the map opens and they can be played.
+  if (count > 0 && count < levelsPerChapter) {
+    return { mapTotalChapters: 1, mapMaxLvl: count, chaptersArr: [1, 2] };
+  }
   const mapTotalChapters = Math.floor(count / levelsPerChapter);
   return {
     mapTotalChapters,

@@ -26,7 +26,9 @@ beforeEach(() => {
 describe('chapters of a configuration', () => {
   it.each([
     [0, 0, 0, [1]],
-    [19, 0, 0, [1]],
+    // Fewer than 20 levels make one short chapter of the levels there are.
+    [5, 1, 5, [1, 2]],
+    [19, 1, 19, [1, 2]],
     [20, 1, 20, [1, 2]],
     [45, 2, 40, [1, 2, 3]],
     [100, 5, 100, [1, 2, 3, 4, 5, 6]],

@@ -21,4 +21,8 @@ export function installMessagePopupContents(): void {
   });
 }
 
+export function installRanksPopupContent(): void {
+  installPopupContents({ RanksPopup: lazyContent(() => import('./ranks/RanksPopup')) });
+}
+
 export { SplashConfetti } from './confetti/SplashConfetti';

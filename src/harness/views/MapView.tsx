@@ -14,7 +14,6 @@ import {
   MapContextProvider,
   MapLayer,
   useMapLayers,
-  useMapPlaypointPositions,
   useMapVariables,
   useScrollbar,
   type ChapterBlock,
@@ -22,12 +21,11 @@ import {
   type MapContextValue,
   type MapLayerItem,
 } from '../../map';
-import { layoutOfChapter } from '../../map/playPointLayouts';
+import { PlayPointContainer } from '../../map/playPoints/PlayPointContainer';
 import { MapAppValuesProvider } from '../../map/testing/MapAppValuesProvider';
 import type { SmoothScrollContainer } from '../../platform/smoothScroll';
 
-// The map's scenery and scrolling over the local game server's configuration, with
-// one stand-in element per level at the play-point places so they can be measured.
+// The map's scenery, scrolling and play points over the local game server's configuration.
 // /harness.html?view=map&lvl=53
 
 declare global {
@@ -170,7 +168,19 @@ function MapScreen({
       })),
     [totalChapters],
   );
-  const context = {
+  const context: MapContextValue = {
+    goblinHousePoint: undefined,
+    rewardPlayPoint: [],
+    btPlayPointPosition: [],
+    mysteryBoxLevels: [],
+    monsterLevels: [],
+    isUnlockBTAndGoblin: false,
+    checkMysteryBox: () => ({ isAvailable: false }),
+    getMapLevelsData: () => undefined,
+    clickClaimBtn: () => undefined,
+    startGoblinGame: () => undefined,
+    getGoblinPrice: () => 0,
+    isNeedClaimLvlReward: () => false,
     chapter: chapters,
     unlockedChapter,
     playpointPositions: scroll.playpointPositions,
@@ -178,7 +188,18 @@ function MapScreen({
     initialPlaypointPositions,
     mapLvl,
     lvlsToUnlockChapter: lvlsToUnlockChapter(mapLvl),
-  } as MapContextValue;
+    configId,
+    mapMaxLvl: totalChapters * levelsPerChapter,
+    starsArr: Array.from({ length: Math.max(0, mapLvl - 1) }, (_, index) => (index % 3) + 1),
+    maxStars: Array.from({ length: totalChapters * levelsPerChapter }, () => 3),
+    continuousStory: 0,
+    hearts: null,
+    setMapLevel: () => undefined,
+    brainTrainList: [],
+    openBrainTrain: () => undefined,
+    goblinFlags: [],
+    isMapPageShown: false,
+  };
 
   return (
     <MapContextProvider initialValue={context}>
@@ -206,7 +227,7 @@ function MapScreen({
               layerImages={groundLayerImages}
             />
           )}
-          <StandInPoints chapters={chapters} renderedChapters={renderedChapters} mapLvl={mapLvl} />
+          <PlayPointContainer renderedChapters={renderedChapters} />
           {layerHeights && (
             <MapLayer
               renderedChapters={renderedChapters}
@@ -221,74 +242,6 @@ function MapScreen({
       <LoadingClouds state={clouds} />
     </MapContextProvider>
   );
-}
-
-// pending: play points (the map page mounts the real ones over this harness's stand-ins)
-/** One measured element per level of the drawn chapters; the map page draws the real play points. */
-function StandInPoints({
-  chapters,
-  renderedChapters,
-  mapLvl,
-}: {
-  chapters: ChapterBlock[];
-  renderedChapters: number;
-  mapLvl: number;
-}) {
-  const { getPlayPointRef } = useMapPlaypointPositions(configId);
-  const unlocked = Math.min(chapterOfLevel(mapLvl), chapters.length);
-  return chapters
-    .filter((_, index) => index >= unlocked - renderedChapters && index < unlocked)
-    .map((block) => (
-      <div
-        key={block.ID}
-        data-testid={`chapter-${block.ID}`}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: `${block.topOffset}vw`,
-          width: '100vw',
-          height: `${chapterHeight}vw`,
-        }}
-      >
-        {layoutOfChapter(block.ID).map(([top, left], index) => {
-          const pointLevel = (block.ID - 1) * levelsPerChapter + index + 1;
-          return (
-            <div
-              key={pointLevel}
-              ref={(element) => {
-                getPlayPointRef(pointLevel).current = element;
-              }}
-              data-testid={`point-${pointLevel}`}
-              style={pointStyle(top, left, pointLevel === mapLvl, pointLevel > mapLvl)}
-            >
-              {pointLevel}
-            </div>
-          );
-        })}
-      </div>
-    ));
-}
-
-function pointStyle(top: number, left: number, isCurrent: boolean, isLocked: boolean): CSSProperties {
-  return {
-    position: 'absolute',
-    top: `${top}%`,
-    left: `${left}%`,
-    width: '12vw',
-    height: '12vw',
-    transform: 'translate(-50%, -50%)',
-    borderRadius: '50%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontFamily: 'inherit',
-    fontWeight: 700,
-    fontSize: '4.5vw',
-    color: isLocked ? '#5b5b5b' : '#ffffff',
-    background: isCurrent ? '#e53935' : isLocked ? '#d7d7d7' : '#1e88e5',
-    border: '0.8vw solid #ffffff',
-    boxShadow: isCurrent ? '0 0 0 2vw rgba(255,255,255,0.6)' : '0 0.5vw 1vw rgba(0,0,0,0.35)',
-  };
 }
 
 /** Two banks of cloud that close over the map and open again. */

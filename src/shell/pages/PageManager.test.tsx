@@ -28,6 +28,8 @@ vi.mock('./pageViews', async (importOriginal) => {
   };
   return {
     ...actual,
+    // The map's own page needs the whole application; these tests only need a page there.
+    startPageViews: { ...actual.startPageViews, mapPage: pendingPageView('mapPage') },
     lazyPageViews: {
       ...actual.lazyPageViews,
       multiPage: () => multiPageArrival.arrived.then(load),

@@ -1,7 +1,7 @@
 // The view of every page, in one place: the registry points at each screen's folder.
 // A page whose screen is not built yet draws the plain stand-in; each such entry
 // carries its marker until its screen lands.
-import { memo } from 'react';
+import { lazy } from 'react';
 import type { PageId, PageView } from './pageTypes';
 import { pendingPageView } from './PendingPage';
 
@@ -27,8 +27,8 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   levelGalleryPage: pendingLoader('levelGalleryPage'), // pending: level gallery page (LevelGalleryPage)
 };
 
-/** Pages loaded with the app. */
+/** The first pages. The map's code stays out of the entry chunk and arrives with its first drawing. */
 export const startPageViews: Record<'mainPage' | 'mapPage', PageView> = {
   mainPage: pendingPageView('mainPage'), // pending: main page (MainPage)
-  mapPage: memo(pendingPageView('mapPage')), // pending: map page (MapPageContent, memoised)
+  mapPage: lazy(() => import('../../map/page/MapPage')),
 };

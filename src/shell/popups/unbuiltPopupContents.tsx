@@ -42,7 +42,6 @@ export const unbuiltPopupContentNames = [
   'LeaderboardPopup',
   'BrainTrainPopup',
   'RandomNumberPopup',
-  'RanksPopup',
   'LanguageSwitchPopup',
   'ExtraValidGuessesPopup',
   'LeagueChallengePopup',
