@@ -43,7 +43,8 @@ export default function RanksPopup() {
           </div>
         ))}
       </div>
-      {missing.stars !== 0 && (
+      {/* A rank reached but not celebrated yet would show a count below zero. */}
+      {missing.stars > 0 && (
         <div className={styles.line} data-testid="ranks-next-line">
           <CustomText text={line} font="varnel_reg_bold" fill />
         </div>
