@@ -20,7 +20,7 @@ import { GamePageAvatarStrip, GamePageAvatarsProvider, GamePageChatPanel } from 
 import { useGamePageAvatars } from '../avatars/useGamePageAvatars';
 import { GamePageContextProvider, type GamePageContextValue } from './GamePageContext';
 import { installGamePageProbe } from './gamePageProbe';
-import { isHintsInKBPending } from './pendingGamePageParts';
+import { useIsHintsInKB } from './view/useIsHintsInKB';
 import { nextMissingLetter, roundViewStart } from './roundViewState';
 import { kbSubmitRef } from './submission/useGuessSubmission';
 import { useResetKbClickRequired } from './submission/useResetKbClickRequired';
@@ -80,6 +80,7 @@ export default function GamePage(props: PageViewProps) {
   const { setGamePagePrintTxt } = useGamepagePrintTxtController();
   const recorder = useTimeRecorder();
   const links = useRoundLinks();
+  const isHintsInKBNow = useIsHintsInKB(round.gameType, round.gameboardConfig);
 
   const isRobotGame = round.gameType === 'robot';
   const isRobotPlayed = isRobotGame || round.isMultiRobot;
@@ -172,7 +173,7 @@ export default function GamePage(props: PageViewProps) {
     isStartTimerForGuest,
     showsHints: showsMultiHints(
       showHints,
-      isHintsInKBPending,
+      isHintsInKBNow,
       round.gameboardConfig.hintsDirection === 'vertical',
     ),
   });
@@ -294,7 +295,7 @@ export default function GamePage(props: PageViewProps) {
     setEliminatedImages: view.setEliminatedImages,
     eliminatedWords: view.eliminatedWords,
     setEliminatedWords: view.setEliminatedWords,
-    isHintsInKB: isHintsInKBPending,
+    isHintsInKB: isHintsInKBNow,
     isNeedTimer: isNeedTimerNow,
     resetKbClickRequired,
     showGamePageKeyboard: openKeyboard,
@@ -335,10 +336,10 @@ export default function GamePage(props: PageViewProps) {
       ...avatars,
       isOwnTurn,
       isPlayingMultiRobot: round.isMultiRobot,
-      isHintsInKB: isHintsInKBPending,
+      isHintsInKB: isHintsInKBNow,
       keyboardType: round.gameboardConfig.keyboardType,
     }),
-    [avatars, isOwnTurn, round.isMultiRobot, round.gameboardConfig.keyboardType],
+    [avatars, isOwnTurn, round.isMultiRobot, isHintsInKBNow, round.gameboardConfig.keyboardType],
   );
 
   return (
@@ -357,7 +358,7 @@ export default function GamePage(props: PageViewProps) {
               isOwnTurn={isOwnTurn}
               config={round.gameboardConfig}
               showMessageInGame={showKeyboardMessage}
-              isHintsInKB={isHintsInKBPending}
+              isHintsInKB={isHintsInKBNow}
               guessArr={guessArr}
               imgButtonsData={gpSkin?.imgButtonsData}
               bullsFound={bullsFound}
@@ -369,6 +370,10 @@ export default function GamePage(props: PageViewProps) {
           extraRows={keyboard.extraRows}
           onExitClick={onExitClick}
           kbSubmit={kbSubmit}
+          setKeyboardValues={setKeyboardValues}
+          updateTargetWord={round.updateTargetWord}
+          guessListBoxOnClick={null}
+          hintRows={view.eHintRemaining.length}
           inputRowClick={null}
           hidesHints={false}
         />

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { GpSkin } from '../../../app/state/appTypes';
 import { profileObj } from '../../../core/profile/PlayerProfile';
+import { runtimeState, type KeyboardValue } from '../../../core/runtimeState';
 import { useAppTheme } from '../../../shell/AppThemeContext';
 import { useShowHeaderFooterValue } from '../../../shell/pages/ShowHeaderFooterContext';
 import { usePopupContext } from '../../../shell/popups/PopupContext';
@@ -15,7 +16,9 @@ import { GamePageHeaderRow } from './GamePageHeaderRow';
 import { boardRegions, keyboardAreaHeight, showsOverlay } from './gamePageViewRules';
 import { MessageBanner } from './MessageBanner';
 import type { InGameMessage } from './useInGameMessage';
-import { TargetGridSlot, TimerSlot, VerticalHintsSlot } from './viewSlots';
+import { TargetWordsList } from '../../targetGrid/TargetWordsList';
+import { GameTimerSection } from '../../timerBar/GameTimerSection';
+import { VerticalHintsSlot } from './viewSlots';
 import styles from './GamePageView.module.css';
 
 export interface GamePageViewProps {
@@ -35,10 +38,17 @@ export interface GamePageViewProps {
   chatPanel: ReactNode;
   onExitClick: () => void;
   kbSubmit: (word: string) => void;
+  setKeyboardValues: (update: (values: KeyboardValue[][]) => KeyboardValue[][]) => void;
+  updateTargetWord: (word: string) => void;
+  /** The grid's box action installed by the picker hint. */
+  guessListBoxOnClick:
+    ((wordIndex: number, letterIndex: number, cellX: number, cellY: number) => void) | null;
   /** A box action of the input row installed by a hint. */
   inputRowClick: ((index: number) => void) | null;
   /** A live opponent that hides its hints: no vertical bar. */
   hidesHints: boolean;
+  /** Rows of the letters still hidden per target: the grid waits until there is one per target. */
+  hintRows: number;
 }
 
 const bgTextSizes: Record<string, number> = { small: 3, normal: 4, large: 5 };
@@ -108,11 +118,15 @@ export function GamePageView(props: GamePageViewProps) {
               isHidden={Boolean(skin?.story) || isVictoryOpen}
             />
           )}
-          {regions.grid && (
-            <TargetGridSlot
+          {regions.grid && page.targetWords.length === props.hintRows && (
+            <TargetWordsList
               targetWords={page.targetWords}
+              guessListBoxOnClick={props.guessListBoxOnClick}
               kbSubmit={props.kbSubmit}
-              targetWordsIndex={page.targetWordsIndex}
+              allKbLetters={runtimeState.allKbLetters}
+              setKeyboardValues={props.setKeyboardValues}
+              targetIndex={page.targetIndex}
+              updateTargetWord={props.updateTargetWord}
             />
           )}
         </div>
@@ -133,7 +147,7 @@ export function GamePageView(props: GamePageViewProps) {
         <div className={styles.avatarStrip} data-testid="game-avatar-strip">
           {props.avatars}
           <div className={styles.timerHolder}>
-            {props.isNeedTimer && !isVictoryOpen && <TimerSlot totalGuessTime={props.totalGuessTime} />}
+            {props.isNeedTimer && !isVictoryOpen && <GameTimerSection totalTime={props.totalGuessTime} />}
           </div>
         </div>
         {page.gameType === 'multi' && props.chatPanel}
