@@ -11,7 +11,8 @@ import { KeyboardAllLetters } from './KeyboardAllLetters';
 import { KeyboardContextProvider } from './KeyboardContext';
 import { KeyboardLimitedFill } from './KeyboardLimitedFill';
 import { KeyboardLimitedLetters } from './KeyboardLimitedLetters';
-import { KeyboardRadialSwipe, UnusedGuessesBox } from './KeyboardRadialSwipe';
+import { UnusedGuessesBox } from '../badges';
+import { KeyboardRadialSwipe } from './KeyboardRadialSwipe';
 import { autofillWord, isBackspaceLit, isKeyInComic, isNeedKeysAnimation, isSubmitLit, layoutOf } from './keyboardRules';
 import type {
   BfhBtnProps,
@@ -218,7 +219,12 @@ export function KeyBoard(props: KeyBoardProps) {
             isRadialHint={hintsDirection === 'radial'}
             helpHandLetter={data.helpHand}
           />
-          {validUnusedGuesses !== null ? <UnusedGuessesBox validUnusedGuesses={validUnusedGuesses} /> : null}
+          {Array.isArray(validUnusedGuesses) ? (
+            <UnusedGuessesBox
+              validUnusedGuesses={validUnusedGuesses as readonly string[]}
+              raised={Boolean(props.isHintsInKB) && props.hintsDirection === 'horizontal'}
+            />
+          ) : null}
         </>
       );
       break;

@@ -331,8 +331,3 @@ export function KeyboardRadialSwipe({
     </div>
   );
 }
-
-// pending: unused guesses badge - the count of valid extra words beside the radial keyboard
-export function UnusedGuessesBox(_props: { validUnusedGuesses: unknown }) {
-  return null;
-}

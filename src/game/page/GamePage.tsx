@@ -363,6 +363,7 @@ export default function GamePage(props: PageViewProps) {
               imgButtonsData={gpSkin?.imgButtonsData}
               bullsFound={bullsFound}
               targetWordsIndex={round.targetWordsIndex}
+              validUnusedGuesses={view.validUnusedGuesses}
             />
           }
           avatars={<GamePageAvatarStrip />}

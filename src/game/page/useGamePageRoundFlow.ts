@@ -203,6 +203,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     setGraysFound: view.setGraysFound,
     setEliminatedImages: view.setEliminatedImages,
     setEliminatedWords: view.setEliminatedWords,
+    setValidUnusedGuesses: view.setValidUnusedGuesses,
     setTargetWords: round.setTargetWords,
     setTargetWordsIndex: round.setTargetWordsIndex,
     setKeyboardValues: view.setKeyboardValues,

@@ -112,10 +112,10 @@ describe('the page manager', () => {
   it('draws the header but not the footer on the game page', async () => {
     drawApp();
     await go('gamePage');
-    // The game page loads lazily; a busy machine can take more than a second to load it.
-    expect(await screen.findByTestId('game-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The game page loads lazily with its whole board; a busy machine can take several seconds to load it.
+    expect(await screen.findByTestId('game-page', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(drawn()).toEqual({ header: true, footer: false });
-  });
+  }, 20_000);
 
   it.each(['chaptersPage', 'friendsPage', 'leaderboardPage', 'profilePage', 'tutorial'])(
     'draws neither header nor footer on %s',

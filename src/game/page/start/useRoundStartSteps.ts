@@ -53,6 +53,8 @@ export interface RoundStartInputs {
   setGraysFound: (letters: string[]) => void;
   setEliminatedImages: (images: string[]) => void;
   setEliminatedWords: (words: string[]) => void;
+  /** A grid round keeps the valid extra words of the swipe keyboard; other rounds keep none. */
+  setValidUnusedGuesses: (words: string[] | null) => void;
   setTargetWords: (words: typeof runtimeState.targetWords) => void;
   setTargetWordsIndex: (index: number | null) => void;
   setKeyboardValues: (values: KeyboardValue[][] | ((values: KeyboardValue[][]) => KeyboardValue[][])) => void;
@@ -108,6 +110,7 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     const page = read();
     page.setEliminatedImages([]);
     page.setEliminatedWords([]);
+    page.setValidUnusedGuesses(page.gameboardConfig.gameboardType === 'all_targets' ? [] : null);
     page.setBullsFound([[]]);
     runtimeState.eHintRemaining = [[]];
     page.setEHintRemaining([[]]);

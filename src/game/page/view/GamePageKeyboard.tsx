@@ -15,6 +15,8 @@ export interface GamePageKeyboardProps {
   imgButtonsData: Record<string, string> | undefined;
   bullsFound: string[][];
   targetWordsIndex: number | null;
+  /** The valid extra words of a grid round's swipe keyboard; none on other boards. */
+  validUnusedGuesses: readonly string[] | null;
 }
 
 export function GamePageKeyboard({ keyboard, config, ...props }: GamePageKeyboardProps) {
@@ -42,6 +44,7 @@ export function GamePageKeyboard({ keyboard, config, ...props }: GamePageKeyboar
       autofill={Number(config.autofill ?? 0)}
       autofillCutoff={Number(config.autofillCutoff ?? 0)}
       kbcharacters={keyboard.kbCharacters}
+      validUnusedGuesses={props.validUnusedGuesses}
     />
   );
 }
