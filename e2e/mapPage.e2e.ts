@@ -15,5 +15,20 @@ describe('the map page in the running app', () => {
     expect(await page.getByTestId('point-2').getAttribute('data-cell')).toBe('locked_basic');
     await page.waitForTimeout(1500);
     await screenshot(page, 'map-page-new-player');
+
+    // The rank tab reads the stars against the second rank and opens the ranks.
+    await expect.poll(() => page.getByTestId('rank-count').textContent()).toBe('0/10');
+    await page.getByTestId('rank-tab').tap();
+    await expect.poll(() => page.getByTestId('ranks-row').count()).toBe(5);
+    expect(await page.getByTestId('ranks-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-current')))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    await expect.poll(() => page.getByTestId('ranks-next-line').textContent()).toContain('10 more stars to become Researcher');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'map-page-ranks-popup');
   }, 60_000);
 });
