@@ -157,7 +157,39 @@ export function mapIconsSheet(): string {
   const cells: (Cell | null)[] = Array(16).fill(null);
   cells[0] = { emoji: 'plus', back: '#2fb344', size: 0.6 };
   cells[1] = { emoji: 'world-map' };
+  cells[8] = { emoji: 'plus', back: '#2fb344', size: 0.6 };
+  // The hint bar's timer entries: the leaderboard cup and the wheel of fortune.
+  cells[11] = { emoji: 'trophy' };
+  cells[14] = { emoji: 'ferris-wheel' };
   return cellSheet(cells, 4, 4);
+}
+
+/** The hint icons, 4 x 5, in the order of the hint bar's cell table (two cells stay empty). */
+export function hintIconsSheet(): string {
+  const cell = (emoji: string, back: string): Cell => ({ emoji, back, size: 0.62 });
+  const cells: (Cell | null)[] = [
+    cell('magnifying-glass-tilted-left', '#cfd8dc'),
+    cell('star', '#ffd54f'),
+    cell('gem-stone', '#81c784'),
+    cell('magic-wand', '#ce93d8'),
+    cell('backhand-index-pointing-up', '#ffab91'),
+    cell('four-leaf-clover', '#c5e1a5'),
+    null,
+    cell('open-book', '#90caf9'),
+    cell('shuffle-tracks-button', '#b3e5fc'),
+    cell('speech-balloon', '#fff59d'),
+    cell('coin', '#ffe082'),
+    cell('speaker-high-volume', '#b2dfdb'),
+    cell('volcano', '#ffab91'),
+    cell('snowflake', '#b3e5fc'),
+    cell('smiling-face-with-horns', '#d1c4e9'),
+    cell('eyes', '#ffe0b2'),
+    null,
+    cell('scroll', '#ffe0b2'),
+    cell('cross-mark', '#ffcdd2'),
+    cell('triangular-flag', '#f8bbd0'),
+  ];
+  return cellSheet(cells, 4, 5);
 }
 
 /** The chapter lock: closed on the left half, open on the right. */

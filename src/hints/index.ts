@@ -3,3 +3,8 @@ export { HintsContextProvider, useHintsContext, type HintsContextValue } from '.
 export type { HintRecord, HintRecords, HintAction } from './hintTypes';
 export { hintStore } from './hintStore';
 export { enableWordDefinitionWhenKnown, hasTargetDefinition } from './thesaurus/wordDefinition';
+export { HintManager, isHintBarInputs, type HintManagerProps } from './HintManager';
+export { HintBtns, hintButtonRects } from './HintBtns';
+export type { HintBarInputs, BoxAction, GridBoxAction } from './hintBarTypes';
+export { AdIcon, GeneralIcon, HintIcon, MapIcon } from './iconSprites';
+export { hintRandom } from './useHintBarHosts';

@@ -1,6 +1,6 @@
 // Parts of the hint bar that stand inside the keyboard, drawn by the hints once they
 // exist. Each takes the properties the keyboard hands it.
-import { useHintsContext } from '../../hints';
+import { HintManager as HintsManager, useHintsContext } from '../../hints';
 import type { BfhBtnProps, KeyboardHintsProps } from './keyboardTypes';
 
 // pending: brain-freeze button (BfhBtn of the brain-freeze hint) - draws nothing until the hints provide it
@@ -8,9 +8,9 @@ export function BfhBtn(_props: { bfhBtnProps: BfhBtnProps; shake?: boolean; clas
   return null;
 }
 
-// pending: hint manager (HintManager of the hints) - the hint bar inside the keyboard frame; draws nothing until then
-export function HintManager(_props: { hintsProps: KeyboardHintsProps; isOwnTurn: boolean }) {
-  return null;
+/** The hint bar inside the keyboard frame. */
+export function HintManager(props: { hintsProps: KeyboardHintsProps; isOwnTurn: boolean }) {
+  return <HintsManager hintsProps={props.hintsProps} isOwnTurn={props.isOwnTurn} />;
 }
 
 /** Whether the hint records hold the brain freeze. */

@@ -1,0 +1,363 @@
+// The hint bar of the game screen: one button per hint or spell the game offers, each
+// click turned into its effect and charged, and the codes that arrive through the
+// apply channel (spells of the other side, the brain freeze) applied.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppContext } from '../app/AppContext';
+import { helpChatTriggerManager } from '../app/concerns/hints';
+import { isPlayingMultiRobot as playingMultiRobot } from '../core/game/modeQueries';
+import { mediaPlayer } from '../core/media/MediaPlayer';
+import { gameSocket } from '../core/socket/GameSocket';
+import { profileObj } from '../core/profile/PlayerProfile';
+import { runtimeState } from '../core/runtimeState';
+import { useGamePageContext } from '../game/page/GamePageContext';
+import { wordsKeyboardFadeMs } from '../game/keyboard/KeyboardWordsContainer';
+import { closePopup, getCurrentPopup, specialPopup } from '../shell/popups/popupCalls';
+import { useTextContext } from '../shell/TextContext';
+import { canPayHint } from './chargeHint';
+import { handleHintClick, type HintClickHost } from './handleHintClick';
+import { allTargetsUnselectedLetters, unselectedLetterForHintExists } from './hintAvailability';
+import { hintBarCodes, radialGroups } from './hintBarCodes';
+import type { HintBarInputs } from './hintBarTypes';
+import { isTimerEntry } from './hintButtonRules';
+import {
+  HintFocusOverlay,
+  HintGroupBox,
+  HorizontalHintBar,
+  RadialHintMiddleColumn,
+  RadialHintRow,
+  RadialHintSideColumn,
+} from './hintButtonParts';
+import type { HintsLayout } from './hintBarSlots';
+import { HintButton } from './HintButton';
+import { useHintsContext } from './HintsContext';
+import { hintStore } from './hintStore';
+import { pendingHintCounts } from './pendingHintCounts';
+import {
+  applyPickedLetter,
+  gridTap,
+  noPickedBox,
+  pickGoesOn,
+  singleRowTap,
+  type PickedBox,
+} from './pickerHint';
+import { hintRandom, useHintBarHosts } from './useHintBarHosts';
+import {
+  applyChannelCode,
+  castSpellPending,
+  receiveSpellPending,
+  runServiceHintPending,
+  startAdHintPending,
+} from './hintBarPending';
+
+/** Where each button was first drawn, for the fly-in animations. */
+export const hintButtonRects = new Map<string, DOMRect>();
+
+const snapshotCodes = [
+  'SH',
+  'GH',
+  'EH',
+  'BFH',
+  'MH',
+  'PH',
+  'SP',
+  'DM',
+  'FS',
+  'F',
+  'WDH',
+  'SHH',
+  'AFH',
+  'WCH',
+  'PWH',
+  'LBH',
+  'BTH',
+  'EOH',
+];
+const shakeMs = 1000;
+
+function layoutOf(direction: unknown): HintsLayout {
+  return direction === 'horizontal' || direction === 'radial' ? direction : 'vertical';
+}
+
+function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
+  const hints = useHintsContext();
+  const app = useAppContext();
+  const page = useGamePageContext();
+  const { _TextData: texts } = useTextContext();
+  const hosts = useHintBarHosts(inputs);
+  const board = page?.gameboardConfig;
+  const layout = layoutOf(board?.hintsDirection);
+  const keyboardType = board?.keyboardType ?? 'all_letters';
+
+  const busy = useRef(false);
+  // The picked box of the picker; kept in a ref, since a tap reads it at once.
+  const pickedBox = useRef<PickedBox>(noPickedBox);
+  const [sneakPeekSeconds] = useState(0);
+  const [shouldShake, setShouldShakeState] = useState<string | null>(null);
+  const [, setReportClickCount] = useState(0);
+  const setShouldShake = useCallback((code: string | null) => {
+    setShouldShakeState(code);
+    setReportClickCount(0);
+  }, []);
+  const luckyPick = useRef(inputs.luckyPickHintClickCnt);
+  useEffect(() => {
+    luckyPick.current = inputs.luckyPickHintClickCnt;
+  }, [inputs.luckyPickHintClickCnt]);
+
+  // The round's snapshot of the counts, and the help's hint-hand slots.
+  useEffect(() => {
+    const items: Record<string, number> = {};
+    for (const code of snapshotCodes) {
+      const count = profileObj.getHint(code);
+      if (count !== undefined) items[code] = count;
+    }
+    pendingHintCounts.set({
+      items,
+      GP_hint_comic_shown: { ...(profileObj.GP_hint_comic_shown as Record<string, boolean>) },
+    });
+  }, []);
+  const setHintHands = hints?.setHintHands;
+  useEffect(() => {
+    const manager = helpChatTriggerManager as typeof helpChatTriggerManager & {
+      showHintHand?: ((code: string) => void) | null;
+    };
+    const show = (code: string) => setHintHands?.({ [code]: true });
+    const hide = () => setHintHands?.({});
+    manager.showHintHand = show;
+    manager.hideHintHand = hide;
+    return () => {
+      if (manager.showHintHand === show) manager.showHintHand = null;
+      if (manager.hideHintHand === hide) manager.hideHintHand = null;
+    };
+  }, [setHintHands]);
+
+  // The sneak-peek chronometer: at 0 the peek ends and the bar is free again.
+  const setIsSneakPick = hints?.setIsSneakPick;
+  useEffect(() => {
+    runtimeState.chronometerText = sneakPeekSeconds;
+    if (sneakPeekSeconds > 0) return undefined;
+    if (runtimeState.tictacSoundSrc) void mediaPlayer.stop(runtimeState.tictacSoundSrc);
+    runtimeState.tictacSoundSrc = null;
+    setIsSneakPick?.(false);
+    busy.current = false;
+    return undefined;
+  }, [sneakPeekSeconds, setIsSneakPick]);
+
+  useEffect(() => {
+    if (shouldShake === null) return undefined;
+    const timer = setTimeout(() => setShouldShake(null), shakeMs);
+    return () => clearTimeout(timer);
+  }, [shouldShake, setShouldShake]);
+
+  const isPickerHint = hints?.isPickerHint ?? false;
+  const isSneakPick = hints?.isSneakPick ?? false;
+  const focus = isPickerHint || isSneakPick;
+  useEffect(() => {
+    runtimeState.setShowHeaderFooter(focus ? 'none' : 'coins&setting');
+  }, [focus]);
+  const { setGuessBoxOnClick, setGuessListBoxOnClick } = inputs;
+  useEffect(() => {
+    if (!isPickerHint) {
+      setGuessBoxOnClick(null);
+      setGuessListBoxOnClick(null);
+    }
+  }, [isPickerHint, setGuessBoxOnClick, setGuessListBoxOnClick]);
+
+  const refuseUnpaid = useCallback(
+    (code: string) => {
+      if (app?.gameConfig?.adsRewarded ?? profileObj.config.adsRewarded) specialPopup('GamePageChest', true);
+      else setShouldShake(code);
+    },
+    [app?.gameConfig?.adsRewarded, setShouldShake],
+  );
+
+  // A chosen box: the picker ends, and the reveal follows when there is one to make.
+  const pickBox = useCallback(
+    (box: PickedBox) => {
+      pickedBox.current = box;
+      hints?.setIsPickerHint(false);
+      if (!pickGoesOn(hosts.view, box, page?.bullsFound ?? [])) return;
+      if (!canPayHint('PH', hosts.chargeHost())) {
+        refuseUnpaid('PH');
+        pickedBox.current = noPickedBox;
+        return;
+      }
+      applyPickedLetter(hosts.pickedLetterHost(), box);
+      pickedBox.current = noPickedBox;
+      hosts.charge('PH', true);
+    },
+    [hints, hosts, page?.bullsFound, refuseUnpaid],
+  );
+
+  const startPicker = useCallback(() => {
+    if (getCurrentPopup() === 'wordDefinition') closePopup('wordDefinition');
+    hints?.setIsPickerHint(true);
+    const snapshot = {
+      pickedBox: pickedBox.current,
+      bullsFound: page?.bullsFound ?? [],
+      activeTarget: runtimeState.targetWordsIndex ?? 0,
+      targetWord: runtimeState.targetWord,
+    };
+    const settle = (tap: ReturnType<typeof gridTap>) => {
+      if (tap.end) {
+        hints?.setIsPickerHint(false);
+        pickedBox.current = noPickedBox;
+      } else pickBox(tap.pickedBox);
+    };
+    setGuessBoxOnClick((box) => settle(singleRowTap(snapshot, box)));
+    setGuessListBoxOnClick((word, box) => settle(gridTap(snapshot, word, box)));
+  }, [hints, page?.bullsFound, setGuessBoxOnClick, setGuessListBoxOnClick, pickBox]);
+
+  // The apply channel: the other side's spells and the player's brain freeze.
+  const applyHint = hints?.applyHint ?? null;
+  const isOwner = hints?.isOwner ?? true;
+  const setApplyHint = hints?.setApplyHint;
+  useEffect(() => {
+    if (applyHint === null) return;
+    const action = applyChannelCode(applyHint, isOwner);
+    if (action === 'brainFreeze') receiveSpellPending('BFH', inputs);
+    else if (action === 'receive') receiveSpellPending(applyHint, inputs);
+    setApplyHint?.(null);
+    // Each code is applied once, when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [applyHint]);
+
+  const onClick = useCallback(
+    (code: string, hintAdTypeAtClick: string | null) => {
+      const view = hosts.view;
+      const host: HintClickHost = {
+        view,
+        gameType: inputs.gameType,
+        isPlayingMultiRobot: inputs.isPlayingMultiRobot ?? playingMultiRobot(),
+        isOwnTurn: inputs.isOwnTurn,
+        keyboardType,
+        configKeyboardType: profileObj.config.keyboardType,
+        isSeveralTargets: view.targetWords.length > 1,
+        isProcessingGuessAnimate: () => runtimeState.isProcessingGuessAnimate,
+        isSneakPick,
+        isLoadingRewardedAd: false,
+        isOwner,
+        setIsOwner: (owner) => hints?.setIsOwner(owner),
+        hintAdType: hintAdTypeAtClick,
+        getBusy: () => busy.current,
+        setBusy: (value) => {
+          busy.current = value;
+        },
+        clearBusyLater: (ms) => void setTimeout(() => (busy.current = false), ms),
+        luckyPickCount: () => luckyPick.current,
+        setLuckyPickCount: (count) => {
+          luckyPick.current = count;
+          inputs.setLuckyPickHintClickCnt(count);
+        },
+        lastComicHint: hints?.lastComicHint ?? '',
+        random: () => hintRandom.source(),
+        clearHintHand: (hand) => {
+          if (hints?.hintHands[hand]) hints.setHintHands({ ...hints.hintHands, [hand]: false });
+        },
+        clearComic: (comic) => {
+          if (hintStore.getRecords()[comic])
+            hintStore.dispatch({ type: 'update', payload: { key: comic, value: { comic: false } } });
+        },
+        openMessagePopup: (key) => specialPopup('MessagePopup', false, { msg: texts[key] ?? key }),
+        showMessageInGame: (key, type) => inputs.showMessageInGame(texts[key] ?? key, type),
+        unselectedLetterForHintExists: (hint) => unselectedLetterForHintExists(view, hint),
+        allTargetsUnselectedLetters: (hint) => allTargetsUnselectedLetters(view, hint),
+        charge: hosts.chargeHost(),
+        chargeHint: (hint, applied, logBefore) => hosts.charge(hint, applied, logBefore),
+        refuseUnpaid,
+        letterHost: hosts.letterHost,
+        shuffleHost: hosts.shuffleHost(),
+        eliminateHost: hosts.eliminateHost(),
+        startPicker,
+        startAdHint: (hint) => startAdHintPending(hint),
+        sendMultiHintRequest: (hint) => gameSocket.sendWordToOther({ message: 'multiHint_req', hint }),
+        castSpell: (spell) => castSpellPending(spell),
+        runServiceHint: (service) => runServiceHintPending(service),
+        wordsFadeMs: wordsKeyboardFadeMs,
+      };
+      handleHintClick(code, host);
+    },
+    [hosts, inputs, keyboardType, isSneakPick, isOwner, hints, texts, refuseUnpaid, startPicker],
+  );
+
+  const setHintCoordinate = useCallback((element: HTMLElement | null, code: string) => {
+    if (element && !hintButtonRects.has(code)) hintButtonRects.set(code, element.getBoundingClientRect());
+  }, []);
+  const allTargets = useCallback(
+    (code: string) => allTargetsUnselectedLetters(hosts.view, code),
+    [hosts.view],
+  );
+
+  const records = useMemo(() => hints?.hints ?? {}, [hints?.hints]);
+  const codes = useMemo(
+    () =>
+      hintBarCodes(records, {
+        gameType: inputs.gameType,
+        excludedHints: (board?.excludedHints as string[] | undefined) ?? [],
+        isStoryMode: runtimeState.isStoryMode,
+        hasBackgroundText: Boolean(runtimeState.gameInfoDict.background_text),
+        keyboardType,
+        isQuizMode: Boolean(board?.isQuizMode),
+      }),
+    [records, inputs.gameType, board?.excludedHints, keyboardType, board?.isQuizMode],
+  );
+
+  const button = (code: string) => (
+    <HintButton
+      key={code}
+      type={code}
+      onClick={onClick}
+      layout={layout}
+      disable={hints?.shouldDisableAll ?? false}
+      chronometerText={sneakPeekSeconds}
+      isOwnTurn={inputs.isOwnTurn}
+      luckyPickHintClickCnt={inputs.luckyPickHintClickCnt}
+      shouldShake={shouldShake}
+      setShouldShake={setShouldShake}
+      setHintCoordinate={setHintCoordinate}
+      allTargetsUnselectedLetters={allTargets}
+      isLoadingRewardedAd={false}
+    />
+  );
+  const barCodes = codes.filter((code) => !isTimerEntry(code));
+  const timerCodes = codes.filter(isTimerEntry);
+  const rtl = profileObj.config.menuLanguageDirection === 'rtl';
+
+  let bar;
+  if (layout === 'horizontal') {
+    bar = (
+      <HorizontalHintBar>
+        <HintGroupBox>{barCodes.map(button)}</HintGroupBox>
+      </HorizontalHintBar>
+    );
+  } else if (layout === 'radial') {
+    const [above, middle, below] = radialGroups(records, barCodes);
+    bar = (
+      <RadialHintRow>
+        <RadialHintSideColumn hidden={above.length === 0} rtl={rtl}>
+          <HintGroupBox>{above.map(button)}</HintGroupBox>
+        </RadialHintSideColumn>
+        <RadialHintMiddleColumn hidden={middle.length === 0}>
+          <HintGroupBox>{middle.map(button)}</HintGroupBox>
+        </RadialHintMiddleColumn>
+        <RadialHintSideColumn hidden={below.length === 0} rtl={!rtl}>
+          <HintGroupBox>{below.map(button)}</HintGroupBox>
+        </RadialHintSideColumn>
+      </RadialHintRow>
+    );
+  } else {
+    bar = (
+      <div data-testid="hint-bar" data-layout="vertical">
+        {barCodes.map(button)}
+      </div>
+    );
+  }
+  return (
+    <>
+      {bar}
+      {timerCodes.map(button)}
+      {focus ? <HintFocusOverlay /> : null}
+    </>
+  );
+}
+
+export const HintBtns = memo(HintBtnsView);
