@@ -3,7 +3,7 @@
 // apply channel (spells of the other side, the brain freeze) applied.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../app/AppContext';
-import { helpChatTriggerManager } from '../app/concerns/hints';
+import { helpChatTriggerManager, thesaurus } from '../app/concerns/hints';
 import { isPlayingMultiRobot as playingMultiRobot } from '../core/game/modeQueries';
 import { mediaPlayer } from '../core/media/MediaPlayer';
 import { gameSocket } from '../core/socket/GameSocket';
@@ -206,6 +206,28 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
     setGuessBoxOnClick((box) => settle(singleRowTap(snapshot, box)));
     setGuessListBoxOnClick((word, box) => settle(gridTap(snapshot, word, box)));
   }, [hints, page?.bullsFound, setGuessBoxOnClick, setGuessListBoxOnClick, pickBox]);
+
+  // The pronunciation hint waits for the recordings of the round's words.
+  const guessCount = inputs.guessedList.length;
+  useEffect(() => {
+    const row = profileObj.config.hints?.PWH;
+    if ((row?.unlockLevel === null || row?.unlockLevel === undefined) && profileObj.getHint('PWH') === -1)
+      return;
+    hintStore.dispatch({ type: 'update', payload: { key: 'PWH', value: { isEnable: false } } });
+    const words =
+      runtimeState.targetWords.length > 0
+        ? runtimeState.targetWords.map((entry) => entry.word)
+        : [runtimeState.targetWord];
+    const fetches = thesaurus.getThesaurusFetchPromises('PRONOUNCE', words);
+    if (fetches.length === 0) return;
+    Promise.all(fetches).then(
+      () => {
+        if (hintStore.getRecords().PWH)
+          hintStore.dispatch({ type: 'update', payload: { key: 'PWH', value: { isEnable: true } } });
+      },
+      (error: unknown) => console.warn('The pronunciation hint stays off:', error),
+    );
+  }, [board, guessCount]);
 
   // The apply channel: the other side's spells and the player's brain freeze.
   const applyHint = hints?.applyHint ?? null;

@@ -44,6 +44,7 @@ import { timedHintLeft } from './hintRules';
 import { MapIcon, type HintIconCell } from './iconSprites';
 import { useHintCountdown } from './useHintCountdown';
 import { WinCoinsRefresh } from './WinCoinsRefresh';
+import { enableWordDefinitionWhenKnown } from './thesaurus/wordDefinition';
 import { isGameType } from '../core/game/modeQueries';
 
 export interface HintButtonProps {
@@ -91,7 +92,6 @@ function HintButtonView(props: HintButtonProps) {
   const page = useGamePageContext();
   const { _TextData: texts } = useTextContext();
   const [pressed, setPressed] = useState(false);
-  const [meaningReady, setMeaningReady] = useState(false);
 
   const records = hints?.hints ?? {};
   const record = records[code];
@@ -143,7 +143,7 @@ function HintButtonView(props: HintButtonProps) {
       page?.guessArr,
     ],
   );
-  const wdhReady = code !== 'WDH' || meaningReady || thesaurus.getIsSomeMeaningsFetched([targetWord]);
+  const wdhReady = code !== 'WDH' || thesaurus.getIsSomeMeaningsFetched([targetWord]);
   const disabled = isHintDisabled({
     code,
     disable: props.disable,
@@ -197,14 +197,8 @@ function HintButtonView(props: HintButtonProps) {
     if (disabled) {
       props.setShouldShake(code);
       if (code === 'WDH') {
-        // pending: the meaning fetches of all target words with their settling (thesaurus, word meanings)
-        thesaurus.addThesaurusWord(
-          runtimeState.targetWords.map((entry) => entry.word).join(' ') || targetWord,
-        );
-        if (thesaurus.getIsSomeMeaningsFetched([targetWord])) {
-          setMeaningReady(true);
-          dispatch?.({ type: 'update', payload: { key: 'WDH', value: { isEnable: true } } });
-        }
+        const words = runtimeState.targetWords.map((entry) => entry.word);
+        void enableWordDefinitionWhenKnown(words.length > 0 ? words : [targetWord]);
       }
       return;
     }
@@ -231,7 +225,6 @@ function HintButtonView(props: HintButtonProps) {
     disabled,
     props,
     targetWord,
-    dispatch,
     status,
     price,
     totalCoins,
