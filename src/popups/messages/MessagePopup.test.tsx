@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { appCallbacks } from '../../core/appCallbacks';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { runtimeState } from '../../core/runtimeState';
+import { loadHintServices } from '../../app/concerns/hints';
 import { externalBrowser } from '../../platform/browser';
 import { popupRegistry } from '../../shell/popups/popupRegistry';
 import { installMessagePopupContents } from '..';
 import MessagePopupContent, { MessagePopup } from './MessagePopup';
 
+// The help texts' placeholders are filled by code that arrives in a chunk of its own.
+beforeAll(() => loadHintServices());
 let removePopup: ReturnType<typeof vi.fn<(id: string) => void>>;
 let play: ReturnType<typeof vi.spyOn>;
 const savedTarget = runtimeState.targetWord;

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { appCallbacks } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
+import { loadHintServices } from '../../app/concerns/hints';
 import MultiPageMessagePopupContent, { clampPage, MultiPageMessagePopup } from './MultiPageMessagePopup';
 
+// The help texts' placeholders are filled by code that arrives in a chunk of its own.
+beforeAll(() => loadHintServices());
 const savedTarget = runtimeState.targetWord;
 afterEach(() => {
   appCallbacks.removePopup = null;
