@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeldRecord, OnData, OnError, RequestBody } from '../../core/api/types';
 import { buildGameRecord, type RecordRound } from './buildGameRecord';
-import { RecordUpload, type LeagueDialogHandlers, type RecordApi, type RecordUploadView } from './recordUpload';
+import {
+  RecordUpload,
+  type LeagueDialogHandlers,
+  type RecordApi,
+  type RecordUploadView,
+} from './recordUpload';
 
 const common = {
   coins: 120,
@@ -36,7 +41,11 @@ function recordRound(overrides: Partial<RecordRound> = {}): RecordRound {
 
 describe('the game record of each kind of round', () => {
   it.each<[string, Partial<RecordRound>, Record<string, string>]>([
-    ['a won solo round', {}, { winorloss: '1', add_xp_flag: '1', story_mode_flg: '0', prevent_add_star: '0', play_mode: '1' }],
+    [
+      'a won solo round',
+      {},
+      { winorloss: '1', add_xp_flag: '1', story_mode_flg: '0', prevent_add_star: '0', play_mode: '1' },
+    ],
     ['a lost round', { isVictory: false }, { winorloss: '0', add_xp_flag: '1' }],
     [
       'a replayed story level',
@@ -44,10 +53,22 @@ describe('the game record of each kind of round', () => {
       { story_mode_flg: '1', add_xp_flag: '0', prevent_add_star: '1', level: '5', play_mode: '0' },
     ],
     ['the newest story level', { isStoryMode: true, levelVar: 12 }, { add_xp_flag: '1', level: '12' }],
-    ['a won goblin game', { isGoblinGame: true, playMode: '12', levelVar: 3 }, { winorloss: '5', add_xp_flag: '0', play_mode: '12' }],
+    [
+      'a won goblin game',
+      { isGoblinGame: true, playMode: '12', levelVar: 3 },
+      { winorloss: '5', add_xp_flag: '0', play_mode: '12' },
+    ],
     ['a lost goblin game', { isGoblinGame: true, isVictory: false }, { winorloss: '0', add_xp_flag: '0' }],
-    ['a league challenge', { challengeRowId: 88, playMode: '21' }, { challenge_row_id: '88', play_mode: '21' }],
-    ['hearts off and no sub-configuration go as "null"', { hearts: null }, { hearts: 'null', sub_game_config: 'null' }],
+    [
+      'a league challenge',
+      { challengeRowId: 88, playMode: '21' },
+      { challenge_row_id: '88', play_mode: '21' },
+    ],
+    [
+      'hearts off and no sub-configuration go as "null"',
+      { hearts: null },
+      { hearts: 'null', sub_game_config: 'null' },
+    ],
     ['a sub-configuration', { subGameConfig: 11 }, { sub_game_config: '11' }],
   ])('%s', (_name, overrides, expected) => {
     const record = buildGameRecord(common, recordRound(overrides));
@@ -166,7 +187,8 @@ function fakeView(overrides: Partial<RecordUploadView> = {}) {
   };
 }
 
-const settlements = (events: string[]) => events.filter((event) => event === 'local rewards' || event.startsWith('answer'));
+const settlements = (events: string[]) =>
+  events.filter((event) => event === 'local rewards' || event.startsWith('answer'));
 
 describe('settling the record', () => {
   beforeEach(() => vi.useFakeTimers());

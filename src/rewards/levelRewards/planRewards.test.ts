@@ -6,7 +6,11 @@ import { rankUnlockedBy } from './rankUnlock';
 import { readAmount, readRecordAnswer } from './readRecordAnswer';
 import type { RewardRound } from './rewardTypes';
 
-const rule = (max: number, maxGuessForFull: number, maxGuessForOne: number) => ({ max, maxGuessForFull, maxGuessForOne });
+const rule = (max: number, maxGuessForFull: number, maxGuessForOne: number) => ({
+  max,
+  maxGuessForFull,
+  maxGuessForOne,
+});
 
 function round(overrides: Partial<RewardRound> = {}): RewardRound {
   return {
@@ -65,18 +69,45 @@ describe('reading the answer', () => {
 });
 
 describe('planRewards', () => {
-  it.each<[string, Partial<RewardRound>, Record<string, unknown> | null, Partial<ReturnType<typeof planRewards>>]>([
-    ['a lost death game without answer adds 1 star', { isVictory: false, gameType: 'multi' }, null, { wonStars: 1, levelWin: false, awardData: null }],
-    ['a lost scored game answered with 0 stars still adds 1', { isVictory: false, gameType: 'multi' }, { star_to_add: 0 }, { wonStars: 1 }],
-    ['a lost two-player game takes the answer\'s stars', { isVictory: false, gameType: 'multi' }, { star_to_add: 2 }, { wonStars: 2 }],
-    ['a lost solo game gets nothing', { isVictory: false }, null, { wonStars: null, coins: 0, levelWin: false }],
+  it.each<
+    [string, Partial<RewardRound>, Record<string, unknown> | null, Partial<ReturnType<typeof planRewards>>]
+  >([
+    [
+      'a lost death game without answer adds 1 star',
+      { isVictory: false, gameType: 'multi' },
+      null,
+      { wonStars: 1, levelWin: false, awardData: null },
+    ],
+    [
+      'a lost scored game answered with 0 stars still adds 1',
+      { isVictory: false, gameType: 'multi' },
+      { star_to_add: 0 },
+      { wonStars: 1 },
+    ],
+    [
+      "a lost two-player game takes the answer's stars",
+      { isVictory: false, gameType: 'multi' },
+      { star_to_add: 2 },
+      { wonStars: 2 },
+    ],
+    [
+      'a lost solo game gets nothing',
+      { isVictory: false },
+      null,
+      { wonStars: null, coins: 0, levelWin: false },
+    ],
     [
       'a won solo game without answer outside the control room: 1 star and coins per star',
       {},
       null,
       { wonStars: 1, coins: 5, awardData: { coin: 5, heart: 0 }, levelWin: true },
     ],
-    ['in the control room also the control-room coins', { isInControlRoom: true }, null, { wonStars: 1, coins: 20 }],
+    [
+      'in the control room also the control-room coins',
+      { isInControlRoom: true },
+      null,
+      { wonStars: 1, coins: 20 },
+    ],
     ['a robot win: 1 star', { gameType: 'robot' }, null, { wonStars: 1, coins: 5 }],
     ['a two-player win: 3 stars', { gameType: 'multi' }, null, { wonStars: 3, coins: 15 }],
     [
@@ -85,7 +116,12 @@ describe('planRewards', () => {
       null,
       { wonStars: 1, coins: 20 },
     ],
-    ['no coins per star when the configuration gives none', { coinsPerStar: 0 }, null, { wonStars: 1, coins: 0, awardData: { coin: 0, heart: 0 } }],
+    [
+      'no coins per star when the configuration gives none',
+      { coinsPerStar: 0 },
+      null,
+      { wonStars: 1, coins: 0, awardData: { coin: 0, heart: 0 } },
+    ],
     [
       'a goblin win without answer: its coins wait as a claim, the box shows none',
       { isGoblinGame: true },
@@ -93,7 +129,7 @@ describe('planRewards', () => {
       { wonStars: 1, goblinClaimCoins: 15, coins: 0, awardData: { coin: 0, heart: 0 } },
     ],
     [
-      'a goblin win with an answer: the answer\'s coins as a claim',
+      "a goblin win with an answer: the answer's coins as a claim",
       { isGoblinGame: true },
       { star_to_add: 1, coins_to_add: 30, hearts_to_add: 1 },
       { wonStars: 1, goblinClaimCoins: 30, coins: 0, hearts: 0, awardData: { coin: 0, heart: 0 } },
@@ -103,7 +139,14 @@ describe('planRewards', () => {
       { isStoryMode: true, numGuessVar: 7 },
       null,
       // 2 stars, 20 - 19 * 3 / 6 = 10.5 -> 10 coins, + 2 x 5 per star; no heart past 4 guesses
-      { mapLevelAward: 1, storyStars: 2, wonStars: null, coins: 20, hearts: 0, awardData: { coin: 20, heart: 0 } },
+      {
+        mapLevelAward: 1,
+        storyStars: 2,
+        wonStars: null,
+        coins: 20,
+        hearts: 0,
+        awardData: { coin: 20, heart: 0 },
+      },
     ],
     [
       'a replayed story level without answer does not move the map',
@@ -153,7 +196,12 @@ describe('planRewards', () => {
       { star_to_add: '2', coins_to_add: '7.5', hearts_to_add: 'x' },
       { wonStars: 2, coins: 0, hearts: 0, awardData: { coin: 0, heart: 0 } },
     ],
-    ['negative hearts are shown but never added', {}, { star_to_add: 1, hearts_to_add: -1 }, { hearts: 0, awardData: { coin: 0, heart: -1 } }],
+    [
+      'negative hearts are shown but never added',
+      {},
+      { star_to_add: 1, hearts_to_add: -1 },
+      { hearts: 0, awardData: { coin: 0, heart: -1 } },
+    ],
   ])('%s', (_name, overrides, sent, expected) => {
     expect(planRewards(round(overrides), sent === null ? null : answer(sent))).toMatchObject(expected);
   });

@@ -44,7 +44,13 @@ function byGuessCount(round: RewardRound) {
   };
 }
 
-function finishCoins(plan: RewardPlan, round: RewardRound, coins: number, hearts: number, goblinCoins: number) {
+function finishCoins(
+  plan: RewardPlan,
+  round: RewardRound,
+  coins: number,
+  hearts: number,
+  goblinCoins: number,
+) {
   if (round.isGoblinGame) {
     // A goblin win's coins wait as a claim; the award box shows none.
     if (goblinCoins !== 0) plan.goblinClaimCoins = goblinCoins;

@@ -24,7 +24,11 @@ describe('getSubConfigUnlockStars', () => {
     ['the main story still runs', { mainIsOver: false }, 0],
     ['all played, the next one needs 40', {}, 40],
     ['the next one needs no more than the total: playable', { allStars: 40 }, 0],
-    ['an open sub-configuration is playable', { buttons: [{ configId: '11', isOver: false, needStars: 0 }] }, 0],
+    [
+      'an open sub-configuration is playable',
+      { buttons: [{ configId: '11', isOver: false, needStars: 0 }] },
+      0,
+    ],
     [
       'the one being played counts by whether it is over, whatever its stars',
       { playing: '12', buttons: [{ configId: '12', isOver: false, needStars: 99 }] },
@@ -32,7 +36,11 @@ describe('getSubConfigUnlockStars', () => {
     ],
     [
       'in a level gallery the one being played keeps its star need',
-      { playing: '12', isPlayingLevelGallery: true, buttons: [{ configId: '12', isOver: false, needStars: 99 }] },
+      {
+        playing: '12',
+        isPlayingLevelGallery: true,
+        buttons: [{ configId: '12', isOver: false, needStars: 99 }],
+      },
       40,
     ],
     ['nothing locked left', { profileEntries: [{ configId: '11', needStars: 0 }] }, 0],

@@ -137,7 +137,10 @@ describe('processRewards', () => {
 
   it('a league win adds its stars to the league state too', () => {
     const league = { stars: 4, nextPlacePlayer: { star: 6, playerId: 'x' } };
-    const { hook } = setup({ isChallengeGame: true, playerLeagueStarsObj: league }, { isLeagueChallenge: true });
+    const { hook } = setup(
+      { isChallengeGame: true, playerLeagueStarsObj: league },
+      { isLeagueChallenge: true },
+    );
     act(() => hook.result.current.processRewards({ star_to_add: 2 }));
     expect(league).toEqual({ stars: 6, nextPlacePlayer: { star: 6, playerId: 'x' } });
   });
@@ -146,7 +149,9 @@ describe('processRewards', () => {
 describe('unlockSubconfig', () => {
   it('an answer forcing 5 stars without any raises the total by 5 at once and steps the bar', async () => {
     const { hook } = setup({ isStoryMode: true });
-    act(() => hook.result.current.processRewards({ star_to_add: 0, force_stars_to_unlock_next_subconfig: 5 }));
+    act(() =>
+      hook.result.current.processRewards({ star_to_add: 0, force_stars_to_unlock_next_subconfig: 5 }),
+    );
     expect(profileObj.allStars).toBe(13);
     expect(hook.result.current.isShouldUnlockSubConfig).toBe(true);
     await act(async () => vi.advanceTimersByTimeAsync(1000 + 350 + 25));

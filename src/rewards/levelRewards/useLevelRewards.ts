@@ -82,40 +82,48 @@ export function useLevelRewards(deps: LevelRewardsDeps) {
   const isSubConfigUnlockDone = useRef(false);
   const rewardsGiven = useRef(false);
 
-  const addWonStars = useCallback((stars: number) => {
-    const { props, isLeagueChallenge } = depsRef.current;
-    const ranks = profileObj.config.ranks as RankEntry[];
-    const current = getRankState('CURRENT_INDEX') ?? -1;
-    const before = profileObj.allStars;
-    setVictoryStarCount(stars);
-    profileObj.set({ allStars: before + stars });
-    const unlocked = rankUnlockedBy(ranks, current, before, stars);
-    if (unlocked !== null) runtimeState.unlockNewRank = unlocked;
-    const league = props.playerLeagueStarsObj;
-    // The league's star state is shared with the continue step, which compares it with the next place.
-    if (isLeagueChallenge && league) league.stars = readAmount(league.stars) + stars;
-  }, [depsRef]);
+  const addWonStars = useCallback(
+    (stars: number) => {
+      const { props, isLeagueChallenge } = depsRef.current;
+      const ranks = profileObj.config.ranks as RankEntry[];
+      const current = getRankState('CURRENT_INDEX') ?? -1;
+      const before = profileObj.allStars;
+      setVictoryStarCount(stars);
+      profileObj.set({ allStars: before + stars });
+      const unlocked = rankUnlockedBy(ranks, current, before, stars);
+      if (unlocked !== null) runtimeState.unlockNewRank = unlocked;
+      const league = props.playerLeagueStarsObj;
+      // The league's star state is shared with the continue step, which compares it with the next place.
+      if (isLeagueChallenge && league) league.stars = readAmount(league.stars) + stars;
+    },
+    [depsRef],
+  );
 
-  const awardCoins = useCallback((coins: number) => {
-    const { props, isLeaving } = depsRef.current;
-    void (async () => {
-      await sleep(1000);
-      runtimeState.setShowHeaderFooter('coins');
-      const log = coinAwardLog(props, coins);
-      storeLog(log.id, log.text);
-      runtimeState.valueListener.coins = runtimeState.valueListener.coins + coins;
-      await sleep(1000);
-      if (isLeaving()) props.continuousClaimTargets(pageNavigation.currentActivePage ?? '', false);
-      else runtimeState.setShowHeaderFooter('none');
-    })();
-  }, [depsRef]);
+  const awardCoins = useCallback(
+    (coins: number) => {
+      const { props, isLeaving } = depsRef.current;
+      void (async () => {
+        await sleep(1000);
+        runtimeState.setShowHeaderFooter('coins');
+        const log = coinAwardLog(props, coins);
+        storeLog(log.id, log.text);
+        runtimeState.valueListener.coins = runtimeState.valueListener.coins + coins;
+        await sleep(1000);
+        if (isLeaving()) props.continuousClaimTargets(pageNavigation.currentActivePage ?? '', false);
+        else runtimeState.setShowHeaderFooter('none');
+      })();
+    },
+    [depsRef],
+  );
 
   const unlockSubconfig = useCallback(() => {
     if (isSubConfigUnlockDone.current) return;
     isSubConfigUnlockDone.current = true;
     const forced = forcedUnlockStars.current;
     const target =
-      forced > 0 ? forced + profileObj.allStars : currentSubConfigUnlockStars(depsRef.current.subConfigUnlockStars);
+      forced > 0
+        ? forced + profileObj.allStars
+        : currentSubConfigUnlockStars(depsRef.current.subConfigUnlockStars);
     if (target <= 0) return;
     setIsShouldUnlockSubConfig(true);
     const before = profileObj.allStars;

@@ -75,7 +75,12 @@ async function flush(ms = 0) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setTextData({ Next: 'Next', Retry: 'Retry', Multi_Left_msg: 'Your friend has left.', msg_leave_game: 'Your friend left the game.' });
+  setTextData({
+    Next: 'Next',
+    Retry: 'Retry',
+    Multi_Left_msg: 'Your friend has left.',
+    msg_leave_game: 'Your friend left the game.',
+  });
   profileObj.allStars = 10;
   runtimeState.isIgnoreClick = false;
   runtimeState.unlockNewRank = 0;
@@ -95,7 +100,12 @@ describe('opening', () => {
     const { sends } = open(props);
     await flush();
     expect(sends).toHaveLength(1);
-    expect(sends[0]!.fields).toMatchObject({ winorloss: '1', level: '5', num_guess: '4', record_date: '2027-01-01 10:00:00' });
+    expect(sends[0]!.fields).toMatchObject({
+      winorloss: '1',
+      level: '5',
+      num_guess: '4',
+      record_date: '2027-01-01 10:00:00',
+    });
     expect(runtimeState.isIgnoreClick).toBe(true);
     expect(props.vicGoMessageSetterHook).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('vicgo-solved-word')).toHaveTextContent('APPLE');
@@ -126,7 +136,7 @@ describe('opening', () => {
 });
 
 describe('Next and the close', () => {
-  it('a story win waits for the answer: its stars are the answer\'s, then Next continues with them', async () => {
+  it("a story win waits for the answer: its stars are the answer's, then Next continues with them", async () => {
     const props = baseProps({ isStoryMode: true });
     const { sends } = open(props);
     await flush(2550);

@@ -187,7 +187,11 @@ export function useVicGo(props: VicGoProps, options: VicGoOptions = {}) {
     if (isProcessing.current) return;
     isProcessing.current = true;
     const handleState = () => {
-      const stays = p.clickContinueBtns(setVictoryNextBtnText, true, liveRef.current.rewards.victoryStarCount);
+      const stays = p.clickContinueBtns(
+        setVictoryNextBtnText,
+        true,
+        liveRef.current.rewards.victoryStarCount,
+      );
       if (stays) isProcessing.current = false;
       else isLeaving.current = true;
     };
@@ -278,7 +282,8 @@ export function useVicGo(props: VicGoProps, options: VicGoOptions = {}) {
   useEffect(() => {
     if (!starProgressAnimation) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    if (props.isStoryMode && props.levelComment) timers.push(setTimeout(() => setShowStoryComment(true), 750));
+    if (props.isStoryMode && props.levelComment)
+      timers.push(setTimeout(() => setShowStoryComment(true), 750));
     timers.push(setTimeout(() => setIsShowButtons(true), 1000));
     return () => timers.forEach(clearTimeout);
   }, [starProgressAnimation, props.isStoryMode, props.levelComment]);
@@ -340,7 +345,8 @@ export function useVicGo(props: VicGoProps, options: VicGoOptions = {}) {
     isOnline,
     allStars: starsAtStart + (props.recordData.isPreventAddStar ? 0 : rewards.victoryStarCount),
     isThesaurusAvailable,
-    thesaurusDisabledClick: () => specialPopup('MessagePopup', false, { text: text('Found_Guessed_Dictionary') }),
+    thesaurusDisabledClick: () =>
+      specialPopup('MessagePopup', false, { text: text('Found_Guessed_Dictionary') }),
     referenceClickHandler: () => specialPopup('MessagePopup', false, { text: props.reference ?? '' }),
     nxtVCButtonClick,
     abortRecordFetch,

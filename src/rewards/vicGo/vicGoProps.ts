@@ -47,7 +47,11 @@ export interface VicGoProps {
   challengeDetails: ChallengeDetails | null;
   playerLeagueStarsObj: PlayerLeagueStars | null;
   gpSkin: GpSkinOfVictory | null;
-  clickContinueBtns: (setNextText: (text: string) => void, fromNextButton?: boolean, stars?: number) => boolean;
+  clickContinueBtns: (
+    setNextText: (text: string) => void,
+    fromNextButton?: boolean,
+    stars?: number,
+  ) => boolean;
   thesaurusClick: (isMandatory?: boolean) => Promise<boolean>;
   onMedalWin: (answer: Partial<GameRecordResponse> | null | undefined) => void;
   vicGoMessageSetterHook: (setter: ((text: string) => void) | null) => void;
@@ -121,7 +125,9 @@ export function readVicGoProps(props: PopupProps | undefined): VicGoProps {
     mapLevel: num(p.mapLevel),
     levelComment: p.levelComment === true,
     win_pop_show: p.win_pop_show,
-    guessedList: Array.isArray(p.guessedList) ? p.guessedList.filter((w): w is string => typeof w === 'string') : [],
+    guessedList: Array.isArray(p.guessedList)
+      ? p.guessedList.filter((w): w is string => typeof w === 'string')
+      : [],
     enableThesaurus: p.enableThesaurus === true,
     reference: text(p.reference) ?? null,
     challengeDetails: isRecord(p.challengeDetails) ? p.challengeDetails : null,

@@ -23,7 +23,12 @@ export function LevelBackground({
   const theme = useAppTheme();
   const background = levelBackgroundCss(theme, { picture, show_overlay, is_story_slide, background_style });
   return (
-    <div className={styles.levelBackground} style={{ background }} data-testid="level-background">
+    <div
+      className={styles.levelBackground}
+      style={{ background }}
+      data-testid="level-background"
+      data-background={background}
+    >
       {children}
     </div>
   );
