@@ -149,7 +149,11 @@ describe('RegisterPlayer_14 auto_register', () => {
         control_room: [...shared.control_room, ...onButtons],
         map_layers: layers,
       });
-      expect(body.levels).toEqual(fixture(`${language}/levels.json`));
+      // So are the story levels' pictures.
+      const levels = JSON.parse(
+        JSON.stringify(fixture(`${language}/levels.json`)).replaceAll('{image_host}/', api.server.url),
+      ) as unknown;
+      expect(body.levels).toEqual(levels);
       expect(body.game_text).toEqual(fixture(`${language}/texts.json`));
       expect(body.hints_description).toEqual(fixture(`${language}/hints_description.json`));
       expect(body).toMatchObject(fixture(`${language}/documents.json`) as Answer);

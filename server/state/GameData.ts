@@ -84,6 +84,24 @@ function withImageHost(item: unknown, base: string): unknown {
     : record;
 }
 
+const levelPictureFields = [
+  'hosted_background',
+  'hosted_slide1',
+  'hosted_slide2',
+  'hosted_thumbnail',
+] as const;
+
+/** A level with the server's address in place of the mark in its pictures. */
+function levelWithImageHost(level: Record<string, unknown>, base: string): Record<string, unknown> {
+  const out = { ...level };
+  for (const field of levelPictureFields) {
+    const url = out[field];
+    if (typeof url === 'string' && url.startsWith(imageHostMark))
+      out[field] = base + url.slice(imageHostMark.length);
+  }
+  return out;
+}
+
 /** The game content the server answers with, read once from `server/fixtures/`. */
 export class GameData {
   readonly defaultLanguage: string;
@@ -158,11 +176,16 @@ export class GameData {
 
   /**
    * Puts the server's own address in place of "{image_host}" in the pictures of the
-   * configurations, once the port is known; the game downloads them from there.
+   * configurations and of their story levels, once the port is known; the game
+   * downloads them from there.
    */
   useImageHost(baseUrl: string): void {
     const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
     for (const pack of this.packs.values()) {
+      pack.bundle.levels = pack.bundle.levels.map((level) => ({
+        ...levelWithImageHost(level, base),
+        level_id: level.level_id,
+      }));
       const layers = pack.bundle.config.map_layers;
       if (!Array.isArray(layers)) continue;
       pack.bundle.config.map_layers = layers.map((item: unknown) => withImageHost(item, base));

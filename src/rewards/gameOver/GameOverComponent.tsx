@@ -122,7 +122,7 @@ export function GameOverComponent(props: GameOverComponentProps) {
         <ChallengeDaysText challenge={challengeDetails} color={theme.text_3} />
       )}
       {showsStars && (
-        <div className={styles.stars}>
+        <div className={styles.stars} style={{ color: theme.text_1 }}>
           <VictoryStarContainer />
           <RankProgress value={allStars} isShown />
         </div>
