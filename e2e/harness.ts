@@ -16,6 +16,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The device model the app reads from the browser (it sends it as `device_model`); see `forDevice` of the server's controls. */
   deviceModel?: string;
+  /** Runs on the fresh context before the page loads (a fake clock, init scripts). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface BrowserSession {
@@ -142,6 +144,7 @@ export function useBrowser(): BrowserSession {
           (window as unknown as { __platformDoubles: unknown }).__platformDoubles = doubles;
         }, options.doubles);
       }
+      if (options.beforeLoad) await options.beforeLoad(context);
       const page = await context.newPage();
       pages.push(page);
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));

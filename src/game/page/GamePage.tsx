@@ -49,6 +49,8 @@ export interface GamePageProps {
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
   isStartTimerForGuest?: boolean;
+  /** The live opponent's "GetReady" has arrived. */
+  isFriendReady?: boolean;
   guestInfoAvatar?: string;
   guestInfoProfile?: string;
   gpSkin?: GpSkin;

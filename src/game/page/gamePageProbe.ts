@@ -3,26 +3,26 @@
 import { appCallbacks, appCallbackNames } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
+import { logsHandler } from '../../core/logs/LogsHandler';
+import { storageService } from '../../core/storage/storageService';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 
 export interface GamePageProbePage {
   score: (guess: string) => void;
-  /** The player's guess on the player's turn, with the turn's hand-over, as a submission makes it. */
-  guess: (word: string) => void;
-  /** The page's exit button. */
-  exit: () => void;
   read: () => Record<string, unknown>;
 }
 
 interface GamePageProbe {
   read: () => Record<string, unknown>;
   score: (guess: string) => boolean;
-  guess: (word: string) => boolean;
-  exit: () => boolean;
   /** Raises the leave confirmation, as the exit popup's confirm does. */
   confirmLeave: () => void;
   /** The in-game messages shown since the page opened, oldest first. */
   messages: string[];
+  /** The stored request queue. */
+  storedQueue: () => Promise<unknown[]>;
+  /** The event log's texts, stored and in memory. */
+  logTexts: () => Promise<string[]>;
   /** Leaves the game page the way navigation does (the page has no exit button of its own yet). */
   leave: (page: string) => void;
   page: GamePageProbePage | null;
@@ -62,18 +62,13 @@ const probe: GamePageProbe = {
     probe.page.score(guess);
     return true;
   },
-  guess: (word) => {
-    if (!probe.page) return false;
-    probe.page.guess(word);
-    return true;
-  },
-  exit: () => {
-    if (!probe.page) return false;
-    probe.page.exit();
-    return true;
-  },
   confirmLeave: () => {
     runtimeState.isClickSureToLeaveYesFlag = true;
+  },
+  storedQueue: async () => (await storageService.getDeepStorage('fetch_queue')) ?? [],
+  logTexts: async () => {
+    const stored = ((await storageService.getDeepStorage('logs_array')) ?? []) as unknown[][];
+    return [...stored, ...logsHandler.logsArray].map((row) => String(row[0]));
   },
 };
 

@@ -130,6 +130,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     setIsMultiRobotHintActive: hints.setIsMultiRobotHintActive,
     resetHelpArrow: keyboard.resetHelpArrow,
     onMatchEndPopup,
+    startLiveRound: () => live.startLiveRound(props.isFriendReady === true),
     animateRobotAvatar: (answer) => animateAvatars({ type: 'animateR', n: answer }),
     robotChatLine: (answer) =>
       chatStateAction({
@@ -239,13 +240,8 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     colourKeyboard,
     bullsFoundRef,
     isOwnTurnRef: view.isOwnTurnRef,
-    isRobotPlayedRef: inputs.isRobotPlayedRef,
-    targetWordRef: round.targetWordRef,
-    guessNoRef: view.guessNoRef,
     typedTextRef: gamePagePrintTxtRef,
     appLocalVars,
-    end,
-    handOver,
   });
 
   return { ...submission, totalGuessTime: clock.totalGuessTime, onExitClick: end.onExitClick };

@@ -99,6 +99,7 @@ function setUp(kind: Kind, over: Partial<RoundControlsInputs> = {}, target = 'PL
     onMatchEndPopup: vi.fn(),
     animateRobotAvatar: vi.fn(),
     robotChatLine: vi.fn(),
+    startLiveRound: vi.fn(),
     ...over,
   };
   const hook = renderHook((props: RoundControlsInputs) => useRoundControls(props), { initialProps: inputs });
@@ -576,6 +577,26 @@ describe('the robot', () => {
     expect(runtimeState.isHintOwner).toBe(false);
     expect(gamePageState.robotSpellFlags).toEqual([1, 0, 1, 1]);
     expect(gamePageState.lastPlayerGuess).toBe('');
+  });
+});
+
+describe("a live round's opening", () => {
+  it.each([
+    ['the host starts the first match', true, false, false, true],
+    ['the guest waits in the first match', false, false, false, false],
+    ['the last winner starts a replay as guest', false, true, true, true],
+    ['the host who lost the last match waits in the replay', true, true, false, false],
+  ])('%s', (_name, hosting, startAgain, wonLast, own) => {
+    runtimeState.isStartAgain = startAgain;
+    runtimeState.isNetWinner = wonLast;
+    const multiObjects = { ...appRootState.multiObjects, hosting };
+    const round = setUp({ gameType: 'multi', gameMode: 'death' }, { multiObjects });
+    round.open(30_000);
+    expect(round.inputs.startLiveRound).toHaveBeenCalledTimes(1);
+    expect(round.isOwnTurnRef.current).toBe(own);
+    expect(runtimeState.selectPlayer).toBe(own ? '0' : '1');
+    // No bell and no turn message at a round's start.
+    expect(round.messages).toEqual([]);
   });
 });
 

@@ -57,6 +57,7 @@ export interface RoundControlsInputs {
   onMatchEndPopup: (multiObjects: MultiObjects | undefined) => void;
   animateRobotAvatar: (answer: number) => void;
   robotChatLine: (answer: number) => void;
+  startLiveRound: () => void;
 }
 
 export function useRoundControls(inputs: RoundControlsInputs) {
@@ -132,6 +133,8 @@ export function useRoundControls(inputs: RoundControlsInputs) {
     isOwnTurnRef: inputs.isOwnTurnRef,
     setIsOwnTurn: inputs.setIsOwnTurn,
     resetHelpArrow: inputs.resetHelpArrow,
+    multiObjects: inputs.multiObjects,
+    startLiveRound: inputs.startLiveRound,
   });
   const end = useRoundEnd({
     links,

@@ -3,7 +3,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { appCallbacks } from '../../../core/appCallbacks';
 import type { GameType } from '../../../core/constants/gameModes';
+import { runtimeState } from '../../../core/runtimeState';
 import { gameSocket } from '../../../core/socket/GameSocket';
+import type { MultiObjects } from '../../../app/state/rootState';
+import { liveFirstTurnIsOwn } from '../live/useLiveGame';
 import { gamePageState } from '../gamePageState';
 import type { RoundLinks } from '../roundLinks';
 import { robotDelay, stopCountdownSound } from '../clock/useGameClock';
@@ -20,6 +23,9 @@ export interface TurnHandOverInputs {
   isOwnTurnRef: RefObject<boolean>;
   setIsOwnTurn: (own: boolean) => void;
   resetHelpArrow: () => void;
+  multiObjects: MultiObjects | undefined;
+  /** A live round's "GetReady", and the friend's ready popup closed once it is ready. */
+  startLiveRound: () => void;
 }
 
 export function useTurnHandOver(inputs: TurnHandOverInputs) {
@@ -52,8 +58,19 @@ export function useTurnHandOver(inputs: TurnHandOverInputs) {
     if (kind === 'solo') {
       current.setIsOwnTurn(true);
       clock?.startRoundClock();
+      return;
     }
-    // pending: a live round's opening ("GetReady", the first turn by host and last winner) - live two-player game on the game page
+    if (kind === 'multi') {
+      current.startLiveRound();
+      // The host starts the first match, the last winner a replay; no bell, no turn message.
+      const own = liveFirstTurnIsOwn(
+        current.multiObjects?.hosting === true,
+        runtimeState.isStartAgain,
+        runtimeState.isNetWinner,
+      );
+      current.robot.changeTurn(own, false, false);
+      if (own) clock?.updateTimerStates();
+    }
   }, []);
 
   const onModeDescriptionClosed = useCallback(() => {
@@ -77,14 +94,13 @@ export function useTurnHandOver(inputs: TurnHandOverInputs) {
     current.robot.scheduleRobotMove(robotDelay());
   }, []);
 
-  /** After every counted guess of a robot-played game. */
+  /** After every counted guess of a robot-played game (a live game's own steps are the live round's). */
   const afterGuess = useCallback(() => {
     const current = latest.current;
     if (current.gameTypeRef.current === 'robot' || current.isMultiRobotRef.current) {
       stopCountdownSound();
       appCallbacks.resetBurntBtns?.();
     }
-    // pending: a live game's steps after the player's guess (turn clock, "Packet") - live two-player game on the game page
   }, []);
 
   return useMemo(

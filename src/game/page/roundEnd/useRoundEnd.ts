@@ -14,7 +14,6 @@ import type { TimeRecorder } from '../../../core/hooks/useTimeRecorder';
 import { storeLog } from '../../../core/logs/storeLog';
 import { profileObj } from '../../../core/profile/PlayerProfile';
 import { runtimeState } from '../../../core/runtimeState';
-import { gameSocket } from '../../../core/socket/GameSocket';
 import { storageService } from '../../../core/storage/storageService';
 import { dateNow } from '../../../core/utils/time';
 import { getTextData } from '../../../shell/TextContext';
@@ -224,11 +223,8 @@ export function useRoundEnd(inputs: RoundEndInputs) {
         queueGiveUpRecord();
       }
       const leftByConfirming = runtimeState.isClickSureToLeaveYesFlag;
+      // The live round sends "StopNetMatch" and closes the socket on a confirmed leave.
       if (leftByConfirming) {
-        if (current.gameTypeRef.current === 'multi') {
-          gameSocket.sendWordToOther({ message: 'StopNetMatch' });
-          gameSocket.closeSocket();
-        }
         storeLog(45, `GU-${runtimeState.gameEvents.join('-')}`);
         runtimeState.gameEvents = [];
         fetchApi.logEvent('gave_up', {
