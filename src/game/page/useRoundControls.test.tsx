@@ -20,6 +20,7 @@ import type { RoundBoardConfig } from './gameboardConfig';
 import { gamePageState, resetGamePageState } from './gamePageState';
 import { createRoundLinks } from './roundLinks';
 import { scoreGuess } from './scoreGuess';
+import { timerHintTrigger } from './clock/timedOffers';
 import { useRoundControls, type RoundControlsInputs } from './useRoundControls';
 
 interface Kind {
@@ -378,6 +379,36 @@ describe('the round clock', () => {
     advance(1000);
     expect(runtimeState.isFrozenPlayer).toBe(false);
     expect(round.inputs.setIsMultiRobotHintActive).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('timed offers', () => {
+  it("add their hint bar entry; none for the golden hint's ad while that hint is locked", () => {
+    const dispatch = vi.fn();
+    const setAdHintDuration = vi.fn();
+    hintsMirror.dispatch = dispatch;
+    hintsMirror.hints = { GH: { status: -1 }, EH: { status: 0 } };
+    timerHintTrigger('timer_ad_gh', 9000, setAdHintDuration);
+    expect(dispatch).not.toHaveBeenCalled();
+    timerHintTrigger('timer_ad_eh', 9000, setAdHintDuration);
+    timerHintTrigger('timer_wof', 0, setAdHintDuration);
+    expect(setAdHintDuration).toHaveBeenCalledWith(9);
+    expect(
+      dispatch.mock.calls.map(([action]) => [action.payload.key, action.payload.value.position]),
+    ).toEqual([
+      ['AD_EH', 8],
+      ['WOF', 7],
+    ]);
+    expect(dispatch.mock.calls[0]![0].payload.value).toMatchObject({
+      log: [],
+      unlockLevel: 1,
+      comicUnlockLevel: 0,
+      initialCount: -1,
+      limit: 1,
+      comic: false,
+      isEnable: true,
+      status: 1,
+    });
   });
 });
 
