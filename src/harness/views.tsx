@@ -13,6 +13,7 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   sprites: () => import('./views/SpritesView'),
   requestQueue: () => import('./views/RequestQueueView'),
   popups: () => import('./views/PopupsView'),
+  popupParts: () => import('./views/PopupPartsView'),
   events: () => import('./views/EventsView'),
   gallery: () => import('./views/GalleryView'),
   pages: () => import('./views/PagesView'),

@@ -2,6 +2,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { installPopupContents } from '../shell/popups/popupContents';
 import type { PopupContentView, PopupProps } from '../shell/popups/popupTypes';
+import { loadHintServices } from '../app/concerns/hints';
 
 type ContentModule = { default: ComponentType<{ popupProps: PopupProps | undefined }> };
 
@@ -14,10 +15,16 @@ function lazyContent(load: () => Promise<ContentModule>): PopupContentView {
   );
 }
 
+/** A message view that waits for the help texts' code, so its placeholders are filled when it first draws. */
+function withHelpTexts(load: () => Promise<ContentModule>): () => Promise<ContentModule> {
+  // A failed load is reported by the help services; the text then shows unfilled.
+  return () => Promise.all([load(), loadHintServices().catch(() => null)]).then(([view]) => view);
+}
+
 export function installMessagePopupContents(): void {
   installPopupContents({
-    MessagePopup: lazyContent(() => import('./messages/MessagePopup')),
-    MultiPageMessagePopup: lazyContent(() => import('./messages/MultiPageMessagePopup')),
+    MessagePopup: lazyContent(withHelpTexts(() => import('./messages/MessagePopup'))),
+    MultiPageMessagePopup: lazyContent(withHelpTexts(() => import('./messages/MultiPageMessagePopup'))),
   });
 }
 
