@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { pageNavigationMirror } from '../../core/game/screenMirrors';
 import { runtimeState } from '../../core/runtimeState';
 import { appThemes, themeNames, type ThemeName } from '../../core/themes';
@@ -44,9 +44,11 @@ function AutoSizerPart() {
     box: { width: 200, height: 100 },
     content: { width: 400, height: 200 },
   });
-  (window as unknown as { __autoSizer: unknown }).__autoSizer = {
-    set: (next: Partial<Sizes>) => setSizes((current) => ({ ...current, ...next })),
-  };
+  useEffect(() => {
+    (window as unknown as { __autoSizer: unknown }).__autoSizer = {
+      set: (next: Partial<Sizes>) => setSizes((current) => ({ ...current, ...next })),
+    };
+  }, []);
   return (
     <div style={{ padding: 20 }}>
       <div
