@@ -155,7 +155,12 @@ const harness = {
   /** A later request of the game that the server answers (the player's info). */
   liveRequest: () =>
     new Promise<void>((resolve) =>
-      fetchApi.playerInfo.run(() => resolve(), () => resolve(), 5000, String(profileObj.profile_id ?? '')),
+      fetchApi.playerInfo.run(
+        () => resolve(),
+        () => resolve(),
+        5000,
+        String(profileObj.profile_id ?? ''),
+      ),
     ),
   closeVictory: () => closePopup('Victory'),
 };

@@ -2,7 +2,7 @@
 import { useAppTheme } from '../../shell/AppThemeContext';
 import { getTextData } from '../../shell/TextContext';
 import { useVicGoContext } from '../vicGo/VicGoContext';
-import { GuessRow } from './pendingGuessRow';
+import { GuessRow } from '../../game/page/rows/GuessRow';
 import styles from './victory.module.css';
 
 function CongratulationsText({ lifted }: { lifted: boolean }) {

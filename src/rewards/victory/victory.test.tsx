@@ -61,8 +61,11 @@ describe('the solved word', () => {
   it('a five-letter word lifts after 5 x 65 + 4 x 100 ms and box i pulses after i x 80 + 100 ms', () => {
     render(<VictoryCongrats isMultiTarget={false} targetWord="APPLE" guessBoxShowState />);
     const row = screen.getByTestId('guess-row');
-    expect(row.style.transitionDelay).toBe('725ms');
-    expect(screen.getAllByTestId('guess-box').map((box) => box.style.animationDelay)).toEqual([
+    expect(row.style.getPropertyValue('--rise-delay')).toBe('725ms');
+    const boxes = screen.getAllByTestId('guess-box');
+    expect(boxes.map((box) => box.textContent)).toEqual(['A', 'P', 'P', 'L', 'E']);
+    expect(boxes.map((box) => box.dataset.color)).toEqual(Array(5).fill('green'));
+    expect(boxes.map((box) => box.style.getPropertyValue('--pulse-delay'))).toEqual([
       '100ms',
       '180ms',
       '260ms',
