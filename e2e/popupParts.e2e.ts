@@ -113,6 +113,19 @@ describe('shared popup parts in Chromium', () => {
       await parts.getByTestId('parts-tabs').getByText('Friends').click();
       await expect.poll(() => parts.getByText('Shown in the Friends tab. Go on?').isVisible()).toBe(true);
       await screenshot(parts, `popup-parts-${theme}`);
+      // Every piece, whatever its duration (0 included), rests invisible once the burst is over.
+      await new Promise((done) => setTimeout(done, 1200));
+      expect(
+        await parts
+          .getByTestId('confetti-piece')
+          .evaluateAll((pieces) => pieces.filter((piece) => getComputedStyle(piece).opacity !== '0').length),
+      ).toBe(0);
+      expect(
+        await parts
+          .getByTestId('confetti-piece')
+          .first()
+          .evaluate((piece) => getComputedStyle(piece).animationName),
+      ).toBe('bang');
     });
   }
 });
