@@ -8,3 +8,12 @@ export { HintBtns, hintButtonRects } from './HintBtns';
 export type { HintBarInputs, BoxAction, GridBoxAction } from './hintBarTypes';
 export { AdIcon, GeneralIcon, HintIcon, MapIcon } from './iconSprites';
 export { hintRandom } from './useHintBarHosts';
+export { runServiceHint, serviceHintCodes, type ServiceHintHost } from './serviceHints/serviceHints';
+export {
+  useAdHints,
+  finishAdHint,
+  adHintCodes,
+  type AdHints,
+  type AdHintHost,
+} from './serviceHints/useAdHints';
+export { InGameAdButton, showsInGameAdButton } from './serviceHints/InGameAdButton';
