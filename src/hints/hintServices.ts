@@ -1,10 +1,11 @@
 // What the rest of the app holds of the thesaurus, the help texts and the scripted help
-// from the start: the slots others fill and calls that reach the services. The services'
-// code comes in a chunk of its own, asked for as this module loads; a call that needs it
-// before it is in runs once it arrives, and a read before then finds nothing fetched yet.
+// from the start: the help texts themselves, the slots others fill, and calls that reach
+// the other two services. Their code comes in a chunk of its own, asked for as this module
+// loads; a call that needs it runs once it arrives, and a read before then finds nothing
+// fetched yet.
 import { reportClientError } from '../core/errors/reportClientError';
 import type { HelpSlots } from './help/HelpChatTriggerManager';
-import type { TextMessageHost } from './help/TextMessage';
+import { TextMessage } from './help/TextMessage';
 import type { AudioLike, MeaningEntry } from './thesaurus/Thesaurus';
 
 type Services = typeof import('./hintServicesCode');
@@ -36,8 +37,8 @@ function whenServices(run: (code: Services) => void): void {
   else withServices(run).catch(() => undefined);
 }
 
-/** Filled by the application at start-up; the help texts read them. */
-export const textMessageHost: TextMessageHost = { createGuess: null, getStoryLevelWordText: null };
+/** The help texts' placeholders; small and needed at once by the message popups, so it stays here. */
+export const textMessage = new TextMessage();
 
 export const helpSlots: HelpSlots = {
   showChat: null,
@@ -109,14 +110,5 @@ export const thesaurus = {
     services?.thesaurus.stopPronounce();
   },
 };
-
-/** The help texts' placeholders, and the two functions the start attaches. */
-export const textMessage = Object.assign(textMessageHost, {
-  complete(text: string): string {
-    if (services) return services.textMessage.complete(text);
-    console.warn('Help texts asked for before their code arrived:', text);
-    return text;
-  },
-});
 
 void loadHintServices().catch(() => undefined);

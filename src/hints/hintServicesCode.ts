@@ -2,10 +2,8 @@
 // own (hintServices.ts loads it at start); the holders it works through stay in the
 // entry so that the start and the pages can fill them at any time.
 import { HelpChatTriggerManager } from './help/HelpChatTriggerManager';
-import { TextMessage } from './help/TextMessage';
-import { helpSlots, textMessageHost } from './hintServices';
+import { helpSlots, textMessage } from './hintServices';
 import { Thesaurus } from './thesaurus/Thesaurus';
 
 export const thesaurus = new Thesaurus();
-export const textMessage = new TextMessage(textMessageHost);
 export const helpChatTriggerManager = new HelpChatTriggerManager(helpSlots, thesaurus, textMessage);

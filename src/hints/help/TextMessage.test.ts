@@ -41,7 +41,7 @@ describe('textMessage.complete', () => {
     setTextData({ or: 'or', FoundYellowLetter: 'You found a yellow letter!' });
     service = new TextMessage();
     createGuess = vi.fn();
-    service.host.createGuess = createGuess as unknown as TextMessage['host']['createGuess'];
+    service.createGuess = createGuess as unknown as TextMessage['createGuess'];
     candidates([]);
     // No reordering, so the picks are the candidates in order.
     vi.spyOn(service, 'shuffleArray').mockImplementation((list) => [...list]);
@@ -82,8 +82,7 @@ describe('textMessage.complete', () => {
   });
 
   it('gives the word description of the story level', () => {
-    service.host.getStoryLevelWordText = (level) =>
-      level === runtimeState.gameInfoDict ? 'A place to live' : '';
+    service.getStoryLevelWordText = (level) => (level === runtimeState.gameInfoDict ? 'A place to live' : '');
     expect(service.complete('Hint: {word_desc}')).toBe('Hint: A place to live');
   });
 

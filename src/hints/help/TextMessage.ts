@@ -25,8 +25,9 @@ export interface TextMessageHost {
   getStoryLevelWordText: ((level: GameInfoDict | number) => string) | null;
 }
 
-export class TextMessage {
-  constructor(readonly host: TextMessageHost = { createGuess: null, getStoryLevelWordText: null }) {}
+export class TextMessage implements TextMessageHost {
+  createGuess: TextMessageHost['createGuess'] = null;
+  getStoryLevelWordText: TextMessageHost['getStoryLevelWordText'] = null;
 
   // Tried in this order; each value is worked out only when its placeholder occurs.
   private readonly placeholders: readonly Placeholder[] = [
@@ -43,7 +44,7 @@ export class TextMessage {
     { pattern: /\{Target\}/, value: () => runtimeState.targetWord },
     {
       pattern: /\{word_desc\}/,
-      value: () => this.host.getStoryLevelWordText?.(runtimeState.gameInfoDict) ?? '',
+      value: () => this.getStoryLevelWordText?.(runtimeState.gameInfoDict) ?? '',
     },
   ];
 
@@ -100,6 +101,6 @@ export class TextMessage {
   }
 
   private guess(): CreatedGuessLike | null {
-    return this.host.createGuess?.() ?? null;
+    return this.createGuess?.() ?? null;
   }
 }
