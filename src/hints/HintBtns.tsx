@@ -41,13 +41,13 @@ import {
   type PickedBox,
 } from './pickerHint';
 import { hintRandom, useHintBarHosts } from './useHintBarHosts';
-import {
-  applyChannelCode,
-  castSpellPending,
-  receiveSpellPending,
-  runServiceHintPending,
-  startAdHintPending,
-} from './hintBarPending';
+import { applyChannelCode, castSpellPending, receiveSpellPending } from './hintBarPending';
+import { InGameAdButton, showsInGameAdButton } from './serviceHints/InGameAdButton';
+import { hasBackgroundText, runServiceHint, type ServiceHintHost } from './serviceHints/serviceHints';
+import { useAdHints } from './serviceHints/useAdHints';
+import { useShare } from './share/useShare';
+import { useOnlineContext } from '../shell/online/OnlineContext';
+import { usePopupContext } from '../shell/popups/PopupContext';
 
 /** Where each button was first drawn, for the fly-in animations. */
 export const hintButtonRects = new Map<string, DOMRect>();
@@ -93,11 +93,20 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   const pickedBox = useRef<PickedBox>(noPickedBox);
   const [sneakPeekSeconds] = useState(0);
   const [shouldShake, setShouldShakeState] = useState<string | null>(null);
-  const [, setReportClickCount] = useState(0);
+  // Read and raised at once by the report hint, so a ref.
+  const reportClickCount = useRef(0);
   const setShouldShake = useCallback((code: string | null) => {
     setShouldShakeState(code);
-    setReportClickCount(0);
+    reportClickCount.current = 0;
   }, []);
+  const online = useOnlineContext();
+  const { activePopup } = usePopupContext();
+  const { share } = useShare();
+  const noOffer = useCallback(() => {}, []);
+  const adHints = useAdHints({
+    hintAdType: hints?.hintAdType ?? null,
+    setHintAdType: hints?.setHintAdType ?? noOffer,
+  });
   const luckyPick = useRef(inputs.luckyPickHintClickCnt);
   useEffect(() => {
     luckyPick.current = inputs.luckyPickHintClickCnt;
@@ -256,7 +265,7 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
         isSeveralTargets: view.targetWords.length > 1,
         isProcessingGuessAnimate: () => runtimeState.isProcessingGuessAnimate,
         isSneakPick,
-        isLoadingRewardedAd: false,
+        isLoadingRewardedAd: adHints.isLoadingRewardedAd,
         isOwner,
         setIsOwner: (owner) => hints?.setIsOwner(owner),
         hintAdType: hintAdTypeAtClick,
@@ -290,15 +299,42 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
         shuffleHost: hosts.shuffleHost(),
         eliminateHost: hosts.eliminateHost(),
         startPicker,
-        startAdHint: (hint) => startAdHintPending(hint),
+        startAdHint: adHints.startAdHint,
         sendMultiHintRequest: (hint) => gameSocket.sendWordToOther({ message: 'multiHint_req', hint }),
         castSpell: (spell) => castSpellPending(spell),
-        runServiceHint: (service) => runServiceHintPending(service),
+        runServiceHint: (service) => {
+          const serviceHost: ServiceHintHost = {
+            activePopup: activePopup ?? getCurrentPopup(),
+            pronouncesWordGroup: view.targetWords.length > 1 || keyboardType === 'images',
+            ifOnline: (run) => (online.ifOnline ? online.ifOnline(run) : run()),
+            getLeaderBoardProps: inputs.getLeaderBoardProps,
+            nextReportCount: () => ++reportClickCount.current,
+            share,
+            shareTemplate: texts.share_with_friend_2 ?? '',
+            storeShareLink: app?.gameConfig?.storeShareLink ?? profileObj.config.storeShareLink ?? '',
+          };
+          return runServiceHint(service, serviceHost);
+        },
         wordsFadeMs: wordsKeyboardFadeMs,
       };
       handleHintClick(code, host);
     },
-    [hosts, inputs, keyboardType, isSneakPick, isOwner, hints, texts, refuseUnpaid, startPicker],
+    [
+      hosts,
+      inputs,
+      keyboardType,
+      isSneakPick,
+      isOwner,
+      hints,
+      texts,
+      refuseUnpaid,
+      startPicker,
+      adHints,
+      activePopup,
+      online,
+      share,
+      app?.gameConfig?.storeShareLink,
+    ],
   );
 
   const setHintCoordinate = useCallback((element: HTMLElement | null, code: string) => {
@@ -316,7 +352,7 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
         gameType: inputs.gameType,
         excludedHints: (board?.excludedHints as string[] | undefined) ?? [],
         isStoryMode: runtimeState.isStoryMode,
-        hasBackgroundText: Boolean(runtimeState.gameInfoDict.background_text),
+        hasBackgroundText: hasBackgroundText(),
         keyboardType,
         isQuizMode: Boolean(board?.isQuizMode),
       }),
@@ -337,7 +373,7 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
       setShouldShake={setShouldShake}
       setHintCoordinate={setHintCoordinate}
       allTargetsUnselectedLetters={allTargets}
-      isLoadingRewardedAd={false}
+      isLoadingRewardedAd={adHints.isLoadingRewardedAd}
     />
   );
   const barCodes = codes.filter((code) => !isTimerEntry(code));
@@ -373,9 +409,12 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
       </div>
     );
   }
+  const gpAds = app?.gameConfig?.gpAds ?? profileObj.config.gpAds;
+  const adCoins = Number(app?.unlocksObj?.new_costs_rewards?.in_game_ad_coins) || 0;
   return (
     <>
       {bar}
+      {showsInGameAdButton(online.isOnline, gpAds) ? <InGameAdButton coins={adCoins} /> : null}
       {timerCodes.map(button)}
       {focus ? <HintFocusOverlay /> : null}
     </>

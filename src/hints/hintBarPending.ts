@@ -1,5 +1,5 @@
-// The hint bar's apply channel, and the parts of the bar that the spells, the brain
-// freeze and the service hints provide.
+// The hint bar's apply channel, and the parts of the bar that the spells and the brain
+// freeze provide.
 import type { HintBarInputs } from './hintBarTypes';
 
 const spells: ReadonlySet<string> = new Set(['SP', 'DM', 'FS', 'F']);
@@ -18,11 +18,3 @@ export function castSpellPending(_code: string): boolean {
 
 // pending: the receiving side of the spells and the brain freeze with charging (spells, brain freeze)
 export function receiveSpellPending(_code: string, _inputs: HintBarInputs): void {}
-
-// pending: the service, popup and pronunciation hints (service and ad hints) - nothing runs, so nothing is charged
-export function runServiceHintPending(_code: string): boolean {
-  return false;
-}
-
-// pending: the rewarded-ad flow of an ad offer and the ad hints (service and ad hints)
-export function startAdHintPending(_code: string): void {}

@@ -25,6 +25,8 @@ export interface HintBarInputs {
   setGuessBoxOnClick: (action: BoxAction) => void;
   setGuessListBoxOnClick: (action: GridBoxAction) => void;
   showMessageInGame: (text: string, type?: string) => void;
+  /** Properties of the leaderboard popup that the leaderboard hint opens. */
+  getLeaderBoardProps?: unknown;
   /** Properties of the spells, the brain freeze and the service hints, passed on to them. */
   [key: string]: unknown;
 }

@@ -53,7 +53,8 @@ export function askFriendText(template: string, appName: string | null | undefin
   return template.replace('{app_name}', appTag(appName)) + '\n' + link;
 }
 
-function hasBackgroundText(): boolean {
+/** The level has a background text ("0" in a level file means none). */
+export function hasBackgroundText(): boolean {
   const text = runtimeState.gameInfoDict.background_text;
   return typeof text === 'string'
     ? text !== '' && text !== '0'

@@ -214,7 +214,7 @@ export function useRoundEnd(inputs: RoundEndInputs) {
       gamePageState.roundFinishing = false;
       closePopup('Victory');
       closePopup('GameOver');
-      // pending: scripted help stopped (scripted in-game help)
+      helpChatTriggerManager.reset();
       runtimeState.targetWords = [];
 
       if (gamePageState.leaveRecordPending) {

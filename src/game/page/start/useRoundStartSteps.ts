@@ -187,7 +187,7 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     initRoundState();
     resetHintsAndGrays();
     applyInitialGreens();
-    helpChatTriggerManager.trigger?.('startgame');
+    helpChatTriggerManager.trigger('startgame');
   };
 
   const initRoundState = (): void => {
@@ -208,7 +208,8 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     runtimeState.isMultiHintProcessing = false;
     page.setIsFrozenPlayer(false);
     runtimeState.isProcessingKeyboardClick = false;
-    // pending: scripted help reset and the robot's frozen flag (scripted help, turns and the robot opponent)
+    helpChatTriggerManager.reset();
+    // pending: the robot's frozen flag (turns and the robot opponent)
     gamePageState.meaninglessGuessCount = 0;
     runtimeState.unlockNewRank = 0;
     if (page.isMultiRobotRef.current) gamePageState.robotSpellFlags = [1, 1, 1, 1];
