@@ -121,7 +121,7 @@ describe('the loading overlay and the pages', () => {
   it('refuses page changes while a message a trigger opened shows, and allows them once it is closed', async () => {
     const page = await openPages('&message=A%20word%20from%20the%20server');
     await finishFirstLoading(page);
-    const message = page.getByTestId('popup-placeholder');
+    const message = page.getByTestId('message-popup');
     await expect.poll(() => message.isVisible()).toBe(true);
     expect(await message.textContent()).toContain('A word from the server');
     expect(await appStarts(page)).toBe(1);

@@ -7,6 +7,10 @@ import { setLoading, type LoadingState } from '../../shell/loading/setLoading';
 import { OnlineProvider } from '../../shell/online/OnlineContext';
 import { PageProvider } from '../../shell/pages/PageContext';
 import { PageManager } from '../../shell/pages/PageManager';
+import { pendingPageView } from '../../shell/pages/PendingPage';
+import { pageRegistry } from '../../shell/pages/pageRegistry';
+import type { PageView } from '../../shell/pages/pageTypes';
+import { installMessagePopupContents } from '../../popups';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { PopupProvider } from '../../shell/popups/PopupContext';
@@ -43,6 +47,10 @@ profileObj.config.footerItems = [
   { alias: 'chestPage', position: 3 },
   { alias: 'multiPage', position: 4 },
 ];
+// The shell is tried alone here: the map's real screen needs the whole application, so
+// its stand-in draws in its place; server messages show in the real message popup.
+(pageRegistry.mapPage as { content: PageView }).content = pendingPageView('mapPage');
+installMessagePopupContents();
 runtimeState.isFirstLoading = true;
 runtimeState.registerRetryCount = 0;
 
