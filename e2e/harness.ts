@@ -1,4 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type WebSocketRoute,
+} from 'playwright-core';
 import { WebSocket } from 'ws';
 import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
@@ -213,4 +220,24 @@ export async function registrationConfig(): Promise<Record<string, unknown>> {
     }),
   });
   return ((await response.json()) as { config: Record<string, unknown> }).config;
+}
+
+/** A finger on the element's centre, then lifted, through the touch screen. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Types a word on the game page's on-screen keys, one touch per letter. */
+export async function typeOnGameKeys(page: Page, word: string): Promise<void> {
+  for (const letter of word) {
+    await touchTap(page, page.locator(`[data-testid="game-keyboard-area"] [data-key="${letter}"]`).first());
+    await page.waitForTimeout(60);
+  }
 }

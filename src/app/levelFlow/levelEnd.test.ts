@@ -126,6 +126,20 @@ describe('the end-of-level handler', () => {
     expect(runtimeState.guessedList.map((entry) => entry.word)).toEqual(['A0', 'A1', 'B0', 'B1', 'C0', 'C1']);
   });
 
+  it.each([null, undefined, ''])(
+    'takes a story level whose win_pop_show is %j as a whole level, not a section',
+    async (winPopShow) => {
+      for (const tag of ['A', 'B']) {
+        storyRound({ win_pop_show: winPopShow });
+        runtimeState.guessedList = guesses(2, tag);
+        await vicGoHelper(true, 0, 0, 2);
+        const [, props] = lastPopup();
+        expect([props.isSectionVictory, props.sectionLvlNum]).toEqual([false, 0]);
+      }
+      expect(runtimeState.guessedList.map((entry) => entry.word)).toEqual(['B0', 'B1']);
+    },
+  );
+
   it('adds the default reward of 20 for a lost challenge', async () => {
     runtimeState.isChallengeGame = true;
     appRootState.challengeDetails = { rewardType: 'coin', reward: 80, aeRowId: 5 };

@@ -41,17 +41,20 @@ const thesaurusClick = (isMandatory = false): Promise<boolean> =>
 const defaultChallengeReward = 20;
 
 const isOne = (value: unknown) => Number(value) === 1;
+/** Only an explicit 0 cuts a level into sections; a level without the field shows its full victory. */
+const isSectionPart = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 0;
+const endsItsSection = (value: unknown) => !isSectionPart(value);
 
 /** Collects the round's guesses for a level cut into sections; the section number, 0 when not counting. */
 function countSection(): number {
   const winPopShow = runtimeState.gameInfoDict.win_pop_show;
   let sectionLvlNum = 0;
-  if (Number(winPopShow) === 0 || sectionState.guesses.length > 0) {
+  if (isSectionPart(winPopShow) || sectionState.guesses.length > 0) {
     sectionState.guesses.push(...runtimeState.guessedList);
     sectionState.count += 1;
     sectionLvlNum = sectionState.count;
   }
-  if (isOne(winPopShow)) {
+  if (endsItsSection(winPopShow)) {
     if (sectionState.guesses.length > 0) runtimeState.guessedList = sectionState.guesses;
     resetSectionState();
   }
@@ -168,7 +171,7 @@ export const vicGoHelper: VicGoHelper = async (
   markGoblinRoundOpen();
 
   const isStory = isStoryMode();
-  if (!isStory || isOne(runtimeState.gameInfoDict.win_pop_show)) {
+  if (!isStory || endsItsSection(runtimeState.gameInfoDict.win_pop_show)) {
     if (mediaPlayer.musicSrc) void mediaPlayer.stop(mediaPlayer.musicSrc);
   }
   if (isStory) storageService.removeLocal(gameStateKey);
@@ -196,7 +199,7 @@ export const vicGoHelper: VicGoHelper = async (
         buttons: continueButtons(),
       },
       clickBackToHome,
-      isSectionVictory: isStory && Number(runtimeState.gameInfoDict.win_pop_show) === 0,
+      isSectionVictory: isStory && isSectionPart(runtimeState.gameInfoDict.win_pop_show),
       sectionLvlNum,
     });
     appRootState.storySlidesPending = false;
