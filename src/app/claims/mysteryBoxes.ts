@@ -1,5 +1,6 @@
 // Mystery and monster boxes: when one is due, what it holds, its claim on the server
 // and the per-box claimed marks.
+import { isSectionPart } from '../../core/game/sectionLevels';
 import { fetchApi } from '../../core/api/FetchApi';
 import { appCallbacks } from '../../core/appCallbacks';
 import { saveUnsyncedCoins, syncCoinsInBackGround } from '../../core/coins/coinSync';
@@ -123,7 +124,7 @@ export async function checkMysteryBox(level: number = mapState.maxUnlockedLevel)
     hearts: boxHearts(box.level),
     medal: typeof medal === 'string' || typeof medal === 'number' ? medal : false,
     features,
-    mergeCoins: Number(runtimeState.gameInfoDict.win_pop_show) === 0,
+    mergeCoins: isSectionPart(runtimeState.gameInfoDict.win_pop_show),
     defaultFooter: profileObj.config.defaultFooter,
   });
   appRootState.pendingFeatureUnlocks = [...features];

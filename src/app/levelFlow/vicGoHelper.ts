@@ -1,4 +1,5 @@
 // The end of a round: its bookkeeping, its record data and the victory or game-over popup.
+import { isSectionPart } from '../../core/game/sectionLevels';
 import { gameStateKey } from '../../core/game/gameState';
 import { getLoseHeartConfig } from '../../core/game/heartRules';
 import {
@@ -42,7 +43,6 @@ const defaultChallengeReward = 20;
 
 const isOne = (value: unknown) => Number(value) === 1;
 /** Only an explicit 0 cuts a level into sections; a level without the field shows its full victory. */
-const isSectionPart = (value: unknown) => value !== null && value !== undefined && value !== '' && Number(value) === 0;
 const endsItsSection = (value: unknown) => !isSectionPart(value);
 
 /** Collects the round's guesses for a level cut into sections; the section number, 0 when not counting. */
