@@ -180,6 +180,15 @@ describe('the game page against the local game server', () => {
     await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
     await poll(() => page.getByTestId('guess-box').count()).toBe(5);
     await page.evaluate(() => document.fonts.ready);
+    // The game page's header mode: the header with coins and settings, no footer.
+    expect(await page.getByTestId('page-header').getAttribute('data-mode')).toBe('coins&setting');
+    expect(await page.getByTestId('page-footer').count()).toBe(0);
+    expect(await page.getByTestId('game-level-tag').textContent()).toBe('Level 1');
+    const fonts = await page
+      .getByTestId('guess-box')
+      .first()
+      .evaluate((box) => getComputedStyle(box).fontFamily);
+    expect(fonts).toMatch(/^Nunito/);
     await screenshot(page, 'solo-round-start');
 
     // A wrong word: its row stands with its colours, the keys take theirs, the input row is empty again.

@@ -323,6 +323,10 @@ line(
 const { startupFigures } = await import('./benchStartup');
 rows.push(...(await startupFigures()));
 
+// A played round: a guess looked up and scored, a key press to its painted letter (Chromium).
+const { roundFigures } = await import('./benchRound');
+rows.push(...(await roundFigures()));
+
 const width = Math.max(...rows.map(([name]) => name.length));
 for (const [name, figure] of rows) console.log(`${name.padEnd(width)}  ${figure}`);
 process.exit(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KeyboardCharacters } from '../../core/profile/profileTypes';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -151,7 +151,7 @@ export function KeyBoard(props: KeyBoardProps) {
 
   const firstInstallFlag = data.firstInstallFlag ?? profileObj.firstInstallFlag;
   const keysAnimate = isNeedKeysAnimation(data, firstInstallFlag);
-  const getInComicState = (key: string) => isKeyInComic(data, key);
+  const getInComicState = useCallback((key: string) => isKeyInComic(data, key), [data]);
   const bfhBtnProps: BfhBtnProps = {
     showMessageInGame: props.showMessageInGame,
     relayout,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { OnHoldButtonData } from '../../core/game/keyboardTables';
 import { runtimeState } from '../../core/runtimeState';
 import { useAppTheme } from '../../shell/AppThemeContext';
@@ -74,7 +74,7 @@ function longPressActsHere(): boolean {
 }
 
 /** One key: pressed look, long press, colours and the pictures drawn on it. */
-export function KeyboardButton(props: KeyboardButtonProps) {
+function KeyboardButtonView(props: KeyboardButtonProps) {
   const {
     type = 'character',
     btnKey,
@@ -342,3 +342,6 @@ function AlternativesRow(props: KeyboardButtonProps & { rowKey: string }) {
     </div>
   );
 }
+
+/** A key redraws only when its own inputs change, not at every typed letter of the keyboard. */
+export const KeyboardButton = memo(KeyboardButtonView);

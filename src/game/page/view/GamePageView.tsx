@@ -139,7 +139,7 @@ export function GamePageView(props: GamePageViewProps) {
       <div
         className={styles.keyboardArea}
         style={{
-          height: keyboardAreaHeight(page.isHintsInKB, config.keyboardType === 'words', props.extraRows),
+          minHeight: keyboardAreaHeight(page.isHintsInKB, config.keyboardType === 'words', props.extraRows),
         }}
         data-testid="game-keyboard-area"
       >
