@@ -32,4 +32,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   avatars: () => import('./views/AvatarsView'),
   targetGrid: () => import('./views/TargetGridView'),
   liveGame: () => import('./views/LiveGameView'),
+  helpLevel: () => import('./views/HelpLevelView'),
 };
