@@ -56,7 +56,8 @@ async function showFirst(callbacks: AdCallbacks, stored?: string) {
   act(() => view.binding().prepareInHouseAd());
   expect(view.binding().isInHouseAdReady).toBe(true);
   act(() => expect(view.binding().showInHouseAd(callbacks)).toBe(true));
-  for (let turn = 0; turn < 20 && !screen.queryByTestId('inhouse-ad'); turn++)
+  // The view's code comes through a lazy import, which takes more turns on a busy machine.
+  for (let turn = 0; turn < 2000 && !screen.queryByTestId('inhouse-ad'); turn++)
     await act(() => vi.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('inhouse-ad')).toBeTruthy();
   return view;

@@ -1,3 +1,4 @@
+import { fileHandler } from '../../core/downloads/FileHandler';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -70,6 +71,10 @@ function mount(gameId = 7) {
     </ShowHeaderFooterProvider>,
   );
 }
+
+// The page's picture downloads and their later retries fail in jsdom and would still be
+// reporting after the file ends; this file is about the page's state, not its pictures.
+fileHandler.downloadFile = async () => undefined;
 
 describe('GamePage', () => {
   beforeEach(() => {
