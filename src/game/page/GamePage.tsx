@@ -377,6 +377,8 @@ export default function GamePage(props: PageViewProps) {
           updateTargetWord={round.updateTargetWord}
           guessListBoxOnClick={null}
           hintRows={view.eHintRemaining.length}
+          smoke={view.smokeAnimate}
+          fire={hints.isFire}
           inputRowClick={null}
           hidesHints={false}
         />

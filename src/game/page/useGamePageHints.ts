@@ -23,6 +23,7 @@ export function useGamePageHints() {
     setIsSneakPick(false);
   }, [setIsPickerHint, setIsSneakPick]);
   return {
+    isFire: hintsContext?.isFire ?? false,
     setAdHintDuration: hintsContext?.setAdHintDuration ?? noNumberSetter,
     switchOffPickerAndSneakPeek,
     applyHint: hintsContext?.applyHint ?? null,

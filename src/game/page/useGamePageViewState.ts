@@ -38,7 +38,7 @@ export function useGamePageViewState(
   const [, setKeyboardFlag] = useState<number | null>(null);
   const [, setIsFrozenPlayerState] = useState(() => runtimeState.isFrozenPlayer);
   // The smoke overlay of a burn; the screen frame draws it.
-  const [, setSmokeAnimate] = useState(false);
+  const [smokeAnimate, setSmokeAnimate] = useState(false);
   const robotFilteredWordsRef = useRef<string[]>([]);
   // Guesses made this round (guesses left in guess trial); the guess submission counts them.
   const guessNoRef = useRef(0);
@@ -96,6 +96,7 @@ export function useGamePageViewState(
     eliminatedWords,
     setEliminatedWords,
     setKeyboardFlag,
+    smokeAnimate,
     setSmokeAnimate,
     setIsFrozenPlayer,
     robotFilteredWordsRef,

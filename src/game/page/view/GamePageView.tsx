@@ -14,6 +14,7 @@ import { GuessBox } from '../rows/GuessBox';
 import { GuessList } from '../rows/GuessList';
 import { GamePageHeaderRow } from './GamePageHeaderRow';
 import { boardRegions, keyboardAreaHeight, showsOverlay } from './gamePageViewRules';
+import { FireSmoke } from './FireSmoke';
 import { MessageBanner } from './MessageBanner';
 import type { InGameMessage } from './useInGameMessage';
 import { TargetWordsList } from '../../targetGrid/TargetWordsList';
@@ -49,6 +50,9 @@ export interface GamePageViewProps {
   hidesHints: boolean;
   /** Rows of the letters still hidden per target: the grid waits until there is one per target. */
   hintRows: number;
+  /** The smoke of a key burn (robot and two-player games) and the fire spell (two-player games). */
+  smoke: boolean;
+  fire: boolean;
 }
 
 const bgTextSizes: Record<string, number> = { small: 3, normal: 4, large: 5 };
@@ -86,6 +90,10 @@ export function GamePageView(props: GamePageViewProps) {
           <div className={styles.overlay} data-testid="game-overlay" />
         )}
       </div>
+      <FireSmoke
+        smoke={props.smoke && (page.gameType === 'robot' || page.gameType === 'multi')}
+        fire={props.fire && page.gameType === 'multi'}
+      />
       <MessageBanner message={props.message} isOwnTurn={page.isOwnTurn} isHintsInKB={page.isHintsInKB} />
       {showHeaderFooter !== 'none' && !isVictoryOpen && (
         <GamePageHeaderRow levelNumber={props.levelNumber} onExitClick={props.onExitClick} />
