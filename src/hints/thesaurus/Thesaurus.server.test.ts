@@ -4,6 +4,7 @@ import { useTestServer } from '../../../server/testing/testServer';
 import { FetchApi } from '../../core/api/FetchApi';
 import { runtimeState } from '../../core/runtimeState';
 import { settings } from '../../core/settings';
+import { HelpChatTriggerManager, type HelpSlots } from '../help/HelpChatTriggerManager';
 import { Thesaurus, type AudioLike, type ThesaurusDeps } from './Thesaurus';
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn() }));
@@ -240,6 +241,27 @@ describe('thesaurus against the local game server', () => {
       element.src = 'changed';
       element.src = source;
       await expect(thesaurus.playWord('DOG')).rejects.toThrow('audio is not ready');
+    });
+
+    it('a stop while the second of three words plays ends the level sequence: the third is never played', async () => {
+      runtimeState.gameInfoDict.word_group = [{ word: 'CAT' }, { word: 'DOG' }, { word: 'GAME' }];
+      const slots = { StartGameTriggerTimeout: null } as HelpSlots;
+      const help = new HelpChatTriggerManager(slots, thesaurus, { complete: (text) => text });
+      let settled = false;
+      void help.playWords(0).then(() => (settled = true));
+      await vi.waitFor(() => expect(thesaurus.audioElement).not.toBeNull());
+      const first = thesaurus.audioElement as FakeAudio;
+      first.end();
+      await vi.waitFor(() => expect(thesaurus.audioElement).not.toBe(first));
+      const second = thesaurus.audioElement as FakeAudio;
+      const dogSource = thesaurus.getWordsAudio(['DOG']).DOG!.EN_US!.src;
+      expect(second.src).toBe(dogSource);
+      thesaurus.stopPronounce();
+      const made = FakeAudio.made.length;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(FakeAudio.made.length).toBe(made);
+      expect(thesaurus.audioElement).toBe(second);
+      expect(settled).toBe(false);
     });
 
     it('a stop pauses the word being played, which then never ends', async () => {
