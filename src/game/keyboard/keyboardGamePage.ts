@@ -1,5 +1,6 @@
 // The members of the game page's context that the keyboards read.
-// pending: game page context - the game page's own context takes the place of this one once it exists; until then whoever shows a keyboard (the harness) provides these members
+// The game page provides them with its own context (GamePageContext); a harness that shows a
+// keyboard alone provides them itself.
 import { createContext, useContext } from 'react';
 
 export interface KeyboardGameboardConfig {
