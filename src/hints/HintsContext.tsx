@@ -26,6 +26,8 @@ import {
   getLimitStatus,
 } from './hintRules';
 import { hintStore } from './hintStore';
+import { installHintsProbe } from './hintsProbe';
+import { settings } from '../core/settings';
 import { isBfhPrices, type HintDispatch, type HintRecords } from './hintTypes';
 
 export interface HintsContextValue {
@@ -70,6 +72,8 @@ export interface HintsContextValue {
 }
 
 const HintsContext = createContext<HintsContextValue | null>(null);
+
+if (settings.testDoubles && typeof window !== 'undefined') installHintsProbe();
 
 const usedPulseMs = 1000;
 // One timer for every button's "used" pulse; each set restarts it.

@@ -5,6 +5,7 @@ import { fetchApi } from '../../core/api/FetchApi';
 import { appCallbacks } from '../../core/appCallbacks';
 import { clearData } from '../../core/coins/clearData';
 import { updateTimedHint } from '../../core/coins/hints';
+import { hintsMirror } from '../../core/coins/hintsMirror';
 import { setPlayHereIcons } from '../../core/coins/playHere';
 import { hintCodeByShortCode } from '../../core/constants/hintCodes';
 import { gameModeById } from '../../core/constants/gameModes';
@@ -361,6 +362,11 @@ function applyProfileValues(answer: RegisterPlayerResponse): void {
     update.new_chapter_flag = false;
   }
   profileObj.set(update);
+  // The counts reach the hint records too, which were built from the counts before.
+  const answeredItems = update.items as Record<string, number> | undefined;
+  for (const [code, count] of Object.entries(answeredItems ?? {})) {
+    if (code !== 'rmv_ad') hintsMirror.dispatch?.({ type: 'setHint', payload: { key: code, value: count } });
+  }
   handleProfileMapCharacter();
   setIsPlayerSignedIn(email !== '');
   runtimeState.valueListener.coins = profileObj.stars_tot;

@@ -37,6 +37,7 @@ import { useGamePageSlots } from './useGamePageSlots';
 import { useGamePageRoundFlow } from './useGamePageRoundFlow';
 import { useGamePageViewState } from './useGamePageViewState';
 import { useGamePageHints } from './useGamePageHints';
+import { useGamePageHintProps } from './useGamePageHintProps';
 import { useShallowStable } from './useShallowStable';
 import { usePrepareGamePage } from './usePrepareGamePage';
 import { useTargetChange } from './useTargetChange';
@@ -45,6 +46,8 @@ if (settings.testDoubles) installGamePageProbe();
 
 export interface GamePageProps {
   gameId?: number;
+  /** The root's hint properties, passed on to the hint bar. */
+  hintsProps?: Record<string, unknown>;
   userChatList?: unknown[] | null;
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
@@ -311,6 +314,23 @@ export default function GamePage(props: PageViewProps) {
     initialGreens,
   });
 
+  const hintBar = useGamePageHintProps({
+    rootHintsProps: (props as GamePageProps).hintsProps,
+    showHints,
+    gameType: round.gameType,
+    isOwnTurn,
+    isPlayingMultiRobot: round.isMultiRobot,
+    guessArr,
+    eHintRemaining: view.eHintRemaining,
+    showGreenLetter,
+    showYellowLetter,
+    showGrayLetter,
+    setKeyboardValues,
+    setkeyboardBtns: keyboard.setkeyboardBtns,
+    setkeyboardOnHoldBtns: keyboard.setkeyboardOnHoldBtns,
+    showMessageInGame: showKeyboardMessage,
+  });
+
   const { kbSubmit, totalGuessTime, onExitClick } = useGamePageRoundFlow({
     props: props as GamePageProps,
     round,
@@ -366,6 +386,7 @@ export default function GamePage(props: PageViewProps) {
               bullsFound={bullsFound}
               targetWordsIndex={round.targetWordsIndex}
               validUnusedGuesses={view.validUnusedGuesses}
+              hintsProps={hintBar.hintsProps}
             />
           }
           avatars={<GamePageAvatarStrip />}
@@ -375,11 +396,12 @@ export default function GamePage(props: PageViewProps) {
           kbSubmit={kbSubmit}
           setKeyboardValues={setKeyboardValues}
           updateTargetWord={round.updateTargetWord}
-          guessListBoxOnClick={null}
+          guessListBoxOnClick={hintBar.guessListBoxOnClick}
           hintRows={view.eHintRemaining.length}
           smoke={view.smokeAnimate}
           fire={hints.isFire}
-          inputRowClick={null}
+          inputRowClick={hintBar.guessBoxOnClick}
+          hintsProps={hintBar.hintsProps}
           hidesHints={false}
         />
       </GamePageAvatarsProvider>

@@ -1,5 +1,7 @@
 // The hint flags the rows read: the picker hint's hand and the sneak-peek spell.
-// pending: hints context (isPickerHint, isSneakPick) - the hint bar and spells set them
+import { useHintsContext } from '../../../hints';
+
 export function useRowHintFlags(): { isPickerHint: boolean; isSneakPick: boolean } {
-  return { isPickerHint: false, isSneakPick: false };
+  const hints = useHintsContext();
+  return { isPickerHint: hints?.isPickerHint ?? false, isSneakPick: hints?.isSneakPick ?? false };
 }

@@ -29,6 +29,7 @@ import {
   untriedKeyboard,
   type InitialGreen,
 } from './roundStartRules';
+import { hintStore } from '../../../hints';
 
 const gamePage = 'gamePage';
 
@@ -122,7 +123,12 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     page.setKeyboardValues(
       untriedKeyboard(runtimeState.targetWords.length, runtimeState.allKbLetters.length),
     );
-    // pending: hint enabling per round (every hint but "WDH" and "PWH") (hints context)
+    // The meanings and recordings of the new round enable these two once they arrive.
+    hintStore.dispatch({ type: 'updateAll', payload: { value: { isEnable: true } } });
+    for (const key of ['WDH', 'PWH']) {
+      if (hintStore.getRecords()[key])
+        hintStore.dispatch({ type: 'update', payload: { key, value: { isEnable: false } } });
+    }
     showModeDescription();
     gamePageState.playerScore = 0;
     gamePageState.opponentScore = 0;
@@ -246,7 +252,7 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
   const resetHintsAndGrays = (): void => {
     const page = read();
     page.setGraysFound([]);
-    // pending: every hint's log emptied and its use count reset (hints context)
+    hintStore.dispatch({ type: 'updateAll', payload: { value: { log: [] } } });
     page.resetKbBtnsColor();
   };
 

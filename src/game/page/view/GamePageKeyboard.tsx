@@ -3,6 +3,7 @@
 import type { GuessedEntry } from '../../../core/runtimeState';
 import { KeyBoard } from '../../keyboard/KeyBoard';
 import type { GamePageKeyboard as KeyboardLogic } from '../../keyboard/logic/useGamePageKeyboard';
+import type { KeyboardHintsProps } from '../../keyboard/keyboardTypes';
 import type { RoundBoardConfig } from '../gameboardConfig';
 
 export interface GamePageKeyboardProps {
@@ -17,6 +18,8 @@ export interface GamePageKeyboardProps {
   targetWordsIndex: number | null;
   /** The valid extra words of a grid round's swipe keyboard; none on other boards. */
   validUnusedGuesses: readonly string[] | null;
+  /** The hint bar's properties, for the bar inside the keyboard. */
+  hintsProps?: KeyboardHintsProps;
 }
 
 export function GamePageKeyboard({ keyboard, config, ...props }: GamePageKeyboardProps) {
@@ -45,6 +48,7 @@ export function GamePageKeyboard({ keyboard, config, ...props }: GamePageKeyboar
       autofillCutoff={Number(config.autofillCutoff ?? 0)}
       kbcharacters={keyboard.kbCharacters}
       validUnusedGuesses={props.validUnusedGuesses}
+      hintsProps={props.hintsProps}
     />
   );
 }

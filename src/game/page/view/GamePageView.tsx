@@ -19,6 +19,7 @@ import { MessageBanner } from './MessageBanner';
 import type { InGameMessage } from './useInGameMessage';
 import { TargetWordsList } from '../../targetGrid/TargetWordsList';
 import { GameTimerSection } from '../../timerBar/GameTimerSection';
+import { useHintsContext } from '../../../hints';
 import { VerticalHintsSlot } from './viewSlots';
 import styles from './GamePageView.module.css';
 
@@ -48,6 +49,8 @@ export interface GamePageViewProps {
   inputRowClick: ((index: number) => void) | null;
   /** A live opponent that hides its hints: no vertical bar. */
   hidesHints: boolean;
+  /** The hint bar's properties; the vertical bar stands on the page itself. */
+  hintsProps?: Record<string, unknown>;
   /** Rows of the letters still hidden per target: the grid waits until there is one per target. */
   hintRows: number;
   /** The smoke of a key burn (robot and two-player games) and the fire spell (two-player games). */
@@ -62,6 +65,7 @@ export function GamePageView(props: GamePageViewProps) {
   const theme = useAppTheme();
   const { showHeaderFooter } = useShowHeaderFooterValue();
   const { activePopup } = usePopupContext();
+  const backgroundTextHint = useHintsContext()?.hints.BTH;
   if (!page) return null;
   const isVictoryOpen = activePopup === 'Victory';
   const config = page.gameboardConfig;
@@ -76,8 +80,10 @@ export function GamePageView(props: GamePageViewProps) {
     targetWord: page.targetWord,
     gameType: page.gameType,
   });
-  // pending: background-text hint (BTH) of the hints context - while owned the text is not drawn
-  const backgroundText = skin?.backgroundText && skin.backgroundText !== '0' ? skin.backgroundText : '';
+  // While the background-text hint is held, the hint reveals the text instead.
+  const bthActive = backgroundTextHint !== undefined && backgroundTextHint.status !== -1;
+  const backgroundText =
+    !bthActive && skin?.backgroundText && skin.backgroundText !== '0' ? skin.backgroundText : '';
   const showBgColumn = framed || backgroundText !== '';
   const textOnly = !framed && config.gameboardType === 'one_target' && page.targetWords.length === 0;
   const bgTextSize = bgTextSizes[profileObj.config.bgTextFs || 'normal'] ?? 4;
@@ -160,7 +166,9 @@ export function GamePageView(props: GamePageViewProps) {
         </div>
         {page.gameType === 'multi' && props.chatPanel}
       </div>
-      {config.hintsDirection === 'vertical' && !props.hidesHints && <VerticalHintsSlot />}
+      {config.hintsDirection === 'vertical' && !props.hidesHints && (
+        <VerticalHintsSlot hintsProps={props.hintsProps} isOwnTurn={page.isOwnTurn} />
+      )}
     </div>
   );
 }
