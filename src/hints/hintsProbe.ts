@@ -9,6 +9,9 @@ export function installHintsProbe(): void {
     holdInputBlock: (on: boolean) => {
       runtimeState.isProcessingGuessAnimate = on;
     },
-    flags: () => ({ isProcessingGuessAnimate: runtimeState.isProcessingGuessAnimate, gameEvents: [...runtimeState.gameEvents] }),
+    flags: () => ({
+      isProcessingGuessAnimate: runtimeState.isProcessingGuessAnimate,
+      gameEvents: [...runtimeState.gameEvents],
+    }),
   };
 }

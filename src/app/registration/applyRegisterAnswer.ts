@@ -396,7 +396,8 @@ export async function applyRegisterAnswer(
     void setLoading('updateMsg');
     storageService.setLocal('is_deprecated', '1');
     // A first install would count as a new version at the next start and clear the mark.
-    if (runFlags.isVersionUnsynced) void storageService.setNative('synced_app_version', runtimeState.appInfo.version ?? '');
+    if (runFlags.isVersionUnsynced)
+      void storageService.setNative('synced_app_version', runtimeState.appInfo.version ?? '');
     return; // registration stays blocked for the run
   }
 
