@@ -119,7 +119,8 @@ describe('target-words grid in Chromium', () => {
     await typeOnKeys(page, 'COW');
     await poll(async () => (await state(page)).targets[0]!.guessed).toBe(true);
     expect((await state(page)).isProcessingGuessAnimate).toBe(true);
-    expect(await page.getByTestId('flying-letter').count()).toBe(3);
+    // The flight's letters are drawn a frame after the guess is taken.
+    await poll(() => page.getByTestId('flying-letter').count()).toBe(3);
     expect(await colorOf(cell(page, 2, 1))).toBe('white');
     await page.waitForTimeout(200);
     await screenshot(page, 'target-grid-flying');
