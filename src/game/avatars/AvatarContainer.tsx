@@ -7,7 +7,7 @@ import {
   AvatarSprite,
   avatarSheet,
   MultipleSpriteAnimates,
-  type SpriteAnimationSpec,
+  type SpriteSheetEntry,
 } from '../../shell/sprites';
 import styles from './AvatarContainer.module.css';
 import { backdropBackground } from './avatarCells';
@@ -41,7 +41,7 @@ const retryStepMs = 5000;
 /** Sheets of an animated avatar: downloaded until they are all there, however long it takes. */
 function useAvatarSheets(code: string, flip: boolean, enabled: boolean, onFirstWait: () => void) {
   const key = `${code}|${flip}|${enabled}`;
-  const [found, setFound] = useState<{ key: string; sheets: SpriteAnimationSpec[] } | null>(null);
+  const [found, setFound] = useState<{ key: string; sheets: SpriteSheetEntry[] } | null>(null);
   const firstWait = useRef(onFirstWait);
   useEffect(() => {
     firstWait.current = onFirstWait;
@@ -88,8 +88,8 @@ export function AvatarContainer({ side, resetAnimateFunction, lightBulb, data }:
 
   const sheets = useAvatarSheets(code, flip, animated, callReady);
   // Readiness belongs to one set of sheets.
-  const [readyFor, setReadyFor] = useState<SpriteAnimationSpec[] | null>(null);
-  const [hiddenFor, setHiddenFor] = useState<SpriteAnimationSpec[] | null>(null);
+  const [readyFor, setReadyFor] = useState<SpriteSheetEntry[] | null>(null);
+  const [hiddenFor, setHiddenFor] = useState<SpriteSheetEntry[] | null>(null);
   const stillHidden = sheets !== null && hiddenFor === sheets;
   useEffect(() => {
     if (readyFor === null) return undefined;

@@ -3,7 +3,7 @@
 import { emojiSpriteBaseUrl } from '../../core/constants/gameNumbers';
 import { fileHandler } from '../../core/downloads/FileHandler';
 import { imageHostAddress } from '../../core/downloads/downloadNames';
-import type { SpriteAnimationSpec } from '../../shell/sprites';
+import type { SpriteSheetEntry } from '../../shell/sprites';
 
 /** The robots without a freeze sheet. */
 export const robotCodesWithoutFreeze: readonly string[] = [
@@ -43,7 +43,7 @@ export function sheetAddress(code: string, fileName: string): string {
 }
 
 export interface SpriteData {
-  states: SpriteAnimationSpec[];
+  states: SpriteSheetEntry[];
   pendingDownloadUrls: string[];
 }
 
@@ -53,7 +53,7 @@ export interface AvatarSheetCache {
 
 /** The sheets of a code already downloaded, and the addresses still to fetch. */
 export function getSpriteData(code: string, flip = false, cache: AvatarSheetCache = fileHandler): SpriteData {
-  const states: SpriteAnimationSpec[] = [];
+  const states: SpriteSheetEntry[] = [];
   const pendingDownloadUrls: string[] = [];
   for (const [state, fileName] of Object.entries(spriteStateTable(code))) {
     const url = sheetAddress(code, fileName);

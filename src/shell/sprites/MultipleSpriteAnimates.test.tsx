@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { canvasPixels, MultipleSpriteAnimates } from './MultipleSpriteAnimates';
-import type { SpriteAnimationSpec } from './spriteLoop';
+import type { SpriteSheetEntry } from './spriteLoop';
 
 vi.mock('./loadSheet', () => ({
   loadSpriteImage: vi.fn((address: string) =>
@@ -12,7 +12,7 @@ vi.mock('./loadSheet', () => ({
   ),
 }));
 
-const spec = (spriteKey: string, imgAddress: string): SpriteAnimationSpec => ({
+const sheetEntry = (spriteKey: string, imgAddress: string): SpriteSheetEntry => ({
   spriteKey,
   imgAddress,
   widthFrame: 128,
@@ -22,9 +22,9 @@ const spec = (spriteKey: string, imgAddress: string): SpriteAnimationSpec => ({
   loop: true,
 });
 const sheets = [
-  spec('1_idle', '/idle.svg'),
-  spec('1_emoji_0', '/emoji_0.svg'),
-  spec('1_sleep', '/broken.svg'),
+  sheetEntry('1_idle', '/idle.svg'),
+  sheetEntry('1_emoji_0', '/emoji_0.svg'),
+  sheetEntry('1_sleep', '/broken.svg'),
 ];
 
 let drawImage: ReturnType<typeof vi.fn>;

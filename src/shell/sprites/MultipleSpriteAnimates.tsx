@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import styles from './MultipleSpriteAnimates.module.css';
 import { loadSpriteImage } from './loadSheet';
-import { frameOrigin, SpriteLoop, type SpriteAnimationSpec } from './spriteLoop';
+import { frameOrigin, SpriteLoop, type SpriteSheetEntry } from './spriteLoop';
 
 // Several sprite sheets on one canvas, one loop for all of them; the shown sheet is
 // switched by key without reloading anything.
 
 export interface MultipleSpriteAnimatesProps {
-  children_props: readonly SpriteAnimationSpec[];
+  children_props: readonly SpriteSheetEntry[];
   /** The `spriteKey` of the sheet to show. */
   avatar_hook: string;
   /** Called with true once every sheet has loaded or failed. */
@@ -25,7 +25,7 @@ export function canvasPixels(cssSize: number, ratio = pixelRatio): number {
   return Math.min(Math.round(cssSize * ratio), maxCanvasPixels);
 }
 
-function sheetsKey(sheets: readonly SpriteAnimationSpec[]): string {
+function sheetsKey(sheets: readonly SpriteSheetEntry[]): string {
   return sheets.map((sheet) => `${sheet.spriteKey}\u0000${sheet.imgAddress}`).join('\u0001');
 }
 

@@ -4,4 +4,4 @@ export { spriteAnimations, type SpriteAnimationEntry, type SpriteAnimationName }
 export { SpriteAnimate, type SpriteAnimateProps } from './SpriteAnimate';
 export type { SpriteDirection, SpritePlayer } from './SpriteSheetPlayer';
 export { MultipleSpriteAnimates, type MultipleSpriteAnimatesProps } from './MultipleSpriteAnimates';
-export type { SpriteAnimationSpec } from './spriteLoop';
+export type { SpriteSheetEntry } from './spriteLoop';

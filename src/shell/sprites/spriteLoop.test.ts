@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { followingFrame, frameOrigin, gridColumns, SpriteLoop, type SpriteAnimationSpec } from './spriteLoop';
+import { followingFrame, frameOrigin, gridColumns, SpriteLoop, type SpriteSheetEntry } from './spriteLoop';
 
-const sheet = (overrides: Partial<SpriteAnimationSpec> = {}): SpriteAnimationSpec => ({
+const sheet = (overrides: Partial<SpriteSheetEntry> = {}): SpriteSheetEntry => ({
   imgAddress: 'a.svg',
   widthFrame: 10,
   heightFrame: 10,
@@ -12,7 +12,7 @@ const sheet = (overrides: Partial<SpriteAnimationSpec> = {}): SpriteAnimationSpe
 });
 
 /** A loop over hand-driven display frames. */
-function drive(sheets: SpriteAnimationSpec[], key = sheets[0]!.spriteKey) {
+function drive(sheets: SpriteSheetEntry[], key = sheets[0]!.spriteKey) {
   let pending: ((time: number) => void) | null = null;
   const state = { key, paused: false, time: 0 };
   const drawn: Array<[string, number]> = [];
@@ -61,8 +61,8 @@ describe('followingFrame', () => {
     ['backward steps back', { steps: 4, direction: 'rewind' }, 2, 1],
     ['backward wraps to the end', { steps: 16, endAt: 8, direction: 'back' }, 0, 7],
     ['backward ends without loop', { steps: 4, direction: 'rewind', loop: false }, 0, null],
-  ] as const)('%s', (_name, spec, frame, expected) => {
-    expect(followingFrame(frame, spec)).toBe(expected);
+  ] as const)('%s', (_name, sheetEntry, frame, expected) => {
+    expect(followingFrame(frame, sheetEntry)).toBe(expected);
   });
 });
 
@@ -127,15 +127,15 @@ describe('SpriteLoop', () => {
   });
 
   it('holds while paused, the whole animator or the sheet alone', () => {
-    const spec = sheet();
-    const { loop, state, drawn, frameAt, isWaiting } = drive([spec]);
+    const sheetEntry = sheet();
+    const { loop, state, drawn, frameAt, isWaiting } = drive([sheetEntry]);
     loop.start();
     state.paused = true;
     frameAt(500);
     expect(drawn).toHaveLength(1);
     expect(isWaiting()).toBe(true);
     state.paused = false;
-    spec.isPaused = true;
+    sheetEntry.isPaused = true;
     frameAt(700);
     expect(drawn).toHaveLength(1);
   });

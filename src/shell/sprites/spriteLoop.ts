@@ -2,7 +2,7 @@
 // follows, and a display-frame loop that keeps its rhythm without drifting.
 import type { SpriteAnimationEntry } from './spriteAnimations';
 
-export interface SpriteAnimationSpec extends SpriteAnimationEntry {
+export interface SpriteSheetEntry extends SpriteAnimationEntry {
   /** "forward" (the default); any other value plays backward. */
   direction?: string;
   flip?: boolean;
@@ -19,23 +19,23 @@ export function gridColumns(steps: number): number {
 /** The top-left corner of frame `frame` in its sheet, in pixels. */
 export function frameOrigin(
   frame: number,
-  spec: Pick<SpriteAnimationSpec, 'steps' | 'widthFrame' | 'heightFrame'>,
+  sheetEntry: Pick<SpriteSheetEntry, 'steps' | 'widthFrame' | 'heightFrame'>,
 ): { x: number; y: number } {
-  const columns = gridColumns(spec.steps);
+  const columns = gridColumns(sheetEntry.steps);
   return {
-    x: (frame % columns) * spec.widthFrame,
-    y: Math.floor(frame / columns) * spec.heightFrame,
+    x: (frame % columns) * sheetEntry.widthFrame,
+    y: Math.floor(frame / columns) * sheetEntry.heightFrame,
   };
 }
 
 /** The frame after `frame`, or null when a sheet that does not loop has ended. */
 export function followingFrame(
   frame: number,
-  spec: Pick<SpriteAnimationSpec, 'steps' | 'endAt' | 'loop' | 'direction'>,
+  sheetEntry: Pick<SpriteSheetEntry, 'steps' | 'endAt' | 'loop' | 'direction'>,
 ): number | null {
-  const end = spec.endAt ?? spec.steps;
-  const again = spec.loop !== false;
-  if ((spec.direction ?? 'forward') === 'forward') {
+  const end = sheetEntry.endAt ?? sheetEntry.steps;
+  const again = sheetEntry.loop !== false;
+  if ((sheetEntry.direction ?? 'forward') === 'forward') {
     if (frame < end - 1) return frame + 1;
     return again ? 0 : null;
   }
@@ -48,10 +48,10 @@ export interface SpriteLoopHost {
   cancelFrame: (handle: number) => void;
   now: () => number;
   /** The sheet to show now, or undefined. */
-  current: () => SpriteAnimationSpec | undefined;
+  current: () => SpriteSheetEntry | undefined;
   /** The animator as a whole is paused. */
   paused: () => boolean;
-  draw: (spec: SpriteAnimationSpec, frame: number) => void;
+  draw: (sheetEntry: SpriteSheetEntry, frame: number) => void;
 }
 
 /** One display-frame loop for all sheets of an animator. */
@@ -85,39 +85,39 @@ export class SpriteLoop {
 
   /** Draws the current frame again (after a resize). */
   redraw(): void {
-    const spec = this.host.current();
-    if (spec && spec.spriteKey === this.shownKey) this.host.draw(spec, this.frame);
+    const sheetEntry = this.host.current();
+    if (sheetEntry && sheetEntry.spriteKey === this.shownKey) this.host.draw(sheetEntry, this.frame);
   }
 
   /** A new key starts its sheet from the first frame, drawn at once. */
-  private showCurrent(): SpriteAnimationSpec | undefined {
-    const spec = this.host.current();
-    if (spec && spec.spriteKey !== this.shownKey) {
-      this.shownKey = spec.spriteKey;
+  private showCurrent(): SpriteSheetEntry | undefined {
+    const sheetEntry = this.host.current();
+    if (sheetEntry && sheetEntry.spriteKey !== this.shownKey) {
+      this.shownKey = sheetEntry.spriteKey;
       this.frame = 0;
       this.stopped = false;
-      this.host.draw(spec, 0);
+      this.host.draw(sheetEntry, 0);
     }
-    return spec;
+    return sheetEntry;
   }
 
   readonly tick = (time: number): void => {
     this.handle = null;
-    const spec = this.showCurrent();
-    if (spec && !this.host.paused() && !spec.isPaused) {
-      const interval = 1000 / spec.fps;
+    const sheetEntry = this.showCurrent();
+    if (sheetEntry && !this.host.paused() && !sheetEntry.isPaused) {
+      const interval = 1000 / sheetEntry.fps;
       const elapsed = time - this.lastChange;
       if (elapsed >= interval) {
         // Keep the remainder, so late display frames do not slow the rhythm.
         this.lastChange = time - (elapsed % interval);
-        const next = followingFrame(this.frame, spec);
+        const next = followingFrame(this.frame, sheetEntry);
         if (next === null) {
           this.stopped = true;
-          spec.onPause?.({});
+          sheetEntry.onPause?.({});
           return;
         }
         this.frame = next;
-        this.host.draw(spec, next);
+        this.host.draw(sheetEntry, next);
       }
     }
     this.handle = this.host.requestFrame(this.tick);
