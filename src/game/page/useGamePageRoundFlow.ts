@@ -210,6 +210,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     setKeyboardValues: view.setKeyboardValues,
     setGuessArr: view.setGuessArr,
     setIsFrozenPlayer: view.setIsFrozenPlayer,
+    setIsMultiRobotFrozen: (frozen) => links.robot?.setIsMultiRobotFrozen(frozen),
     setShowHints: view.setShowHints,
     setIsOwnTurn: view.setIsOwnTurn,
     setGamePagePrintTxt,

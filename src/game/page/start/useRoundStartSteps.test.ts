@@ -56,6 +56,7 @@ function inputs(calls: string[], overrides: Partial<RoundStartInputs> = {}): Rou
     },
     setGuessArr: note('setGuessArr'),
     setIsFrozenPlayer: vi.fn(),
+    setIsMultiRobotFrozen: note('setIsMultiRobotFrozen'),
     setShowHints: note('setShowHints'),
     setIsOwnTurn: vi.fn(),
     setGamePagePrintTxt: vi.fn(),
@@ -117,6 +118,8 @@ describe('round start steps', () => {
     expect(at.every((index) => index >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(calls.indexOf('resetKbBtnsColor')).toBeGreaterThan(calls.indexOf('openRound(solo)'));
+    // A robot frozen when the last round ended is thawed with the new round's state.
+    expect(calls.indexOf('setIsMultiRobotFrozen(false)')).toBeGreaterThan(calls.indexOf('openRound(solo)'));
     expect(modes).toEqual(['coins&setting']);
     expect(runtimeState.keyboardValues).toEqual([letters.map(() => 5)]);
     expect(runtimeState.eHintRemaining).toEqual([['P', 'L', 'A', 'N', 'T']]);

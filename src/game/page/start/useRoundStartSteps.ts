@@ -61,6 +61,8 @@ export interface RoundStartInputs {
   setKeyboardValues: (values: KeyboardValue[][] | ((values: KeyboardValue[][]) => KeyboardValue[][])) => void;
   setGuessArr: (list: GuessedEntry[]) => void;
   setIsFrozenPlayer: (frozen: boolean) => void;
+  /** A robot frozen in the last round moves again in the next. */
+  setIsMultiRobotFrozen: (frozen: boolean) => void;
   setShowHints: (mode: 'btns' | 'all') => void;
   setIsOwnTurn: (own: boolean) => void;
   setGamePagePrintTxt: (text: string) => void;
@@ -215,7 +217,7 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     page.setIsFrozenPlayer(false);
     runtimeState.isProcessingKeyboardClick = false;
     helpChatTriggerManager.reset();
-    // pending: the robot's frozen flag (turns and the robot opponent)
+    page.setIsMultiRobotFrozen(false);
     gamePageState.meaninglessGuessCount = 0;
     runtimeState.unlockNewRank = 0;
     if (page.isMultiRobotRef.current) gamePageState.robotSpellFlags = [1, 1, 1, 1];
