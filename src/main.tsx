@@ -3,7 +3,7 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
-import { installMessagePopupContents, installRanksPopupContent } from './popups';
+import { installMessagePopupContents, installRanksPopupContent, installRatePromptContents } from './popups';
 import { installEndOfLevelContents } from './rewards';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
@@ -13,6 +13,7 @@ installMapVariablesHook(useMapVariables);
 installEndOfLevelContents();
 installMessagePopupContents();
 installRanksPopupContent();
+installRatePromptContents();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toPng } from 'html-to-image';
 import { ConsentBridge } from './consentBridge';
+import { installDoubles, removeDoubles } from './doublesForTests';
 import { RateApp } from './rateApp';
 import { Screenshot } from './screenshot';
 
@@ -27,6 +28,40 @@ describe('RateApp in a browser', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(RateApp[method]()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('RateApp with a scripted double', () => {
+  afterEach(() => {
+    removeDoubles();
+    vi.useRealTimers();
+  });
+
+  it('answers the script: the request, then the launch after its delay, each call recorded', async () => {
+    vi.useFakeTimers();
+    installDoubles({ rateApp: { request: { success: '1', message: 'ok' }, launch: { success: '1' }, launchDelayMs: 400 } });
+    await expect(RateApp.requestReviewFlow()).resolves.toEqual({ success: '1', message: 'ok' });
+    let launched: unknown = null;
+    void RateApp.launchReviewFlow().then((value) => (launched = value));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(launched).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(launched).toEqual({ success: '1' });
+    expect(window.__platformDoubleControls?.calls.map((call) => call.method)).toEqual([
+      'requestReviewFlow',
+      'launchReviewFlow',
+    ]);
+  });
+
+  it.each([
+    ['a refused request', { request: { success: '0', message: 'quota' } }, 'requestReviewFlow', { success: '0', message: 'quota' }],
+    ['a launch that fails', { launch: { error: 'no activity' } }, 'launchReviewFlow', 'no activity'],
+    ['an empty script', {}, 'launchReviewFlow', { success: '1' }],
+  ] as const)('%s', async (_name, rateApp, method, expected) => {
+    installDoubles({ rateApp });
+    const call = RateApp[method]();
+    if (typeof expected === 'string') await expect(call).rejects.toThrow(expected);
+    else await expect(call).resolves.toEqual(expected);
   });
 });
 

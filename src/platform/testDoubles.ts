@@ -45,6 +45,18 @@ export interface AdMobDoubleScript extends AdDoubleScript {
 
 export type SignInOutcome = { email: string; displayName: string | null } | { error: string };
 
+/** One answer of the review flow: the plugin's result, or a failed call. */
+export type ReviewFlowOutcome = { success: string; message?: string } | { error: string };
+
+export interface RateAppDoubleScript {
+  /** The answer of requestReviewFlow (default: success "1"). */
+  request?: ReviewFlowOutcome;
+  /** The answer of launchReviewFlow (default: success "1"). */
+  launch?: ReviewFlowOutcome;
+  /** How long the review sheet stays before launchReviewFlow answers, in ms (default 0). */
+  launchDelayMs?: number;
+}
+
 export interface PlatformDoubles {
   /** Presents the browser run as this phone platform to the rest of the game. */
   device?: { platform?: 'android' | 'ios' };
@@ -65,6 +77,7 @@ export interface PlatformDoubles {
   };
   admob?: AdMobDoubleScript;
   appLovin?: AdDoubleScript;
+  rateApp?: RateAppDoubleScript;
 }
 
 export interface DoubleCall {

@@ -32,4 +32,12 @@ export function installRanksPopupContent(): void {
   installPopupContents({ RanksPopup: lazyContent(() => import('./ranks/RanksPopup')) });
 }
 
+export function installRatePromptContents(): void {
+  installPopupContents({
+    RecommendUsPopup: lazyContent(() => import('./review/RecommendUsPopup')),
+    RecommendUsMinPopup: lazyContent(() => import('./review/RecommendUsMinPopup')),
+    BgStarsPopup: lazyContent(() => import('./review/BgStarsPopup')),
+  });
+}
+
 export { SplashConfetti } from './confetti/SplashConfetti';

@@ -6,7 +6,15 @@ import type { PopupContentView, PopupProps } from './popupTypes';
 // cannot import them, since screens sit above it.
 
 /** Contents whose screens are built; each is installed by its screen folder at start-up. */
-export const builtPopupContentNames = ['VicGo', 'MessagePopup', 'MultiPageMessagePopup', 'RanksPopup'] as const;
+export const builtPopupContentNames = [
+  'VicGo',
+  'MessagePopup',
+  'MultiPageMessagePopup',
+  'RanksPopup',
+  'RecommendUsPopup',
+  'RecommendUsMinPopup',
+  'BgStarsPopup',
+] as const;
 
 export type PopupContentName =
   (typeof unbuiltPopupContentNames)[number] | (typeof builtPopupContentNames)[number];

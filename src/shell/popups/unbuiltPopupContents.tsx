@@ -11,10 +11,7 @@ import styles from './UnbuiltPopupContent.module.css';
 export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
-  'RecommendUsPopup',
-  'RecommendUsMinPopup',
   'GameModePopup',
-  'BgStarsPopup',
   'CommentsPopup',
   'ProfilePopup',
   'ThesaurusPopup',
