@@ -3,9 +3,6 @@ import type { OnHoldButtonData } from '../../core/game/keyboardTables';
 import type { AppTheme, GuessColorTable } from '../../core/themes/themeTypes';
 import type { CSSProperties } from 'react';
 
-/** The brain-freeze comic's colour; the themes have no guess colour of that name. */
-const goldColor = '#e8b923';
-
 export interface KeyLookInputs {
   record: OnHoldButtonData | undefined;
   theme: AppTheme;
@@ -43,7 +40,8 @@ export function templateStyle(theme: AppTheme, name: string): CSSProperties {
 }
 
 export function guessColorValue(theme: AppTheme, color: string): string | null {
-  if (color === 'gold') return goldColor;
+  // The brain freeze's keys of yellow letters: no theme names a gold, so they show the yellow.
+  if (color === 'gold') return theme.guessColor.yellow;
   return Object.hasOwn(theme.guessColor, color) ? theme.guessColor[color as keyof GuessColorTable] : null;
 }
 

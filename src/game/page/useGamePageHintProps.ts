@@ -25,7 +25,7 @@ export interface GamePageHintInputs {
 }
 
 export interface GamePageHintProps {
-  hintsProps: HintBarInputs & { showHints: boolean };
+  hintsProps: HintBarInputs & { showHints: boolean; hintMode: 'btns' | 'all' };
   /** The picker's action on the input row's boxes, and on the grid's. */
   guessBoxOnClick: BoxAction;
   guessListBoxOnClick: GridBoxAction;
@@ -39,6 +39,8 @@ export function useGamePageHintProps(inputs: GamePageHintInputs): GamePageHintPr
       ...inputs.rootHintsProps,
       // The bar shows while the page's hint mode is "all" or "btns".
       showHints: inputs.showHints === 'all' || inputs.showHints === 'btns',
+      // The hint manager activates the round's hints each time the mode turns "all".
+      hintMode: inputs.showHints,
       gameType: inputs.gameType ?? 'solo',
       isOwnTurn: inputs.isOwnTurn,
       isPlayingMultiRobot: inputs.isPlayingMultiRobot,
