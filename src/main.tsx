@@ -3,7 +3,7 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
-import { installMessagePopupContents, installRanksPopupContent, installRatePromptContents } from './popups';
+import { installMessagePopupContents, installPopupDialogContents, installRatePromptContents } from './popups';
 import { installEndOfLevelContents } from './rewards';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
@@ -12,7 +12,7 @@ import './shell/text/rootFonts.css';
 installMapVariablesHook(useMapVariables);
 installEndOfLevelContents();
 installMessagePopupContents();
-installRanksPopupContent();
+installPopupDialogContents();
 installRatePromptContents();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.

@@ -109,6 +109,10 @@ export const thesaurus = {
   stopPronounce(): void {
     services?.thesaurus.stopPronounce();
   },
+  /** The key under which a word's recording of that accent is kept. */
+  pronunciationKey(pronunciation: string | undefined): string {
+    return services?.thesaurus.pronunciationKey(pronunciation) ?? '';
+  },
 };
 
 void loadHintServices().catch(() => undefined);

@@ -28,8 +28,19 @@ export function installMessagePopupContents(): void {
   });
 }
 
-export function installRanksPopupContent(): void {
-  installPopupContents({ RanksPopup: lazyContent(() => import('./ranks/RanksPopup')) });
+/** The dialog contents of this folder; each comes in its own chunk when first drawn. */
+export function installPopupDialogContents(): void {
+  installPopupContents({
+    RanksPopup: lazyContent(() => import('./ranks/RanksPopup')),
+    ThesaurusPopup: lazyContent(() => import('./words/ThesaurusPopup')),
+    ExtraValidGuessesPopup: lazyContent(() => import('./words/ExtraValidGuessesPopup')),
+    WordDefinitionPopup: lazyContent(() =>
+      import('./words/HintBubblePopups').then((code) => ({ default: code.WordDefinitionPopup })),
+    ),
+    BackgroundTextPopup: lazyContent(() =>
+      import('./words/HintBubblePopups').then((code) => ({ default: code.BackgroundTextPopup })),
+    ),
+  });
 }
 
 export function installRatePromptContents(): void {

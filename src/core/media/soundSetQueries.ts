@@ -17,10 +17,18 @@ export function getAvatarSoundEffect(): string {
   return textOrNull(runtimeState.gameInfoDict.avatar_sound) ?? profileObj.config.avatarSounds;
 }
 
-/** The sounds of the set in force; a name the table lacks gives the "current" set. */
-export function getSoundSet(): SoundSet {
-  const name = getSoundEffect();
+function soundSetNamed(name: string): SoundSet {
   return Object.prototype.hasOwnProperty.call(soundSets, name)
     ? soundSets[name as SoundSetName]
     : soundSets.current;
+}
+
+/** The sounds of the set in force; a name the table lacks gives the "current" set. */
+export function getSoundSet(): SoundSet {
+  return soundSetNamed(getSoundEffect());
+}
+
+/** The sounds of the configuration's own set, whatever the level asks for. */
+export function getConfigSoundSet(): SoundSet {
+  return soundSetNamed(profileObj.config.sounds);
 }

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { appCallbacks } from '../../core/appCallbacks';
 import { coinsPerExtraWord } from '../../core/constants/gameNumbers';
 import { BfhBadge } from './BfhBadge';
@@ -11,6 +12,29 @@ describe('small game-screen badges', () => {
     expect(screen.queryByTestId('unused-guesses-coins')).toBeNull();
     rerender(<UnusedGuessesBox validUnusedGuesses={['CAT', 'DOG', 'COW']} />);
     expect(screen.getByTestId('unused-guesses-coins').textContent).toBe(String(3 * coinsPerExtraWord));
+  });
+
+  it('each new extra word animates the box for 1200 ms and then plays the gift sound', () => {
+    vi.useFakeTimers();
+    const play = vi.spyOn(mediaPlayer, 'play').mockResolvedValue(undefined);
+    try {
+      const { rerender } = render(<UnusedGuessesBox validUnusedGuesses={['CAT']} />);
+      const box = screen.getByTestId('unused-guesses-box');
+      act(() => vi.advanceTimersByTime(1200));
+      expect(play).toHaveBeenCalledTimes(1);
+      rerender(<UnusedGuessesBox validUnusedGuesses={['CAT', 'DOG']} />);
+      expect(box.className).toMatch(/animating/);
+      expect(screen.getByTestId('unused-guesses-coins').textContent).toBe(String(2 * coinsPerExtraWord));
+      act(() => vi.advanceTimersByTime(1199));
+      expect(play).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect(play).toHaveBeenLastCalledWith('sound/gift.mp3');
+      expect(play).toHaveBeenCalledTimes(2);
+      expect(box.className).not.toMatch(/animating/);
+    } finally {
+      play.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('tapping the gift lists the words in their popup', () => {

@@ -1,6 +1,6 @@
 // The extra-words box beside the swipe keyboard: the valid words typed that are no
 // target, worth coins when the level is won; tapping the gift lists them.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { coinsPerExtraWord } from '../../core/constants/gameNumbers';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { GiftSprite } from '../../shell/popupFrame/popupSprites';
@@ -16,7 +16,7 @@ export interface UnusedGuessesBoxProps {
 const animationMs = 1200;
 const coinIcon = '/img/icons/coin.svg';
 
-export function UnusedGuessesBox({ validUnusedGuesses, raised = false }: UnusedGuessesBoxProps) {
+function UnusedGuessesBoxView({ validUnusedGuesses, raised = false }: UnusedGuessesBoxProps) {
   const [animating, setAnimating] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = validUnusedGuesses.length;
@@ -63,3 +63,6 @@ export function UnusedGuessesBox({ validUnusedGuesses, raised = false }: UnusedG
     </div>
   );
 }
+
+/** Drawn again only when the list changes. */
+export const UnusedGuessesBox = memo(UnusedGuessesBoxView);

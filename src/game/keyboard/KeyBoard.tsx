@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { KeyboardCharacters } from '../../core/profile/profileTypes';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -93,7 +93,7 @@ function useTestUnitKeys(parent: KeyboardParent, handlers: KeyboardHandlers, kbB
 }
 
 /** The on-screen keyboard of every kind, on the game screen and over text-entry popups. */
-export function KeyBoard(props: KeyBoardProps) {
+function KeyBoardView(props: KeyBoardProps) {
   const {
     parent,
     isOwnTurn = true,
@@ -278,3 +278,6 @@ export function KeyBoard(props: KeyBoardProps) {
     </KeyboardContextProvider>
   );
 }
+
+/** Drawn again only when its properties change. */
+export const KeyBoard = memo(KeyBoardView);

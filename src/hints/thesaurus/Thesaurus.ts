@@ -27,7 +27,12 @@ export interface AudioLike {
   readyState: number;
   pause(): void;
   play(): Promise<void> | void;
-  addEventListener(type: 'ended' | 'error', listener: () => void, options?: { once?: boolean }): void;
+  addEventListener(
+    type: 'ended' | 'error' | 'loadedmetadata',
+    listener: () => void,
+    options?: { once?: boolean },
+  ): void;
+  removeEventListener?(type: 'loadedmetadata', listener: () => void): void;
 }
 
 interface FetchWaits {
@@ -46,7 +51,8 @@ export interface ThesaurusDeps {
   later(run: () => void, ms: number): void;
 }
 
-const HAVE_METADATA = 1;
+/** An element whose `readyState` is at least this can be played. */
+export const HAVE_METADATA = 1;
 const onlyDigits = /^[\d\u06F0-\u06F9]+$/;
 const retryStepMs = 5000;
 const reloadDelayMs = 1000;

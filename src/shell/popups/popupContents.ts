@@ -14,6 +14,10 @@ export const builtPopupContentNames = [
   'RecommendUsPopup',
   'RecommendUsMinPopup',
   'BgStarsPopup',
+  'ThesaurusPopup',
+  'WordDefinitionPopup',
+  'BackgroundTextPopup',
+  'ExtraValidGuessesPopup',
 ] as const;
 
 export type PopupContentName =
