@@ -158,6 +158,49 @@ describe('word popups of the game page against the local game server', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'word-popups-words-chest');
   }, 120_000);
+
+  it('the word-definition bubble shows while the player goes on typing, and leaves by itself after 10 s', async () => {
+    const config = await registrationConfig();
+    // The hint opens on the first level here, so its round is the first one.
+    const hints = (config.hints as Array<Record<string, unknown>>).map((row) =>
+      row.hint_name === 'WDH' ? { ...row, unlock_level: 1, initial_count: 2 } : row,
+    );
+    const page = await openStory(session, {
+      device: 'e2e-word-definition',
+      level: levels[0]!,
+      configPatch: { allowed_words: { 3: ['CAT', 'DOG', 'SUN', 'HAT'] }, hints },
+    });
+    const wdh = page.locator('[data-testid="hint-button"][data-code="WDH"]');
+    await poll(() => wdh.count()).toBe(1);
+    // The button takes taps once the target's meaning has come and it stands in its place.
+    const body = wdh.getByRole('button');
+    await poll(async () => {
+      const [frame, inner] = await Promise.all([wdh.boundingBox(), body.boundingBox()]);
+      return frame !== null && inner !== null && Math.abs(frame.x - inner.x) < 1;
+    }).toBe(true);
+    const target = (await probeRead(page)).targetWord ?? '';
+    const definition = target === 'CAT' ? /small domesticated carnivorous mammal/ : /kept as a pet/;
+    const bubble = page.getByTestId('hint-bubble');
+    await poll(async () => {
+      if ((await bubble.count()) === 0) await touchTap(page, body);
+      return bubble.count();
+    }).toBe(1);
+    const shownAt = Date.now();
+    expect(await bubble.textContent()).toMatch(definition);
+
+    // The game goes on under it: the keys take the player's letters.
+    await typeOnGameKeys(page, 'SU');
+    await poll(() =>
+      page
+        .getByTestId('guess-box')
+        .evaluateAll((boxes) => boxes.map((box) => box.textContent ?? '').join('')),
+    ).toBe('SU');
+    expect(await bubble.count()).toBe(1);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'word-popups-definition-bubble');
+    await poll(() => bubble.count(), 14_000).toBe(0);
+    expect(Date.now() - shownAt).toBeGreaterThan(8_000);
+  }, 120_000);
 });
 
 interface Point {
