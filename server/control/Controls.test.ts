@@ -16,6 +16,10 @@ describe('Controls', () => {
     ['zero times', { address: 'A', drop: true, times: 0 }],
     ['deprecated versions that are no list of texts', { deprecatedVersions: '3.45.67' }],
     ['deprecated versions with a number', { deprecatedVersions: ['3.45.67', 3] }],
+    ['a placement without device', { placePlayer: { mapLvl: 3 } }],
+    ['a placement at level 0', { placePlayer: { forDevice: 'd', mapLvl: 0 } }],
+    ['a placement with more than 3 stars a level', { placePlayer: { forDevice: 'd', mapLvl: 3, stars: 7 } }],
+    ['a placement with an unknown field', { placePlayer: { forDevice: 'd', mapLvl: 3, coins: 5 } }],
   ])('refuses %s', (_name, body) => {
     const controls = new Controls();
     expect(() => controls.apply(body)).toThrow(ControlError);
@@ -43,6 +47,22 @@ describe('Controls', () => {
     expect(controls.take('A', 'go', 'dev-1')).toEqual({ answerPatch: { a: 1 }, times: 1 });
     expect(controls.take('A', 'go', 'dev-1')).toBeNull();
     expect(() => controls.apply({ address: 'A', forDevice: '../x', delayMs: 1 })).toThrow(ControlError);
+  });
+
+  it("hands a device's placement out once and forgets the rest at a reset", () => {
+    const controls = new Controls();
+    controls.apply({ placePlayer: { forDevice: 'dev-1', mapLvl: 13, stars: 8 } });
+    controls.apply({ placePlayer: { forDevice: 'dev-2', mapLvl: 4 } });
+    expect(controls.snapshot().placements).toEqual([
+      { forDevice: 'dev-1', mapLvl: 13, stars: 8 },
+      { forDevice: 'dev-2', mapLvl: 4, stars: 0 },
+    ]);
+    expect(controls.takePlacement('dev-1')).toEqual({ mapLvl: 13, stars: 8 });
+    expect(controls.takePlacement('dev-1')).toBeNull();
+    expect(controls.takePlacement(null)).toBeNull();
+    controls.reset();
+    expect(controls.takePlacement('dev-2')).toBeNull();
+    expect(controls.snapshot().placements).toBeUndefined();
   });
 
   it('sets and ends the list of deprecated versions', () => {

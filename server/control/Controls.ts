@@ -20,6 +20,12 @@ export interface AddressRule {
   times?: number;
 }
 
+/** Where the next player a device registers starts: its map level and its star total. */
+export interface PlayerPlacement {
+  mapLvl: number;
+  stars: number;
+}
+
 export interface ControlsSnapshot {
   offline: boolean;
   /** Every script request is answered with this HTTP status (and a JSON body); null: off. */
@@ -27,6 +33,8 @@ export interface ControlsSnapshot {
   /** Only while the switch is set. */
   deprecatedVersions?: string[];
   rules: Array<{ address: string; action: string | null; forDevice?: string } & AddressRule>;
+  /** Only while one waits for its device's registration. */
+  placements?: Array<{ forDevice: string } & PlayerPlacement>;
 }
 
 export class ControlError extends Error {
@@ -38,6 +46,8 @@ export class ControlError extends Error {
 
 const ruleFields = ['delayMs', 'errorCode', 'message', 'drop', 'answerPatch', 'status', 'times'] as const;
 const maxDelayMs = 120_000;
+const maxPlacedLevel = 10_000;
+const devicePattern = /^[A-Za-z0-9_-]{1,64}$/;
 
 const statusRange = 'must be a whole number from 200 to 599';
 
@@ -66,6 +76,7 @@ export class Controls {
   httpStatus: number | null = null;
   /** App versions the registration answers as deprecated; null: the fixture's list. */
   deprecatedVersions: string[] | null = null;
+  private placements = new Map<string, PlayerPlacement>();
   private rules = new Map<
     string,
     { address: string; action: string | null; device: string | null; rule: AddressRule }
@@ -86,6 +97,7 @@ export class Controls {
       'action',
       'clear',
       'forDevice',
+      'placePlayer',
       ...ruleFields,
     ]);
     const unknown = Object.keys(body).filter((key) => !known.has(key));
@@ -117,6 +129,8 @@ export class Controls {
       deprecatedVersions = versions as string[] | null;
     }
 
+    const placement = 'placePlayer' in body ? readPlacement(body.placePlayer) : undefined;
+
     const touchesRule =
       'address' in body ||
       'picture' in body ||
@@ -146,7 +160,7 @@ export class Controls {
       }
       // A rule for one device only: requests whose `deviceId` field is that device.
       const device = body.forDevice ?? null;
-      if (device !== null && (typeof device !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(device))) {
+      if (device !== null && (typeof device !== 'string' || !devicePattern.test(device))) {
         throw new ControlError('forDevice must be a device id of letters, digits, "_" or "-"');
       }
       const key = ruleKey(address, action, device);
@@ -160,6 +174,8 @@ export class Controls {
         else this.rules.set(key, { address, action, device, rule: next });
       }
     }
+    if (placement)
+      this.placements.set(placement.forDevice, { mapLvl: placement.mapLvl, stars: placement.stars });
     if (offline !== undefined) this.offline = offline;
     if (httpStatus !== undefined) this.httpStatus = httpStatus;
     if (deprecatedVersions !== undefined) this.deprecatedVersions = deprecatedVersions;
@@ -184,6 +200,14 @@ export class Controls {
     return rule;
   }
 
+  /** The placement waiting for this device's next new player; taken once. */
+  takePlacement(deviceId: string | null): PlayerPlacement | null {
+    if (deviceId === null) return null;
+    const placement = this.placements.get(deviceId) ?? null;
+    this.placements.delete(deviceId);
+    return placement;
+  }
+
   snapshot(): ControlsSnapshot {
     return {
       offline: this.offline,
@@ -195,6 +219,11 @@ export class Controls {
         ...(device === null ? {} : { forDevice: device }),
         ...rule,
       })),
+      ...(this.placements.size === 0
+        ? {}
+        : {
+            placements: [...this.placements].map(([forDevice, placement]) => ({ forDevice, ...placement })),
+          }),
     };
   }
 
@@ -202,9 +231,31 @@ export class Controls {
     this.offline = false;
     this.httpStatus = null;
     this.deprecatedVersions = null;
+    this.placements.clear();
     // Another test file's reset leaves one device's own rules alone: they touch no one else.
     for (const [key, entry] of this.rules) if (entry.device === null) this.rules.delete(key);
   }
+}
+
+/** `{ forDevice, mapLvl, stars }`: a level from 1 and at most 3 stars per level below it. */
+function readPlacement(value: unknown): { forDevice: string } & PlayerPlacement {
+  if (!isRecord(value)) throw new ControlError('placePlayer must be a JSON object');
+  const unknown = Object.keys(value).filter((key) => !['forDevice', 'mapLvl', 'stars'].includes(key));
+  if (unknown.length > 0) throw new ControlError(`unknown placePlayer fields: ${unknown.join(', ')}`);
+  const { forDevice, mapLvl, stars = 0 } = value;
+  if (typeof forDevice !== 'string' || !devicePattern.test(forDevice)) {
+    throw new ControlError('placePlayer.forDevice must be a device id of letters, digits, "_" or "-"');
+  }
+  if (typeof mapLvl !== 'number' || !Number.isInteger(mapLvl) || mapLvl < 1 || mapLvl > maxPlacedLevel) {
+    throw new ControlError(`placePlayer.mapLvl must be a whole number from 1 to ${maxPlacedLevel}`);
+  }
+  const maxStars = 3 * (mapLvl - 1);
+  if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > maxStars) {
+    throw new ControlError(
+      `placePlayer.stars must be a whole number from 0 to ${maxStars} (3 per level won)`,
+    );
+  }
+  return { forDevice, mapLvl, stars };
 }
 
 /** Copies the rule fields of a control body into `rule`; null removes a field. */

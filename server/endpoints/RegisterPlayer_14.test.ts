@@ -259,4 +259,25 @@ describe('RegisterPlayer_14 auto_register', () => {
     const player = api.server.state.players.get(body.player_id as string);
     expect(player?.device).toMatchObject({ deviceId: 'dev-1', platform: 'web', version_no: '1.0.0' });
   });
+
+  it("places the device's next new player by the test control, once: level, stars over the levels won, boxes passed claimed", async () => {
+    await api.control({ placePlayer: { forDevice: 'dev-7', mapLvl: 16, stars: 20 } });
+    const { body } = await register({ deviceId: 'dev-7' });
+    expect(body).toMatchObject({ map_lvl: 16, all_stars: 20, last_claimed_mystery_lvl: 15 });
+    const rows = body.max_stars as Array<{ level: number; max_star: number; sub_game_config: null }>;
+    expect(rows.map((row) => row.level)).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+    expect(rows.map((row) => row.max_star)).toEqual([2, 2, 2, 2, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    // The same player again keeps its place; the next new one of the device starts afresh.
+    expect((await register({ deviceId: 'dev-7', player_id: body.player_id as string })).body.map_lvl).toBe(
+      16,
+    );
+    expect((await register({ deviceId: 'dev-7' })).body).toMatchObject({ map_lvl: 1, all_stars: 0 });
+    // The device model names the device when no device id is sent; a monster box waits for the level after it.
+    await api.control({ placePlayer: { forDevice: 'model-x', mapLvl: 21 } });
+    expect((await register({ device_model: 'model-x' })).body).toMatchObject({
+      map_lvl: 21,
+      all_stars: 0,
+      last_claimed_mystery_lvl: 15,
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import type { Endpoint, EndpointContext, EndpointAnswer } from '../api/types';
 import { cutText } from '../http/textLimits';
 import type { LanguagePack } from '../state/GameData';
-import type { PlayerRecord } from '../state/PlayerStore';
+import { placePlayer, type PlayerRecord } from '../state/PlayerStore';
 
 /** Device fields of a registration that the server keeps with the player. */
 const deviceFields = [
@@ -70,6 +70,18 @@ function autoRegister(context: EndpointContext): EndpointAnswer {
     const pack = requested ?? state.gameData.forDeviceLanguage(fields.language_code);
     player = state.players.create(state.gameData.newPlayer, pack.rowId);
     state.log(`new player ${player.profile_id} (${pack.language})`);
+    // A test control may have put this device's next player further along the map.
+    const placement = state.controls.takePlacement(fields.deviceId || fields.device_model || null);
+    if (placement) {
+      placePlayer(
+        player,
+        placement,
+        pack.bundle.mystery_boxes as Array<{ levels?: unknown; challenge?: unknown }>,
+      );
+      state.log(
+        `player ${player.profile_id} placed at level ${placement.mapLvl} with ${placement.stars} stars`,
+      );
+    }
   } else if (requested) {
     player.config_row_id = requested.rowId;
   }

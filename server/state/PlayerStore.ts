@@ -80,3 +80,27 @@ export class PlayerStore {
     }
   }
 }
+
+/**
+ * Puts a new player at `mapLvl` with `stars` spread over the levels below it (one more on
+ * the first ones), as if those levels had been won; the boxes passed count as claimed.
+ */
+export function placePlayer(
+  player: PlayerRecord,
+  { mapLvl, stars }: { mapLvl: number; stars: number },
+  boxes: ReadonlyArray<{ levels?: unknown; challenge?: unknown }>,
+): void {
+  const won = mapLvl - 1;
+  player.map_lvl = mapLvl;
+  player.all_stars = stars;
+  player.max_stars = Array.from({ length: won }, (_, index) => ({
+    sub_game_config: null,
+    level: index + 1,
+    max_star: Math.floor(stars / won) + (index < stars % won ? 1 : 0),
+  }));
+  // A monster level's box is handed out at the level after it.
+  const passed = boxes
+    .filter((box) => Number(box.levels) + (Number(box.challenge) === 1 ? 1 : 0) < mapLvl)
+    .map((box) => Number(box.levels));
+  player.last_claimed_mystery_lvl = Math.max(0, ...passed);
+}

@@ -6,6 +6,9 @@ import { helpChatTriggerManager } from '../../app/concerns/hints';
 import { logsHandler } from '../../core/logs/LogsHandler';
 import { storageService } from '../../core/storage/storageService';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { pageReadyPromises } from '../../core/pageTasks/pageReadyPromises';
+import { popupQueue } from '../../shell/popups/popupQueue';
+import { closePopup } from '../../shell/popups/popupCalls';
 
 export interface GamePageProbePage {
   score: (guess: string) => void;
@@ -23,6 +26,13 @@ interface GamePageProbe {
   storedQueue: () => Promise<unknown[]>;
   /** The event log's texts, stored and in memory. */
   logTexts: () => Promise<string[]>;
+  /** The data properties a queued popup was opened with (its actions left out); null when it is not queued. */
+  popupProps: (id: string) => Record<string, unknown> | null;
+  /** Runs an action of a queued popup's properties as its content would, and waits for its result; false when there is none. */
+  runPopupAction: (id: string, action: string) => Promise<boolean>;
+  closePopup: (id: string) => void;
+  /** The pages whose start tasks still run (their play controls refuse taps). */
+  pagesStarting: () => string[];
   /** Leaves the game page the way navigation does (the page has no exit button of its own yet). */
   leave: (page: string) => void;
   page: GamePageProbePage | null;
@@ -54,6 +64,18 @@ const probe: GamePageProbe = {
       (name) => helpChatTriggerManager[name] !== null,
     ),
   }),
+  popupProps: (id) => {
+    const entry = popupQueue.find((queued) => queued.popId === id);
+    return entry ? (JSON.parse(JSON.stringify(entry.props ?? {})) as Record<string, unknown>) : null;
+  },
+  runPopupAction: async (id, action) => {
+    const run = popupQueue.find((queued) => queued.popId === id)?.props?.[action];
+    if (typeof run !== 'function') return false;
+    await (run as () => unknown)();
+    return true;
+  },
+  closePopup: (id) => closePopup(id),
+  pagesStarting: () => Object.keys(pageReadyPromises).filter((page) => pageReadyPromises[page] !== undefined),
   leave: (page) => {
     void pageNavigation.navigateTo?.(page);
   },
