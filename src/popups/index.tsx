@@ -40,6 +40,9 @@ export function installPopupDialogContents(): void {
     BackgroundTextPopup: lazyContent(() =>
       import('./words/HintBubblePopups').then((code) => ({ default: code.BackgroundTextPopup })),
     ),
+    ExitPopup: lazyContent(() => import('./exit/ExitPopup')),
+    WaitPopupMulti: lazyContent(() => import('./waiting/WaitPopupMulti')),
+    OfflinePopup: lazyContent(() => import('./offline/OfflinePopup')),
   });
 }
 

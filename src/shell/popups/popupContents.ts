@@ -18,6 +18,9 @@ export const builtPopupContentNames = [
   'WordDefinitionPopup',
   'BackgroundTextPopup',
   'ExtraValidGuessesPopup',
+  'ExitPopup',
+  'WaitPopupMulti',
+  'OfflinePopup',
 ] as const;
 
 export type PopupContentName =
