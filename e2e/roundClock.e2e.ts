@@ -191,14 +191,11 @@ describe('the round clock, the robot and the leave on the game page', () => {
     await tap(page, page.locator('[data-testid="game-header-row"] button').first());
     await runUntil(page, async () => (await read(page)).openedPopups.includes('ExitPopup'), 100, 20);
     await page.clock.runFor(800);
-    await screenshot(page, 'round-clock-exit-stand-in');
+    await expect.poll(() => page.getByTestId('exit-popup').isVisible()).toBe(true);
+    await screenshot(page, 'round-clock-exit-popup');
 
-    // The exit popup's confirm, as it will raise it, then the page is left.
-    await page.evaluate(() => {
-      const probe = (window as unknown as { __gamePageProbe: Probe }).__gamePageProbe;
-      probe.confirmLeave();
-      probe.leave('mapPage');
-    });
+    // The exit popup's Leave raises the confirmation and goes back.
+    await tap(page, page.locator('[data-name="ConfirmgamepageExit"]'));
     await page.clock.resume();
     await expect.poll(() => activePage(page), { timeout: 10_000 }).not.toBe('gamePage');
     const records = async () =>
