@@ -106,12 +106,17 @@ describe('the round clock, the robot and the leave on the game page', () => {
         await context.addInitScript(seededRandom, 3);
       },
     });
-    await expect.poll(() => activePage(page), { timeout: 30_000 }).toBe('gamePage');
-    // Held from here (a second ahead, never in the page's past), moved on in small steps until the
-    // round has opened, so the round's timers start within the last step.
+    // Held from the load (a second ahead, never in the page's past), moved on in small steps until
+    // the round has opened, so the round's timers start within the last step however soon the
+    // page's pictures and avatars are ready.
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
-    await runUntil(page, async () => (await read(page))?.roundOpened === true, 20, 1500);
+    await runUntil(
+      page,
+      async () => (await activePage(page)) === 'gamePage' && (await read(page))?.roundOpened === true,
+      20,
+      3000,
+    );
     return page;
   }
 

@@ -74,8 +74,12 @@ export function getInitialAnimationData(isOwnTurn: boolean): AnimationState {
   return isOwnTurn ? { left: 'idle', right: 'sleep' } : { left: 'sleep', right: 'idle' };
 }
 
+/** Only the scoring modes show the two scores. */
+export const scoresShown = (gameMode: string | undefined): boolean =>
+  gameMode === 'scorebot' || gameMode === 'scored';
+
 export function getInitialAvatarScoreData(gameMode: string): ScoreState {
-  const score = gameMode === 'scorebot' || gameMode === 'scored' ? 0 : -1;
+  const score = scoresShown(gameMode) ? 0 : -1;
   return { left: { score }, right: { score } };
 }
 

@@ -7,7 +7,6 @@ vi.mock('../../app/root/downloads', () => ({ downloadFiles: vi.fn(() => Promise.
 vi.mock('../../core/utils/elements', () => ({ preloadImages: vi.fn(() => Promise.resolve()) }));
 
 const live: GamePageAvatarsInputs = {
-  gameId: 1,
   isOwnTurn: true,
   gameType: 'multi',
   gameMode: 'scored',
@@ -27,6 +26,7 @@ describe('useGamePageAvatars', () => {
     const { result, rerender } = renderHook((inputs: GamePageAvatarsInputs) => useGamePageAvatars(inputs), {
       initialProps: live,
     });
+    act(() => void result.current.prepareAvatars());
     await waitFor(() => expect(result.current.avatarCodes.left).toBe('3'));
     expect(result.current.avatarCodes).toMatchObject({
       right: '1',
@@ -38,20 +38,33 @@ describe('useGamePageAvatars', () => {
       guestInfoAvatar: 7,
       userChatList: [{ chat_id: 4, chat: 'Hi', sound: 1 }, { bad: 1 }],
     });
+    act(() => void result.current.prepareAvatars());
     await waitFor(() => expect(result.current.avatarCodes.right).toBe('7'));
     expect(result.current.chatState.chatList.user).toEqual([{ chat_id: 4, chat: 'Hi', sound: 1 }]);
   });
 
-  it('resolves the avatar step at once without avatars; resets the scores each new round', async () => {
+  it('resolves the avatar step at once without avatars', async () => {
     profileObj.config.inGameAnimate = 'none';
-    const { result, rerender } = renderHook((inputs: GamePageAvatarsInputs) => useGamePageAvatars(inputs), {
-      initialProps: live,
+    const { result } = renderHook(() => useGamePageAvatars(live));
+    let step: Promise<void> | undefined;
+    act(() => {
+      step = result.current.prepareAvatars();
     });
-    await expect(result.current.prepareAvatars()).resolves.toBeUndefined();
-    act(() => result.current.avatarScoresAction({ type: 'scoreL', payload: 9 }));
-    expect(result.current.scores.left.score).toBe(9);
-    rerender({ ...live, gameId: 2 });
-    expect(result.current.scores.left.score).toBe(0);
+    await expect(step).resolves.toBeUndefined();
+  });
+
+  it('preloads the board pictures and the avatar sheets only when asked', async () => {
+    const { preloadImages } = await import('../../core/utils/elements');
+    const { downloadFiles } = await import('../../app/root/downloads');
+    vi.mocked(preloadImages).mockClear();
+    profileObj.config.inGameAnimate = 'avatar_animated';
+    const { result } = renderHook(() => useGamePageAvatars(live));
+    expect(preloadImages).not.toHaveBeenCalled();
+    await act(() => result.current.prepareAvatarImages());
+    expect(vi.mocked(preloadImages).mock.calls[0]![0]).toEqual(
+      expect.arrayContaining(['/img/icons/kb.svg', '/img/sprite_animates/emojis/3/idle.svg']),
+    );
+    expect(downloadFiles).toHaveBeenCalled();
   });
 
   it('an end popup of a match wakes frozen sides and ends the hosting', async () => {

@@ -1,5 +1,6 @@
-// The game page's avatar and chat states: created at mount, the codes set at every
-// round start, the two dispatchers handed out to guesses, turns, spells and the socket.
+// The game page's avatar and chat states: created at mount, the codes set by the avatar
+// step of every round start, the two dispatchers handed out to guesses, turns, spells and
+// the socket.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changeStoryAvatar } from '../../app/concerns/progression';
 import { isChallengeGame, isStoryMode } from '../../core/game/modeQueries';
@@ -13,7 +14,6 @@ import { useAvatarAnimation, useAvatarScores } from './useAvatarStates';
 import { usePrepareGpBackground } from './usePrepareGpBackground';
 
 export interface GamePageAvatarsInputs {
-  gameId: number | undefined;
   isOwnTurn: boolean;
   gameType: 'solo' | 'robot' | 'multi' | undefined;
   gameMode: string | undefined;
@@ -36,7 +36,7 @@ const noCodes: AvatarCodes = {
 };
 
 export function useGamePageAvatars(inputs: GamePageAvatarsInputs) {
-  const { gameId, gameType, gameMode, isMultiRobot, robotLevel, userChatList } = inputs;
+  const { gameType, gameMode, isMultiRobot, robotLevel, userChatList } = inputs;
   const [animation, animateAvatars] = useAvatarAnimation(inputs.isOwnTurn);
   const animationRef = useRef(animation);
   useEffect(() => {
@@ -77,26 +77,8 @@ export function useGamePageAvatars(inputs: GamePageAvatarsInputs) {
     [gameType, isMultiRobot, robotLevel, inputs.guestInfoAvatar, inputs.guestInfoProfile],
   );
 
+  // Run by the round start's first step on the page's first round.
   const { prepareAvatarImages } = usePrepareGpBackground({ changeStoryAvatar });
-  const preloaded = useRef(false);
-  // A new round: the pictures on the page's first round, its avatars, and the scores
-  // back to 0 in the scored modes.
-  useEffect(() => {
-    if (gameId === undefined || gameType === undefined) return;
-    let alive = true;
-    const first = preloaded.current ? Promise.resolve() : prepareAvatarImages();
-    preloaded.current = true;
-    void first.then(() => {
-      if (alive) void prepareAvatars();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [gameId, gameType, prepareAvatars, prepareAvatarImages]);
-  useEffect(() => {
-    if (gameId !== undefined && (gameMode === 'scored' || gameMode === 'scorebot'))
-      avatarScoresAction({ type: 'resetScores' });
-  }, [gameId, gameMode, avatarScoresAction]);
 
   /** "Victory" or "GameOver" opened in a two-player game: frozen sides wake, the next match gets a new host. */
   const onMatchEndPopup = useCallback(
@@ -112,6 +94,7 @@ export function useGamePageAvatars(inputs: GamePageAvatarsInputs) {
   return {
     avatarCodes,
     prepareAvatars,
+    prepareAvatarImages,
     onMatchEndPopup,
     animation,
     animateAvatars,

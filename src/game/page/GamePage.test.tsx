@@ -15,6 +15,10 @@ import { resetAppState } from '../../app/testing/resetAppState';
 import GamePage from './GamePage';
 import { resetGamePageState } from './gamePageState';
 
+vi.mock('./view/viewSlots', () => ({
+  VerticalHintsSlot: () => <div data-testid="vertical-hints" />,
+}));
+
 const letters = Array.from('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
 const pageSlots = [
   'avatarScoresAction',
@@ -222,6 +226,34 @@ describe('GamePage', () => {
     );
     expect(runtimeState.gameboardConfig?.colorCoding).toBe(0);
     expect(runtimeState.targetWord).toBe('DOG');
+  });
+
+  it.each([
+    ['a live game whose opponent hides its hints', 5, false, 0],
+    ['a live game whose opponent shows its hints', 5, true, 1],
+    ['a solo game', 1, false, 1],
+  ])('the vertical hint bar in %s', (_case, mode, opponentShows, bars) => {
+    seed({ game_mode_id: mode });
+    profileObj.set({ config: { hintsDirection: 'vertical' } }, false);
+    render(
+      <ShowHeaderFooterProvider>
+        <GamapagePrintTxtProvider>
+          <GamePage
+            gameId={7}
+            getInitialTotalTimeGuess={() => 0}
+            isShowMultiOpponentHints={opponentShows}
+            multiObjects={{
+              hosting: true,
+              multiTarget: 'CAT',
+              multiPacket: {},
+              multiYouFirst: {},
+              multiStartTimer: {},
+            }}
+          />
+        </GamapagePrintTxtProvider>
+      </ShowHeaderFooterProvider>,
+    );
+    expect(screen.queryAllByTestId('vertical-hints')).toHaveLength(bars);
   });
 
   it('outside the game page its context gives nothing', () => {

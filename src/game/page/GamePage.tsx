@@ -31,7 +31,7 @@ import { giftHint, pageLevelTag } from './view/pageLevelTag';
 import { useInGameMessage, type InGameMessage } from './view/useInGameMessage';
 import { useAnalyseGuess } from './useAnalyseGuess';
 import { showGamePageKeyboard, useGamePageMount } from './useGamePageMount';
-import { showsMultiHints } from './live/liveGamePackets';
+import { liveHintPlacement, showsMultiHints } from './live/liveGamePackets';
 import { useLiveGame } from './live/useLiveGame';
 import { useGamePageSlots } from './useGamePageSlots';
 import { useGamePageRoundFlow } from './useGamePageRoundFlow';
@@ -52,6 +52,8 @@ export interface GamePageProps {
   savedObj?: SavedObj | null;
   multiObjects?: MultiObjects;
   isStartTimerForGuest?: boolean;
+  /** The live opponent shows its hints ("OpponentMultiHint"). */
+  isShowMultiOpponentHints?: boolean;
   /** The live opponent's "GetReady" has arrived. */
   isFriendReady?: boolean;
   guestInfoAvatar?: string;
@@ -74,6 +76,7 @@ export default function GamePage(props: PageViewProps) {
     multiObjects,
     userChatList,
     isStartTimerForGuest = false,
+    isShowMultiOpponentHints = false,
     gpSkin,
     gpMsg,
   } = props as GamePageProps;
@@ -141,7 +144,6 @@ export default function GamePage(props: PageViewProps) {
   });
 
   const avatars = useGamePageAvatars({
-    gameId,
     isOwnTurn,
     gameType: round.gameType,
     gameMode: round.gameMode,
@@ -152,8 +154,14 @@ export default function GamePage(props: PageViewProps) {
     guestInfoProfile: (props as GamePageProps).guestInfoProfile,
   });
   const isMulti = round.gameType === 'multi';
-  // afterOwnGuess, sendYouFirst and startLiveRound serve the guess submission, the turn
-  // clock and the round start steps.
+  // A live opponent that hides its hints hides the player's too.
+  const livePlacement = liveHintPlacement(
+    isMulti && !round.isMultiRobot,
+    isShowMultiOpponentHints,
+    isHintsInKBNow,
+  );
+  const hintsInKB = livePlacement.isHintsInKB;
+  // afterOwnGuess and startLiveRound serve the guess submission and the round start steps.
   const live = useLiveGame({
     isMulti,
     isLiveFriendGame: isMulti && !round.isMultiRobot,
@@ -300,7 +308,7 @@ export default function GamePage(props: PageViewProps) {
     setEliminatedImages: view.setEliminatedImages,
     eliminatedWords: view.eliminatedWords,
     setEliminatedWords: view.setEliminatedWords,
-    isHintsInKB: isHintsInKBNow,
+    isHintsInKB: hintsInKB,
     isNeedTimer: isNeedTimerNow,
     resetKbClickRequired,
     showGamePageKeyboard: openKeyboard,
@@ -358,10 +366,10 @@ export default function GamePage(props: PageViewProps) {
       ...avatars,
       isOwnTurn,
       isPlayingMultiRobot: round.isMultiRobot,
-      isHintsInKB: isHintsInKBNow,
+      isHintsInKB: hintsInKB,
       keyboardType: round.gameboardConfig.keyboardType,
     }),
-    [avatars, isOwnTurn, round.isMultiRobot, isHintsInKBNow, round.gameboardConfig.keyboardType],
+    [avatars, isOwnTurn, round.isMultiRobot, hintsInKB, round.gameboardConfig.keyboardType],
   );
 
   return (
@@ -380,7 +388,7 @@ export default function GamePage(props: PageViewProps) {
               isOwnTurn={isOwnTurn}
               config={round.gameboardConfig}
               showMessageInGame={showKeyboardMessage}
-              isHintsInKB={isHintsInKBNow}
+              isHintsInKB={hintsInKB}
               guessArr={guessArr}
               imgButtonsData={gpSkin?.imgButtonsData}
               bullsFound={bullsFound}
@@ -402,7 +410,7 @@ export default function GamePage(props: PageViewProps) {
           fire={hints.isFire}
           inputRowClick={hintBar.guessBoxOnClick}
           hintsProps={hintBar.hintsProps}
-          hidesHints={false}
+          hidesHints={!livePlacement.drawVerticalBar}
         />
       </GamePageAvatarsProvider>
     </GamePageContextProvider>

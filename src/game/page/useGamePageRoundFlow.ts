@@ -7,10 +7,10 @@ import { runtimeState, type GuessColors, type TargetWordEntry } from '../../core
 import { clearGamePageMessages, noteGamePageMessage } from './gamePageProbe';
 import { colourKeyboardFromGuess } from './keyboardColours';
 import type { GamePageAvatars } from '../avatars/useGamePageAvatars';
+import { scoresShown } from '../avatars/avatarState';
 import type { GamePageKeyboard } from '../keyboard/logic/useGamePageKeyboard';
 import type { GamePageProps } from './GamePage';
 import type { useLiveGame } from './live/useLiveGame';
-import { preloadOnFirstStartPending } from './pendingGamePageParts';
 import { avatarsShown } from './start/avatarsShown';
 import { useRoundStartSteps, type RoundStartInputs } from './start/useRoundStartSteps';
 import type { WordLookup } from './submission/submissionRules';
@@ -28,6 +28,7 @@ import { createGuess as appCreateGuess } from '../../app/concerns/levelFlow';
 import { getInitialTotalTimeGuess as appInitialTotalTimeGuess } from '../../app/concerns/roundSetup';
 import { appRootState } from '../../app/state/rootState';
 import { selectGuessGroup } from '../../core/utils/numbers';
+import { pauseGameMusic } from '../../core/media/backgroundMusic';
 
 export interface GamePageRoundFlowInputs {
   props: GamePageProps;
@@ -221,9 +222,16 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     robotLevel: round.robotLevel,
     colourKeyboard,
     showGreenLetter,
-    resetScores: () => avatars.avatarScoresAction({ type: 'resetScores' }),
+    // Outside the scored modes the badges stay hidden.
+    resetScores: () => {
+      if (scoresShown(round.gameModeRef.current)) avatars.avatarScoresAction({ type: 'resetScores' });
+    },
+    closeChatPanel: () => avatars.setIsPanelOpen(false),
     prepareAvatars: () => avatarsShown(avatars.prepareAvatars),
-    preloadOnFirstStart: preloadOnFirstStartPending,
+    preloadOnFirstStart: () => {
+      pauseGameMusic();
+      return avatars.prepareAvatarImages();
+    },
     openRound: handOver.openRound,
     onModeDescriptionClosed: () => {
       view.setShowHints('all');

@@ -107,7 +107,6 @@ function LiveRound({ onLeave }: { onLeave: () => void }) {
     () => setFriendLeft(true),
   );
   const avatars = useGamePageAvatars({
-    gameId: 1,
     isOwnTurn,
     gameType: 'multi',
     gameMode: 'death',
@@ -116,6 +115,11 @@ function LiveRound({ onLeave }: { onLeave: () => void }) {
     userChatList: null,
     guestInfoAvatar: guestAvatar,
   });
+  // The avatar step of the round start, again once the friend's avatar has come.
+  const { prepareAvatars } = avatars;
+  useEffect(() => {
+    void prepareAvatars();
+  }, [prepareAvatars]);
   const changeTurn = (toPlayer: boolean, bell = false) => {
     setIsOwnTurn(toPlayer);
     if (!bell) return;

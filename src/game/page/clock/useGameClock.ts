@@ -15,6 +15,7 @@ import { helpChatTriggerManager } from '../../../app/concerns/hints';
 import type { AppLocalVars, MultiObjects } from '../../../app/state/rootState';
 import { gamePageState } from '../gamePageState';
 import { attachLink, type RoundLinks } from '../roundLinks';
+import { youFirstPacket } from '../live/liveGamePackets';
 import { burnSecond, isLiveGame, robotBurnsKeys, roundClockCounts, type ClockKind } from './clockRules';
 import { playTargetPronunciation } from './timedOffers';
 import { useGameTimeManager } from './useGameTimeManager';
@@ -157,12 +158,12 @@ export function useGameClock(inputs: GameClockInputs) {
         robot?.setIsMultiRobotFrozen(false);
         robot?.scheduleRobotMove(robotMoveDelay);
       } else if (isLiveGame(kind)) {
-        gameSocket.sendWordToOther({ message: 'YouFirst' });
+        gameSocket.sendWordToOther(youFirstPacket());
       } else if (kind.gameType === 'robot') {
         robot?.scheduleRobotMove(robotDelay());
       }
       robot?.changeTurn(false);
-      if (current.multiObjects) current.multiObjects.multiYouFirst = { message: 'YouFirst' };
+      if (current.multiObjects) current.multiObjects.multiYouFirst = youFirstPacket();
       current.resetInput();
       return;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { guessPoints, liveHintPlacement, showsMultiHints } from './liveGamePackets';
+import { guessPoints } from '../submission/submissionRules';
+import { liveHintPlacement, showsMultiHints } from './liveGamePackets';
 
 describe('live-game rules', () => {
   it.each([
@@ -24,6 +25,6 @@ describe('live-game rules', () => {
     [2, 1, 5, 5],
     [0, 0, 4, 0],
   ])('%i bulls and %i cows of %i letters score %i', (bulls, cows, length, points) => {
-    expect(guessPoints(bulls, cows, length)).toBe(points);
+    expect(guessPoints(bulls, cows, bulls === length)).toBe(points);
   });
 });

@@ -47,11 +47,6 @@ export function showsMultiHints(
   return showHints === 'all' && (isHintsInKB || isVerticalHintBar);
 }
 
-/** Points of one guess in the scored modes: 4 a bull when it finds the word, else 2 a bull and 1 a cow. */
-export function guessPoints(bulls: number, cows: number, length: number): number {
-  return bulls === length ? 4 * bulls : 2 * bulls + cows;
-}
-
 export interface PacketContext {
   /** Letters of the current guess. */
   length: number;
@@ -91,7 +86,7 @@ export function checkOpponentPacket(packet: Record<string, unknown>, context: Pa
     packet: {
       word,
       bulls,
-      avatarResponse: response !== null && response <= 4 ? response : null,
+      avatarResponse: response !== null && response >= 0 && response <= 4 ? response : null,
       score: score !== null && score >= opponentScore && score <= opponentScore + 4 * length ? score : null,
     },
   };

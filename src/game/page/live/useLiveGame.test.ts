@@ -120,14 +120,12 @@ describe('what the game page sends', () => {
     expect(runtimeState.isNetWinner).toBe(true);
   });
 
-  it('"YouFirst" and "GetReady" carry only their types; "GetReady" goes once a round', () => {
+  it('"GetReady" carries only its type and goes once a round', () => {
     const { result } = setup();
     sent = [];
-    result.current.sendYouFirst();
     result.current.startLiveRound(false);
     result.current.startLiveRound(true);
-    expect(sent).toEqual([{ message: 'YouFirst' }, { message: 'GetReady' }]);
-    expect(inputs.multiObjects!.multiYouFirst).toEqual({ message: 'YouFirst' });
+    expect(sent).toEqual([{ message: 'GetReady' }]);
     expect(calls).toEqual(['resetTurnClock']);
   });
 
@@ -205,7 +203,8 @@ describe("the opponent's packet", () => {
   it.each([
     ['avatar_response 7', { avatar_response: 7 }, { n: '1', score: 5 }],
     ['avatar_response "../x"', { avatar_response: '../x' }, { n: '1', score: 5 }],
-    ['avatar_response "1"', { avatar_response: '4' }, { n: '4', score: 5 }],
+    ['avatar_response -1', { avatar_response: -1 }, { n: '1', score: 5 }],
+    ['avatar_response "4"', { avatar_response: '4' }, { n: '4', score: 5 }],
     ['a score below the last one', { score: -4 }, { n: '2', score: 5 }],
     ['a score beyond one guess', { score: 21 }, { n: '2', score: 5 }],
     ['a score that is no number', { score: 'lots' }, { n: '2', score: 5 }],

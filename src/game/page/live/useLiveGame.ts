@@ -13,16 +13,15 @@ import { avatarResponse } from '../../../core/utils/avatarResponse';
 import { closePopup, getCurrentPopup } from '../../../shell/popups/popupCalls';
 import type { AnimateAvatars, AvatarScoresAction } from '../../avatars/useAvatarStates';
 import { gamePageState } from '../gamePageState';
+import { guessPoints } from '../submission/submissionRules';
 import type { AnalyseGuess } from '../useAnalyseGuess';
 import {
   checkOpponentPacket,
   getReadyPacket,
   guessPacket,
-  guessPoints,
   opponentMultiHintPacket,
   startTimerPacket,
   stopNetMatchPacket,
-  youFirstPacket,
 } from './liveGamePackets';
 
 /** The turn, clock and end-of-round steps of the page that a live game drives. */
@@ -116,7 +115,8 @@ export function useLiveGame(inputs: LiveGameInputs) {
       steps.loseRound(gamePageState.opponentScore, gamePageState.playerScore);
     } else if (current.gameMode === 'scored') {
       gamePageState.opponentScore =
-        checked.packet.score ?? gamePageState.opponentScore + guessPoints(result.bulls, result.cows, length);
+        checked.packet.score ??
+        gamePageState.opponentScore + guessPoints(result.bulls, result.cows, result.bulls === length);
       current.avatarScoresAction({ type: 'scoreR', payload: gamePageState.opponentScore });
       if (found) steps.endByScores(true);
     }
@@ -149,12 +149,6 @@ export function useLiveGame(inputs: LiveGameInputs) {
     },
     [],
   );
-
-  /** The player's turn time ran out. */
-  const sendYouFirst = useCallback(() => {
-    const packet = youFirstPacket();
-    send(packet, (objects) => (objects.multiYouFirst = { ...packet }), latest.current.multiObjects);
-  }, []);
 
   /** Start step of a live round: "GetReady" once, and the popup closed when the friend is ready. */
   const startLiveRound = useCallback((isFriendReady: boolean) => {
@@ -191,7 +185,7 @@ export function useLiveGame(inputs: LiveGameInputs) {
     [],
   );
 
-  return { recordGuessedWord, setTimeOfMultiGameType, afterOwnGuess, sendYouFirst, startLiveRound };
+  return { recordGuessedWord, setTimeOfMultiGameType, afterOwnGuess, startLiveRound };
 }
 
 /** Who starts a live round: the host the first match, the last winner a replay. */

@@ -20,7 +20,7 @@ import { gamePageState } from '../gamePageState';
 import { attachLink, type RoundLinks } from '../roundLinks';
 import { robotDelay, stopCountdownSound } from '../clock/useGameClock';
 import type { AnalyseGuess } from '../useAnalyseGuess';
-import { guessPoints } from '../live/liveGamePackets';
+import { guessPoints } from '../submission/submissionRules';
 import { isScoringMode } from '../roundEnd/roundEndRules';
 import { chooseSpell, followUpSpellMs, robotSpellOrder, type RobotSpellCode } from './robotSpellRules';
 
@@ -216,7 +216,7 @@ export function useRobotTurn(inputs: RobotTurnInputs) {
       const found = result.bulls === length;
       const scoring = isScoringMode(now.gameModeRef.current);
       if (scoring) {
-        gamePageState.opponentScore += guessPoints(result.bulls, result.cows, length);
+        gamePageState.opponentScore += guessPoints(result.bulls, result.cows, result.bulls === length);
         appCallbacks.avatarScoresAction?.({ type: 'scoreR', payload: gamePageState.opponentScore });
       }
       if (found) {

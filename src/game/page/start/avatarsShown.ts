@@ -5,12 +5,12 @@
 export const avatarWaitMs = 3000;
 
 export function avatarsShown(
-  prepareAvatars: (shown: (() => void) | null) => void,
+  prepareAvatars: () => Promise<void> | void,
   waitMs = avatarWaitMs,
 ): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, waitMs);
-    prepareAvatars(() => {
+    void Promise.resolve(prepareAvatars()).then(() => {
       clearTimeout(timer);
       resolve();
     });

@@ -68,6 +68,7 @@ function inputs(calls: string[], overrides: Partial<RoundStartInputs> = {}): Rou
     colourKeyboard: (_colors, index) => calls.push(`colourKeyboard(${index})`),
     showGreenLetter: (letter, position) => calls.push(`showGreenLetter(${letter},${position})`),
     resetScores: vi.fn(),
+    closeChatPanel: () => calls.push('closeChatPanel'),
     prepareAvatars: () => {
       calls.push('prepareAvatars');
     },
@@ -120,6 +121,7 @@ describe('round start steps', () => {
     expect(calls.indexOf('resetKbBtnsColor')).toBeGreaterThan(calls.indexOf('openRound(solo)'));
     // A robot frozen when the last round ended is thawed with the new round's state.
     expect(calls.indexOf('setIsMultiRobotFrozen(false)')).toBeGreaterThan(calls.indexOf('openRound(solo)'));
+    expect(calls.indexOf('closeChatPanel')).toBeGreaterThan(calls.indexOf('openRound(solo)'));
     expect(modes).toEqual(['coins&setting']);
     expect(runtimeState.keyboardValues).toEqual([letters.map(() => 5)]);
     expect(runtimeState.eHintRemaining).toEqual([['P', 'L', 'A', 'N', 'T']]);

@@ -74,6 +74,8 @@ export interface RoundStartInputs {
   colourKeyboard: (colors: GuessColors, targetIndex: number) => void;
   showGreenLetter: (letter: string, position: number, targetIndex?: number) => void;
   resetScores: () => void;
+  /** Closes the quick chat panel. */
+  closeChatPanel: () => void;
   /** Avatars of the round; the step ends when they are shown. */
   prepareAvatars: () => Promise<void> | void;
   /** The first start since the page was created: pictures preloaded, game music paused. */
@@ -240,6 +242,7 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     ))
       page.colourKeyboard(found.guess.colors, found.targetIndex);
 
+    page.closeChatPanel();
     page.setGamePagePrintTxt('');
     if (page.gameTypeRef.current === 'robot') page.setIsOwnTurn(false);
     page.resetKeyboard({ robotLevel: page.robotLevel });
