@@ -2,15 +2,15 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../server/fixtures/en/levels.json';
 import {
-  registrationConfig,
   screenshot,
-  serverControl,
   serverReceived,
   serverReset,
   touchTap,
   typeOnGameKeys,
   useBrowser,
+  type BrowserSession,
 } from './harness';
+import { hintRowsWith, openStoryRound, type StoryStart } from './storyStart';
 
 // The word popups of the game page in the running app: the thesaurus after a won story
 // level, the words chest of a swipe board and the word-definition bubble.
@@ -20,7 +20,6 @@ interface Received {
 }
 
 const poll = <T>(read: () => Promise<T> | T, timeout = 15_000) => expect.poll(read, { timeout });
-const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const probeRead = (page: Page) =>
   page.evaluate(
     () =>
@@ -35,30 +34,10 @@ const probeRead = (page: Page) =>
 const playedAudio = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __played: string[] }).__played]);
 
-interface StoryStart {
-  device: string;
-  /** The first story level, as the round to play. */
-  level: Record<string, unknown>;
-  configPatch?: Record<string, unknown>;
-  hints?: Record<string, number>;
-}
-
-async function openStory(session: ReturnType<typeof useBrowser>, start: StoryStart): Promise<Page> {
-  await serverReset();
-  const config = await registrationConfig();
-  await serverControl({
-    address: 'RegisterPlayer_14',
-    action: 'auto_register',
-    answerPatch: {
-      config: { ...config, start_in: 'story', ...start.configPatch },
-      levels: [start.level, ...levels.slice(1, 20)],
-      ...(start.hints ? { items_hints: start.hints } : {}),
-    },
-    forDevice: start.device,
-    times: 1,
-  });
-  const page = await session.open('/', {
-    deviceModel: start.device,
+async function openStory(session: BrowserSession, start: StoryStart): Promise<Page> {
+  return openStoryRound(session, {
+    nextLevels: levels.slice(1, 20),
+    ...start,
     beforeLoad: async (context) => {
       await context.addInitScript(() => {
         const played: string[] = [];
@@ -71,10 +50,6 @@ async function openStory(session: ReturnType<typeof useBrowser>, start: StorySta
       });
     },
   });
-  await poll(() => activePage(page), 30_000).toBe('gamePage');
-  await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
-  await page.evaluate(() => document.fonts.ready);
-  return page;
 }
 
 async function guessed(page: Page): Promise<number> {
@@ -160,11 +135,8 @@ describe('word popups of the game page against the local game server', () => {
   }, 120_000);
 
   it('the word-definition bubble shows while the player goes on typing, and leaves by itself after 10 s', async () => {
-    const config = await registrationConfig();
     // The hint opens on the first level here, so its round is the first one.
-    const hints = (config.hints as Array<Record<string, unknown>>).map((row) =>
-      row.hint_name === 'WDH' ? { ...row, unlock_level: 1, initial_count: 2 } : row,
-    );
+    const hints = await hintRowsWith({ WDH: { unlock_level: 1, initial_count: 2 } });
     const page = await openStory(session, {
       device: 'e2e-word-definition',
       level: levels[0]!,
