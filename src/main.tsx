@@ -5,6 +5,7 @@ import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
 import { installMessagePopupContents, installPopupDialogContents, installRatePromptContents } from './popups';
 import { installEndOfLevelContents } from './rewards';
+import { installSocialPopupContents } from './social';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
 
@@ -14,6 +15,7 @@ installEndOfLevelContents();
 installMessagePopupContents();
 installPopupDialogContents();
 installRatePromptContents();
+installSocialPopupContents();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -1,19 +1,10 @@
 // The popup contents of this folder, each loaded the first time it is drawn.
-import { lazy, Suspense, type ComponentType } from 'react';
 import { installPopupContents } from '../shell/popups/popupContents';
-import type { PopupContentView, PopupProps } from '../shell/popups/popupTypes';
+import {
+  lazyPopupContent as lazyContent,
+  type PopupContentModule as ContentModule,
+} from '../shell/popups/lazyPopupContent';
 import { loadHintServices } from '../app/concerns/hints';
-
-type ContentModule = { default: ComponentType<{ popupProps: PopupProps | undefined }> };
-
-function lazyContent(load: () => Promise<ContentModule>): PopupContentView {
-  const View = lazy(load);
-  return (props) => (
-    <Suspense fallback={null}>
-      <View popupProps={props} />
-    </Suspense>
-  );
-}
 
 /** A message view that waits for the help texts' code, so its placeholders are filled when it first draws. */
 function withHelpTexts(load: () => Promise<ContentModule>): () => Promise<ContentModule> {

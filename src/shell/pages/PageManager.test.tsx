@@ -124,7 +124,8 @@ describe('the page manager', () => {
       await go('mapPage');
       await act(async () => runtimeState.setShowHeaderFooter('all'));
       await go(page);
-      expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
+      if (page === 'leaderboardPage') expect(await screen.findByTestId('leaderboard-page')).toBeInTheDocument();
+      else expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
       expect(drawn()).toEqual({ header: false, footer: false });
     },
   );

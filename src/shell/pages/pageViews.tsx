@@ -20,7 +20,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   eventOfTheDayPage: pendingLoader('eventOfTheDayPage'), // pending: event-of-the-day page (EODPage)
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
   gamePage: () => import('../../game/page/GamePage'),
-  leaderboardPage: pendingLoader('leaderboardPage'), // pending: leaderboard page (LeaderboardPage)
+  leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),
   multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
   profilePage: pendingLoader('profilePage'), // pending: profile page (ProfilePage)
   tutorial: pendingLoader('tutorial'), // pending: tutorial page (ToturialPage)

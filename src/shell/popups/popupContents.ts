@@ -21,6 +21,8 @@ export const builtPopupContentNames = [
   'ExitPopup',
   'WaitPopupMulti',
   'OfflinePopup',
+  'LeaderboardPopup',
+  'LeagueChallengePopup',
 ] as const;
 
 export type PopupContentName =

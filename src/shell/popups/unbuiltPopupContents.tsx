@@ -30,11 +30,9 @@ export const unbuiltPopupContentNames = [
   'UserCustomConfig',
   'EODPopup',
   'RemoveAccountPopup',
-  'LeaderboardPopup',
   'BrainTrainPopup',
   'RandomNumberPopup',
   'LanguageSwitchPopup',
-  'LeagueChallengePopup',
   'MultiLeagueMsgPopup',
 ] as const;
 
