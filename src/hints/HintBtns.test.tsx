@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContextProvider, type AppContextInitialValue } from '../app/AppContext';
 import { runtimeState } from '../core/runtimeState';
+import { gameSocket } from '../core/socket/GameSocket';
 import { GamePageContextProvider, type GamePageContextValue } from '../game/page/GamePageContext';
-import { applyChannelCode } from './hintBarPending';
+import { applyChannelCode } from './applyChannel';
 import type { HintBarInputs } from './hintBarTypes';
 import { HintBtns } from './HintBtns';
 import { HintsContextProvider, useHintsContext, type HintsContextValue } from './HintsContext';
 import { hintStore } from './hintStore';
 import type { HintRecord } from './hintTypes';
-import * as pending from './hintBarPending';
+import { multiHintRequest } from './spells/multiHintRequest';
 
 vi.mock('../shell/popups/popupCalls', () => ({
   specialPopup: vi.fn(),
@@ -134,24 +135,130 @@ describe('HintBtns', () => {
   });
 
   it('drops a spell arriving on the apply channel while this side owns the hint, and clears the channel', () => {
-    const receive = vi.spyOn(pending, 'receiveSpellPending');
     hintStore.replace({ SP: rec(1) });
     draw('vertical', 'multi');
     act(() => hints!.setApplyHint('SP'));
     expect(hints!.applyHint).toBeNull();
-    expect(receive).not.toHaveBeenCalled();
+    expect(hints!.isSneakPick).toBe(false);
+    expect(hintStore.getRecords().SP?.log).toEqual([]);
   });
 });
 
 describe('the apply channel', () => {
-  it.each<[string, boolean, string]>([
-    ['BFH', true, 'brainFreeze'],
-    ['BFH', false, 'brainFreeze'],
-    ['SP', false, 'receive'],
-    ['F', false, 'receive'],
-    ['DM', true, 'none'],
-    ['GH', false, 'none'],
-  ])('%s with owner %s: %s', (code, owner, action) => {
-    expect(applyChannelCode(code, owner)).toBe(action);
+  it.each<[string, boolean, string | null, string]>([
+    ['BFH', true, null, 'brainFreeze'],
+    ['BFH', false, null, 'brainFreeze'],
+    ['SP', false, null, 'receive'],
+    ['F', false, 'F', 'receive'],
+    ['DM', true, null, 'none'],
+    ['DM', true, 'FS', 'none'],
+    ['FS', true, 'FS', 'accepted'],
+    ['GH', false, null, 'none'],
+    ['GH', true, 'GH', 'none'],
+  ])('%s with owner %s, asked %s: %s', (code, owner, asked, action) => {
+    expect(applyChannelCode(code, owner, asked)).toBe(action);
+  });
+});
+
+describe('spells on the hint bar', () => {
+  const steps = () => ({
+    robotMoveDelay: 2000,
+    newTarget: () => 'DOG',
+    setTarget: vi.fn(),
+    rescheduleRobotMove: vi.fn(),
+    cancelRobotMove: vi.fn(),
+    changeTurn: vi.fn(),
+    setIsFrozenPlayer: vi.fn(),
+    setIsMultiRobotFrozen: vi.fn(),
+    resetKbClickRequired: vi.fn(),
+    animateAvatar: vi.fn(),
+    startFrozenTurnClock: vi.fn(),
+    clearBoardForNewTarget: vi.fn(),
+    burnKeyboard: vi.fn(() => ['Q']),
+    resetBurntBtns: vi.fn(),
+    maxGuessLength: () => 3,
+  });
+
+  function drawSpells(extra: Partial<HintBarInputs>) {
+    const page = {
+      gameboardConfig: { hintsDirection: 'vertical', keyboardType: 'all_letters', excludedHints: [] },
+      targetWord: 'CAT',
+      targetWords: [],
+      bullsFound: [['', '', '']],
+      guessArr: [],
+    } as unknown as GamePageContextValue;
+    return render(
+      <AppContextProvider
+        initialValue={
+          { gameConfig: { adsRewarded: true }, unlocksObj: null } as unknown as AppContextInitialValue
+        }
+      >
+        <HintsContextProvider>
+          <Probe />
+          <GamePageContextProvider initialValue={page}>
+            <HintBtns inputs={{ ...inputs, gameType: 'multi', ...extra }} />
+          </GamePageContextProvider>
+        </HintsContextProvider>
+      </AppContextProvider>,
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    runtimeState.valueListener.coins = 100;
+    runtimeState.robotTargetWord = 'CAT';
+    runtimeState.maxGuessLength = 3;
+    runtimeState.robotFoundData = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("the robot's sneak peek runs three seconds and teaches the robot the player's five newest guesses", () => {
+    hintStore.replace({ SP: rec(1) });
+    const guessedList = ['ACT', 'TAC', 'CUT', 'COT', 'OAT', 'BAT', 'RAT'].map((word, index) => ({
+      word,
+      player: index === 2 ? 1 : 0,
+    })) as unknown as HintBarInputs['guessedList'];
+    drawSpells({ isPlayingMultiRobot: true, spellSteps: steps(), guessedList } as Partial<HintBarInputs>);
+    act(() => {
+      hints!.setIsOwner(false);
+      hints!.setApplyHint('SP');
+    });
+    expect(hints!.isSneakPick).toBe(true);
+    expect(runtimeState.robotFoundData).toHaveLength(5);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(1000));
+    expect([hints!.isSneakPick, runtimeState.chronometerText]).toEqual([true, 1]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect([hints!.isSneakPick, runtimeState.chronometerText]).toEqual([false, 0]);
+    // The receiving side pays nothing.
+    expect(hintStore.getRecords().SP?.status).toBe(1);
+  });
+
+  it('casts an accepted request once, charged, and drops an accepted code this side did not ask for', () => {
+    hintStore.replace({ FS: rec(1, 2), DM: rec(2, 2) });
+    vi.spyOn(gameSocket, 'webSocketState').mockReturnValue(1);
+    const spellSteps = steps();
+    drawSpells({ isPlayingMultiRobot: false, isOwnTurn: false, spellSteps } as Partial<HintBarInputs>);
+    multiHintRequest.ask('FS');
+    act(() => hints!.setApplyHint('DM'));
+    expect(spellSteps.setTarget).not.toHaveBeenCalled();
+    multiHintRequest.ask('FS');
+    act(() => hints!.setApplyHint('FS'));
+    act(() => hints!.setApplyHint('FS'));
+    expect(spellSteps.changeTurn).toHaveBeenCalledTimes(1);
+    expect(hintStore.getRecords().FS?.status).toBe(1);
+    expect(hintStore.getRecords().FS?.log).toEqual(['0']);
+  });
+
+  it('an accepted request that can no longer be paid casts nothing and leaves this side not the owner', () => {
+    hintStore.replace({ FS: rec(1, 0) });
+    vi.spyOn(gameSocket, 'webSocketState').mockReturnValue(1);
+    runtimeState.valueListener.coins = 5;
+    const spellSteps = steps();
+    drawSpells({ isPlayingMultiRobot: false, isOwnTurn: false, spellSteps } as Partial<HintBarInputs>);
+    multiHintRequest.ask('FS');
+    act(() => hints!.setApplyHint('FS'));
+    expect(spellSteps.changeTurn).not.toHaveBeenCalled();
+    expect(hints!.isOwner).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { useAppContext } from '../app/AppContext';
 import { helpChatTriggerManager, thesaurus } from '../app/concerns/hints';
 import { isPlayingMultiRobot as playingMultiRobot } from '../core/game/modeQueries';
 import { mediaPlayer } from '../core/media/MediaPlayer';
+import { appCallbacks } from '../core/appCallbacks';
 import { gameSocket } from '../core/socket/GameSocket';
 import { profileObj } from '../core/profile/PlayerProfile';
 import { runtimeState } from '../core/runtimeState';
@@ -41,7 +42,11 @@ import {
   type PickedBox,
 } from './pickerHint';
 import { hintRandom, useHintBarHosts } from './useHintBarHosts';
-import { applyChannelCode, castSpellPending, receiveSpellPending } from './hintBarPending';
+import { applyChannelCode } from './applyChannel';
+import { getLimitStatus } from './hintRules';
+import { multiHintRequest } from './spells/multiHintRequest';
+import { castSpell, isSpellCode, type SpellCode } from './spells/spells';
+import { canSendSpells, useSpellHost } from './spells/useSpellHost';
 import { InGameAdButton, showsInGameAdButton } from './serviceHints/InGameAdButton';
 import { hasBackgroundText, runServiceHint, type ServiceHintHost } from './serviceHints/serviceHints';
 import { useAdHints } from './serviceHints/useAdHints';
@@ -91,7 +96,9 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   const busy = useRef(false);
   // The picked box of the picker; kept in a ref, since a tap reads it at once.
   const pickedBox = useRef<PickedBox>(noPickedBox);
-  const [sneakPeekSeconds] = useState(0);
+  const [sneakPeekSeconds, setSneakPeekSeconds] = useState(0);
+  const spellHost = useSpellHost(inputs, busy, setSneakPeekSeconds);
+  const isLiveGame = inputs.gameType === 'multi' && !inputs.isPlayingMultiRobot;
   const [shouldShake, setShouldShakeState] = useState<string | null>(null);
   // Read and raised at once by the report hint, so a ref.
   const reportClickCount = useRef(0);
@@ -143,7 +150,10 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   const setIsSneakPick = hints?.setIsSneakPick;
   useEffect(() => {
     runtimeState.chronometerText = sneakPeekSeconds;
-    if (sneakPeekSeconds > 0) return undefined;
+    if (sneakPeekSeconds > 0) {
+      const tick = setTimeout(() => setSneakPeekSeconds((seconds) => Math.max(0, seconds - 1)), 1000);
+      return () => clearTimeout(tick);
+    }
     if (runtimeState.tictacSoundSrc) void mediaPlayer.stop(runtimeState.tictacSoundSrc);
     runtimeState.tictacSoundSrc = null;
     setIsSneakPick?.(false);
@@ -238,15 +248,40 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
     );
   }, [board, guessCount]);
 
-  // The apply channel: the other side's spells and the player's brain freeze.
+  // The apply channel: the other side's spells, an accepted request and the player's brain freeze.
   const applyHint = hints?.applyHint ?? null;
   const isOwner = hints?.isOwner ?? true;
   const setApplyHint = hints?.setApplyHint;
+  const acceptSpell = (code: SpellCode) => {
+    // The other side's answer comes later: the click's checks are made again now.
+    const record = hintStore.getRecords()[code];
+    const logBefore = [...(record?.log ?? [])];
+    const host = spellHost();
+    const castable =
+      host !== null &&
+      (code !== 'F' || !inputs.isOwnTurn) &&
+      canPayHint(code, hosts.chargeHost()) &&
+      !getLimitStatus(record?.limit ?? null, logBefore) &&
+      canSendSpells(isLiveGame);
+    if (!castable) {
+      hints?.setIsOwner(false);
+      if (code === 'F') appCallbacks.resetBurntBtns?.();
+      return;
+    }
+    const burnt = runtimeState.burntButtons;
+    castSpell(code, 'caster', host, code === 'F' && burnt.length > 0 ? burnt : undefined);
+    hosts.charge(code, undefined, logBefore);
+  };
   useEffect(() => {
     if (applyHint === null) return;
-    const action = applyChannelCode(applyHint, isOwner);
-    if (action === 'brainFreeze') receiveSpellPending('BFH', inputs);
-    else if (action === 'receive') receiveSpellPending(applyHint, inputs);
+    const action = applyChannelCode(applyHint, isOwner, multiHintRequest.asked());
+    if (isSpellCode(applyHint)) multiHintRequest.clear();
+    if (action === 'brainFreeze') {
+      // pending: the brain freeze's effect and charge (brain freeze)
+    } else if (action === 'receive' && isSpellCode(applyHint)) {
+      const host = spellHost();
+      if (host) castSpell(applyHint, 'receiver', host);
+    } else if (action === 'accepted' && isSpellCode(applyHint)) acceptSpell(applyHint);
     setApplyHint?.(null);
     // Each code is applied once, when it arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -300,8 +335,15 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
         eliminateHost: hosts.eliminateHost(),
         startPicker,
         startAdHint: adHints.startAdHint,
-        sendMultiHintRequest: (hint) => gameSocket.sendWordToOther({ message: 'multiHint_req', hint }),
-        castSpell: (spell) => castSpellPending(spell),
+        sendMultiHintRequest: (hint) => {
+          if (isSpellCode(hint)) multiHintRequest.ask(hint);
+          gameSocket.sendWordToOther({ message: 'multiHint_req', hint });
+        },
+        canSendSpells: () => canSendSpells(isLiveGame),
+        castSpell: (spell) => {
+          const host = spellHost();
+          return host !== null && isSpellCode(spell) && castSpell(spell, 'caster', host);
+        },
         runServiceHint: (service) => {
           const serviceHost: ServiceHintHost = {
             activePopup: activePopup ?? getCurrentPopup(),
@@ -334,6 +376,8 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
       online,
       share,
       app?.gameConfig?.storeShareLink,
+      spellHost,
+      isLiveGame,
     ],
   );
 

@@ -83,7 +83,11 @@ function tree(props: Record<string, unknown>, isOwnTurn: boolean, multiRobot = f
   return (
     <AppContextProvider
       initialValue={
-        { gameConfig: { adsRewarded: true }, unlocksObj: null, maxUnlockedLevel: 12 } as unknown as AppContextInitialValue
+        {
+          gameConfig: { adsRewarded: true },
+          unlocksObj: null,
+          maxUnlockedLevel: 12,
+        } as unknown as AppContextInitialValue
       }
     >
       <HintsContextProvider>
@@ -96,16 +100,25 @@ function tree(props: Record<string, unknown>, isOwnTurn: boolean, multiRobot = f
   );
 }
 
-const counts = () => Object.fromEntries(Object.entries(hintStore.getRecords()).map(([c, r]) => [c, r.status]));
+const counts = () =>
+  Object.fromEntries(Object.entries(hintStore.getRecords()).map(([c, r]) => [c, r.status]));
 
 beforeEach(() => {
   vi.useFakeTimers();
   hintStore.clear();
-  profileObj.set({ GP_hint_comic_shown: { ...profileObj.GP_hint_comic_shown, LP: true, F_ROBOT: true } }, false);
+  profileObj.set(
+    { GP_hint_comic_shown: { ...profileObj.GP_hint_comic_shown, LP: true, F_ROBOT: true } },
+    false,
+  );
   profileObj.setHints(-1, 'GH', false);
   profileObj.setHints(-1, 'SH', false);
   profileObj.setHints(-1, 'BFH', false);
-  Object.assign(runtimeState, { newNews: [], newChestHints: {}, targetWord: 'CAT', allKbLetters: ['A', 'C', 'T'] });
+  Object.assign(runtimeState, {
+    newNews: [],
+    newChestHints: {},
+    targetWord: 'CAT',
+    allKbLetters: ['A', 'C', 'T'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -169,7 +182,11 @@ describe('HintManager', () => {
     const setToviksChatResponse = vi.fn();
     hintStore.replace({});
     const view = render(
-      tree({ hintMode: 'btns', gameType: 'multi', isChatGroupsFetched: true, setToviksChatResponse }, true, true),
+      tree(
+        { hintMode: 'btns', gameType: 'multi', isChatGroupsFetched: true, setToviksChatResponse },
+        true,
+        true,
+      ),
     );
     expect(setToviksChatResponse).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(robotGreetingMs - 1));
@@ -177,7 +194,14 @@ describe('HintManager', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(chat).toHaveBeenCalledWith({
       type: 'showByGroupType',
-      payload: { isHelp: false, group: 'gameStart', type: 'gameStart', avatar: 'other', hasSound: true, chatTime: 1000 },
+      payload: {
+        isHelp: false,
+        group: 'gameStart',
+        type: 'gameStart',
+        avatar: 'other',
+        hasSound: true,
+        chatTime: 1000,
+      },
     });
     view.unmount();
     appCallbacks.chatStateAction = null;

@@ -68,7 +68,8 @@ function unlockHost(env: ManagerEnv): UnlockHost {
     getCount: (code) => profileObj.getHint(code),
     setCount: (code, count) => hintStore.dispatch({ type: 'setHint', payload: { key: code, value: count } }),
     comicShown: comicTable,
-    markComicShown: (code) => profileObj.set({ GP_hint_comic_shown: { ...comicTable(), [code]: true } }, true),
+    markComicShown: (code) =>
+      profileObj.set({ GP_hint_comic_shown: { ...comicTable(), [code]: true } }, true),
     news: () => runtimeState.newNews,
     pushNews: (item) => {
       runtimeState.newNews.push(item);
@@ -231,7 +232,10 @@ export function HintManager({ hintsProps, isOwnTurn }: HintManagerProps) {
       pending.clear();
       for (const [code, record] of Object.entries(hintStore.getRecords())) {
         const limit = code in limits ? (limits[code] ?? null) : record.limit;
-        hintStore.dispatch({ type: 'update', payload: { key: code, value: { log: [], limit, comic: false } } });
+        hintStore.dispatch({
+          type: 'update',
+          payload: { key: code, value: { log: [], limit, comic: false } },
+        });
       }
       hintStore.dispatch({ type: 'remove', payload: { key: 'WOF' } });
       hintStore.dispatch({ type: 'remove', payload: { key: 'RB' } });

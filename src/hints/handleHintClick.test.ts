@@ -115,6 +115,7 @@ function setUp(
     startPicker: vi.fn(),
     startAdHint: vi.fn(),
     sendMultiHintRequest: vi.fn(),
+    canSendSpells: vi.fn(() => true),
     castSpell: vi.fn(() => true),
     runServiceHint: vi.fn(() => true),
     wordsFadeMs: 250,

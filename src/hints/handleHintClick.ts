@@ -75,6 +75,8 @@ export interface HintClickHost {
   /** The rewarded ad of an ad offer or ad hint. */
   startAdHint: (code: string) => void;
   sendMultiHintRequest: (code: string) => void;
+  /** False in a live game whose socket is not open: a spell could not reach the other side. */
+  canSendSpells: () => boolean;
   /** The caster's side of a spell; true when it was cast. */
   castSpell: (code: string) => boolean;
   /** The service, popup and pronunciation hints; true when the hint ran. */
@@ -96,6 +98,8 @@ export function handleHintClick(code: string, host: HintClickHost): void {
     host.openMessagePopup('deActiveVolcanoSpellText');
     return;
   }
+  // A spell nobody would receive is not cast and not charged, as a click outside the turn.
+  if (spellCodeSet.has(code) && !host.canSendSpells()) return;
   if (!host.isOwnTurn && host.keyboardType === 'limited_letters_fill' && ['EH', 'PH', 'MH'].includes(code)) {
     host.showMessageInGame('not_your_turn', 'invalid');
     return;
@@ -186,7 +190,10 @@ export function handleHintClick(code: string, host: HintClickHost): void {
       break;
     default:
       if (spellCodeSet.has(code)) {
-        if (host.castSpell(code)) charge(undefined);
+        const cast = host.castSpell(code);
+        if (cast) charge(undefined);
+        // The bar stays busy while the sneak peek runs; its end frees it.
+        if (cast && code === 'SP') return;
       } else if (serviceCodes.has(code)) {
         host.runServiceHint(code);
       }

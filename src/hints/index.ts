@@ -17,3 +17,5 @@ export {
   type AdHintHost,
 } from './serviceHints/useAdHints';
 export { InGameAdButton, showsInGameAdButton } from './serviceHints/InGameAdButton';
+export { frozenTurnMs, type SpellPageSteps } from './spells/spells';
+export { isSpellCode } from './spells/spells';

@@ -153,6 +153,22 @@ describe('GamePage', () => {
     expect(runtimeState.gameEvents.slice(-1)).toEqual(['target_DOG']);
   });
 
+  it("a peer's devil move of another length, or with letters off the keyboard, changes nothing; the slot takes only spells", () => {
+    seed({ story_word: 'CAT' }, { story: true });
+    mount();
+    const applied: unknown[] = [];
+    const setApplyHint = appCallbacks.setApplyHint!;
+    for (const word of ['LAMB', 'C4T', '', 'DOG']) {
+      act(() => {
+        appCallbacks.updateTargetWord?.(word);
+        setApplyHint('DM');
+      });
+      applied.push(runtimeState.targetWord);
+    }
+    expect(applied).toEqual(['CAT', 'CAT', 'CAT', 'DOG']);
+    expect(() => act(() => setApplyHint('BFH'))).not.toThrow();
+  });
+
   it('the scripted help reveals the next missing letter green on the keyboard', () => {
     seed({ story_word: 'CAT' }, { story: true });
     mount();

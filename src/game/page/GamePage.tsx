@@ -41,6 +41,7 @@ import { useGamePageHintProps } from './useGamePageHintProps';
 import { useShallowStable } from './useShallowStable';
 import { usePrepareGamePage } from './usePrepareGamePage';
 import { useTargetChange } from './useTargetChange';
+import { useSpellSteps } from './useSpellSteps';
 
 if (settings.testDoubles) installGamePageProbe();
 
@@ -257,6 +258,7 @@ export default function GamePage(props: PageViewProps) {
 
   useGamePageSlots({
     updateTargetWord: round.updateTargetWord,
+    getCurrentGuessLength: round.getCurrentGuessLength,
     getTimeSpent: () => recorder.getElapsedTime(),
     setIsFrozenPlayer,
     setApplyHint,
@@ -322,7 +324,26 @@ export default function GamePage(props: PageViewProps) {
     initialGreens,
   });
 
+  const spellSteps = useSpellSteps({
+    links,
+    isRobotPlayed,
+    updateTargetWord: round.updateTargetWord,
+    getStoryOrAllowedWordTarget: round.getStoryOrAllowedWordTarget,
+    getCurrentGuessLength: round.getCurrentGuessLength,
+    robotFilteredWordsRef,
+    setIsFrozenPlayer,
+    resetKbClickRequired,
+    animateAvatars: avatars.animateAvatars,
+    setkeyboardBtns: keyboard.setkeyboardBtns,
+    setGamePagePrintTxt,
+    setGuessArr,
+    setKeyboardValues,
+    setIsFire: hints.setIsFire,
+    setIsFreezeTime: (props as GamePageProps).hintsProps?.setIsFreezeTime as
+      ((on: boolean) => void) | undefined,
+  });
   const hintBar = useGamePageHintProps({
+    spellSteps,
     rootHintsProps: (props as GamePageProps).hintsProps,
     showHints,
     gameType: round.gameType,

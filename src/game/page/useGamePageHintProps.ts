@@ -3,10 +3,12 @@
 import { useMemo, useState } from 'react';
 import type { GameType } from '../../core/constants/gameModes';
 import type { GuessedEntry, KeyboardValue } from '../../core/runtimeState';
-import type { BoxAction, GridBoxAction, HintBarInputs } from '../../hints';
+import type { BoxAction, GridBoxAction, HintBarInputs, SpellPageSteps } from '../../hints';
 import type { KbBtnTableSetter, KbOnHoldBtnTableSetter } from '../keyboard/keyboardTypes';
 
 export interface GamePageHintInputs {
+  /** What the spells change on the page. */
+  spellSteps: SpellPageSteps;
   /** The root's hint properties (chat, freeze time, the word generator, the leaderboard). */
   rootHintsProps: Record<string, unknown> | undefined;
   showHints: 'btns' | 'all';
@@ -58,8 +60,10 @@ export function useGamePageHintProps(inputs: GamePageHintInputs): GamePageHintPr
       setGuessBoxOnClick: (action: BoxAction) => setGuessBoxAction(() => action),
       setGuessListBoxOnClick: (action: GridBoxAction) => setGridBoxAction(() => action),
       showMessageInGame: inputs.showMessageInGame,
+      spellSteps: inputs.spellSteps,
     }),
     [
+      inputs.spellSteps,
       inputs.rootHintsProps,
       inputs.showHints,
       inputs.gameType,

@@ -24,6 +24,7 @@ export function useGamePageHints() {
   }, [setIsPickerHint, setIsSneakPick]);
   return {
     isFire: hintsContext?.isFire ?? false,
+    setIsFire: hintsContext?.setIsFire ?? noFlagSetter,
     setAdHintDuration: hintsContext?.setAdHintDuration ?? noNumberSetter,
     switchOffPickerAndSneakPeek,
     applyHint: hintsContext?.applyHint ?? null,

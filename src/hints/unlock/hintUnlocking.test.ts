@@ -157,9 +157,12 @@ describe('unlocking at a round start', () => {
     [1, 1],
     [-1, -1],
   ])('the lucky pick turns %i silver hints into %i', (before, after) => {
-    const fake = fakeHost({ SH: rec({ status: before, unlockLevel: 1 }), LP: rec({ unlockLevel: 1 }) }, {
-      comics: { LP: false },
-    });
+    const fake = fakeHost(
+      { SH: rec({ status: before, unlockLevel: 1 }), LP: rec({ unlockLevel: 1 }) },
+      {
+        comics: { LP: false },
+      },
+    );
     unlockHint('LP', fake.host);
     expect(fake.counts.SH).toBe(after);
     expect(fake.luckyPick).toEqual([0]);

@@ -152,9 +152,7 @@ export function dueComics(
   return Object.entries(records)
     .filter(
       ([code, record]) =>
-        record.comicUnlockLevel !== null &&
-        record.comicUnlockLevel === maxUnlockedLevel &&
-        !comicShown[code],
+        record.comicUnlockLevel !== null && record.comicUnlockLevel === maxUnlockedLevel && !comicShown[code],
     )
     .map(([code]) => code);
 }
