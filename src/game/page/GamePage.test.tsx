@@ -15,6 +15,26 @@ import { resetAppState } from '../../app/testing/resetAppState';
 import GamePage from './GamePage';
 import { resetGamePageState } from './gamePageState';
 
+// Every action the page's chat state is given.
+const chatActions = vi.hoisted(() => [] as unknown[]);
+vi.mock('../chat/useChatState', async (original) => {
+  const actual = await original<typeof import('../chat/useChatState')>();
+  const { useCallback } = await import('react');
+  return {
+    ...actual,
+    useChatState: (list: unknown) => {
+      const [state, dispatch] = actual.useChatState(list);
+      const noted = useCallback(
+        (action: { type: string }) => {
+          chatActions.push(action);
+          dispatch(action);
+        },
+        [dispatch],
+      );
+      return [state, noted];
+    },
+  };
+});
 vi.mock('./view/viewSlots', () => ({
   VerticalHintsSlot: () => <div data-testid="vertical-hints" />,
 }));
@@ -270,6 +290,35 @@ describe('GamePage', () => {
       </ShowHeaderFooterProvider>,
     );
     expect(screen.queryAllByTestId('vertical-hints')).toHaveLength(bars);
+  });
+
+  it('in a two-player game against the robot the robot answers each guess of the player with a voiced line', async () => {
+    seed({ game_mode_id: 19, difficulty: 1 });
+    const { pageNavigation } = await import('../../shell/pages/pageNavigation');
+    pageNavigation.currentActivePage = 'gamePage';
+    render(
+      <ShowHeaderFooterProvider>
+        <GamapagePrintTxtProvider>
+          <GamePage
+            gameId={7}
+            getInitialTotalTimeGuess={() => 0}
+            getAllWordsWithFilter={() => ['CAT', 'DOG', 'COW']}
+          />
+        </GamapagePrintTxtProvider>
+      </ShowHeaderFooterProvider>,
+    );
+    const { kbSubmitRef } = await import('./submission/useGuessSubmission');
+    chatActions.length = 0;
+    act(() => kbSubmitRef.current(runtimeState.targetWord === 'CAT' ? 'DOG' : 'CAT'));
+    expect(chatActions).toContainEqual({
+      type: 'showByGroupType',
+      payload: expect.objectContaining({
+        group: 'tovikGuess',
+        avatar: 'other',
+        hasSound: true,
+        chatTime: 1000,
+      }),
+    });
   });
 
   it('outside the game page its context gives nothing', () => {

@@ -91,6 +91,19 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     resetKbClickRequired();
   }, [setGamePagePrintTxt, resetKbClickRequired]);
   const { animateAvatars, chatStateAction, onMatchEndPopup } = avatars;
+  /** The robot's line on a guess in a two-player game against it: voiced on the player's guesses. */
+  const robotGuessLine = (answer: number, hasSound: boolean) =>
+    chatStateAction({
+      type: 'showByGroupType',
+      payload: {
+        isHelp: false,
+        group: 'tovikGuess',
+        type: selectGuessGroup(answer),
+        avatar: 'other',
+        hasSound,
+        chatTime: 1000,
+      },
+    });
   const controls = useRoundControls({
     links,
     gameId: props.gameId,
@@ -133,18 +146,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     onMatchEndPopup,
     startLiveRound: () => live.startLiveRound(props.isFriendReady === true),
     animateRobotAvatar: (answer) => animateAvatars({ type: 'animateR', n: answer }),
-    robotChatLine: (answer) =>
-      chatStateAction({
-        type: 'showByGroupType',
-        payload: {
-          isHelp: false,
-          group: 'tovikGuess',
-          type: selectGuessGroup(answer),
-          avatar: 'other',
-          hasSound: false,
-          chatTime: 1000,
-        },
-      }),
+    robotChatLine: (answer) => robotGuessLine(answer, false),
   });
   const { clock, handOver, end } = controls;
 
@@ -181,6 +183,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     afterGuess: (guess) => {
       if (round.gameType === 'multi' && !round.isMultiRobot && view.isOwnTurnRef.current)
         live.afterOwnGuess(guess);
+      if (round.isMultiRobot) robotGuessLine(guess.avatarResponse, true);
       handOver.afterGuess();
     },
   });
