@@ -321,6 +321,20 @@ describe('GamePage', () => {
     });
   });
 
+  it('a confirmed leave of a live game ends the match for the friend as the page goes', async () => {
+    seed({ game_mode_id: 5 });
+    const { gameSocket } = await import('../../core/socket/GameSocket');
+    const sent: unknown[] = [];
+    vi.spyOn(gameSocket, 'sendWordToOther').mockImplementation((packet) => void sent.push(packet));
+    const close = vi.spyOn(gameSocket, 'closeSocket').mockImplementation(() => undefined);
+    const { unmount } = mount();
+    runtimeState.isClickSureToLeaveYesFlag = true;
+    unmount();
+    expect(sent.at(-1)).toEqual({ message: 'StopNetMatch' });
+    expect(close).toHaveBeenCalledOnce();
+    expect(runtimeState.isClickSureToLeaveYesFlag).toBe(false);
+  });
+
   it('outside the game page its context gives nothing', () => {
     render(<OutsideContext />);
     expect(screen.getByTestId('outside')).toHaveTextContent('undefined');
