@@ -3,7 +3,12 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
-import { installMessagePopupContents, installPopupDialogContents, installRatePromptContents } from './popups';
+import {
+  installLanguageSwitchContent,
+  installMessagePopupContents,
+  installPopupDialogContents,
+  installRatePromptContents,
+} from './popups';
 import { installEndOfLevelContents } from './rewards';
 import { installSocialPopupContents } from './social';
 import './shell/text/fonts.css';
@@ -16,6 +21,7 @@ installMessagePopupContents();
 installPopupDialogContents();
 installRatePromptContents();
 installSocialPopupContents();
+installLanguageSwitchContent();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

@@ -45,4 +45,8 @@ export function installRatePromptContents(): void {
   });
 }
 
+export function installLanguageSwitchContent(): void {
+  installPopupContents({ LanguageSwitchPopup: lazyContent(() => import('./language/LanguageSwitchPopup')) });
+}
+
 export { SplashConfetti } from './confetti/SplashConfetti';

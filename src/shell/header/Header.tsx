@@ -23,7 +23,7 @@ import { getHeaderFlags, hasHeartPlus, heartBoxText } from './headerFlags';
 import { HeaderIconBox } from './HeaderIconBox';
 import { HeaderSettings } from './HeaderSettings';
 import { AutoSizer } from '../popupParts/AutoSizer';
-import { LanguageFlag } from './neighbourParts';
+import { LanguageFlag } from '../flags/LanguageFlag';
 import { plusCell, stripPicture } from './sheetCells';
 import { cssUrl } from '../views/cssUrl';
 import styles from './Header.module.css';

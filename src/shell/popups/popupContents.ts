@@ -23,6 +23,7 @@ export const builtPopupContentNames = [
   'OfflinePopup',
   'LeaderboardPopup',
   'LeagueChallengePopup',
+  'LanguageSwitchPopup',
 ] as const;
 
 export type PopupContentName =

@@ -32,7 +32,6 @@ export const unbuiltPopupContentNames = [
   'RemoveAccountPopup',
   'BrainTrainPopup',
   'RandomNumberPopup',
-  'LanguageSwitchPopup',
   'MultiLeagueMsgPopup',
 ] as const;
 
