@@ -241,3 +241,20 @@ export async function typeOnGameKeys(page: Page, word: string): Promise<void> {
     await page.waitForTimeout(60);
   }
 }
+
+/**
+ * The event-log rows the app has stored and uploaded so far. A pause first moves the
+ * rows still in memory to storage (as the app does when it goes to the background).
+ */
+export async function eventLogText(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+      Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  const { requests } = await serverReceived<{ requests: Array<{ fields: Record<string, string> }> }>();
+  const uploaded = requests.map((request) => request.fields.log_data ?? '').join('\n');
+  return (await page.evaluate(() => localStorage.getItem('logs_array') ?? '')) + '\n' + uploaded;
+}

@@ -4,6 +4,8 @@ import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
 import {
+  installCommentsContent,
+  installPopupOpenerForTests,
   installLanguageSwitchContent,
   installMessagePopupContents,
   installPopupDialogContents,
@@ -22,6 +24,8 @@ installPopupDialogContents();
 installRatePromptContents();
 installSocialPopupContents();
 installLanguageSwitchContent();
+installCommentsContent();
+installPopupOpenerForTests();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

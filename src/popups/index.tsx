@@ -5,6 +5,8 @@ import {
   type PopupContentModule as ContentModule,
 } from '../shell/popups/lazyPopupContent';
 import { loadHintServices } from '../app/concerns/hints';
+import { settings } from '../core/settings';
+import { specialPopup } from '../shell/popups/popupCalls';
 
 /** A message view that waits for the help texts' code, so its placeholders are filled when it first draws. */
 function withHelpTexts(load: () => Promise<ContentModule>): () => Promise<ContentModule> {
@@ -47,6 +49,22 @@ export function installRatePromptContents(): void {
 
 export function installLanguageSwitchContent(): void {
   installPopupContents({ LanguageSwitchPopup: lazyContent(() => import('./language/LanguageSwitchPopup')) });
+}
+
+export function installCommentsContent(): void {
+  installPopupContents({ CommentsPopup: lazyContent(() => import('./comments/CommentsPopup')) });
+}
+
+declare global {
+  interface Window {
+    __openPopup?: (id: string, props?: PopupProps) => void;
+  }
+}
+
+/** Test builds only: browser tests open a popup as an opener that is not built yet would. */
+export function installPopupOpenerForTests(): void {
+  if (import.meta.env.VITE_TEST_DOUBLES !== '1' || !settings.testDoubles) return;
+  window.__openPopup = (id, props) => specialPopup(id, false, props);
 }
 
 export { SplashConfetti } from './confetti/SplashConfetti';

@@ -7,7 +7,7 @@ import { logsHandler } from '../../core/logs/LogsHandler';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { storageService } from '../../core/storage/storageService';
 import { popupRegistry } from '../../shell/popups/popupRegistry';
-import { TextContext, type TextData } from '../../shell/TextContext';
+import { TextContext, type TextDataUpdate } from '../../shell/TextContext';
 import LanguageSwitchPopup from './LanguageSwitchPopup';
 import { languageRows } from './languageRows';
 import { switchLanguage, type LanguageSwitchHost } from './switchLanguage';
@@ -55,8 +55,8 @@ function hostWith(overrides: Partial<LanguageSwitchHost> = {}): LanguageSwitchHo
   };
 }
 
-const answer = (value: unknown) => act(() => switchCalls[0]![1]?.(value as never));
-const fail = (error: unknown) => act(() => switchCalls[0]![2]?.(error as never));
+const answer = (value: unknown) => act(async () => switchCalls[0]![1]?.(value as never));
+const fail = (error: unknown) => act(async () => switchCalls[0]![2]?.(error as never));
 
 describe('switchLanguage', () => {
   it('asks for the language within 10 s, queues one report, then replaces the configuration and the texts', async () => {
@@ -133,7 +133,7 @@ describe('languageRows', () => {
 });
 
 function renderPopup(config: Record<string, unknown>, app: Partial<AppContextInitialValue> = {}) {
-  const setTextData = vi.fn<(table: TextData) => void>();
+  const setTextData = vi.fn<(update: TextDataUpdate) => void>();
   const value = {
     gameConfig: { rowId: 1, language: 'en', availableLanguages: { en: 1, fa: 2 }, ...config },
     maxUnlockedLevel: 5,

@@ -24,6 +24,7 @@ export const builtPopupContentNames = [
   'LeaderboardPopup',
   'LeagueChallengePopup',
   'LanguageSwitchPopup',
+  'CommentsPopup',
 ] as const;
 
 export type PopupContentName =

@@ -12,7 +12,6 @@ export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
   'GameModePopup',
-  'CommentsPopup',
   'ProfilePopup',
   'OutOfHeartsPopup',
   'ClaimsPopup',
