@@ -124,19 +124,20 @@ describe('feedback in Chromium', () => {
     expect(Date.parse(upload!.received_at) - Date.parse(comment!.time)).toBeGreaterThanOrEqual(1400);
   }, 90_000);
 
-  it('offline, the comment waits in the queue and reaches the server once the device is back online', async () => {
+  it('a comment that cannot be delivered waits in the queue and reaches the server once the device is back online', async () => {
     const page = await session.open('/');
     await openComments(page, { commentOrigin: '' });
+    // The request fails as it would without a network, without taking the page offline yet.
+    await page.route('**/comments_3.php', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('comment-option').first().click();
-    await page.context().setOffline(true);
-    // The game tells the player it is offline; the feedback stays open below.
-    const offline = page.locator('[data-testid="popup-placeholder"][data-content="OfflinePopup"]');
-    await expect.poll(() => offline.isVisible()).toBe(true);
-    await offline.getByRole('button').click();
     await page.locator('[data-name="commentsSubmit"]').click();
     await expect.poll(() => comments(page).count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await expect.poll(() => eventLogText(page)).toContain('Commented_Error');
     expect(await commentRequests()).toEqual([]);
+    await page.unroute('**/comments_3.php');
+    // Back online: the game's online jobs send the queue.
+    await page.context().setOffline(true);
+    await page.waitForTimeout(500);
     await page.context().setOffline(false);
     await expect.poll(async () => (await commentRequests()).length, { timeout: 30_000 }).toBe(1);
     expect((await commentRequests())[0]?.fields.comment).toBe('[11]');
