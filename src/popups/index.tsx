@@ -7,6 +7,7 @@ import {
 import { loadHintServices } from '../app/concerns/hints';
 import { settings } from '../core/settings';
 import { specialPopup } from '../shell/popups/popupCalls';
+import type { PopupProps } from '../shell/popups/popupTypes';
 
 /** A message view that waits for the help texts' code, so its placeholders are filled when it first draws. */
 function withHelpTexts(load: () => Promise<ContentModule>): () => Promise<ContentModule> {
