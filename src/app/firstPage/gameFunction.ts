@@ -55,6 +55,7 @@ import {
 import { mapStaticData } from '../state/mapStaticData';
 import { appRootSlots, appRootState } from '../state/rootState';
 import { runFlags } from '../state/runFlags';
+import { defaultFirstPage, firstPageToOpen } from './firstPageToOpen';
 
 const operation = 'gameFunction';
 export const firstLoadingPollMs = 1000;
@@ -221,20 +222,6 @@ function initTriggers(): void {
 
 function footerHas(alias: string): boolean {
   return (profileObj.config.footerItems ?? []).some((item) => item?.alias === alias);
-}
-
-function defaultFirstPage(): string {
-  return (
-    (runtimeState.isOnline ? profileObj.config.defaultFooter : appRootState.offlineFallbackPage) || 'mapPage'
-  );
-}
-
-/** The page openFirstPage will open, null when it opens none. */
-function firstPageToOpen(): string | null {
-  if (profileObj.firstInstallFlag === -1) return 'tutorial';
-  if (runFlags.isOpenedFromNotification) return null;
-  if (profileObj.config.startGameInRegister === 'story' && runtimeState.isOnline) return 'gamePage';
-  return defaultFirstPage();
 }
 
 /** Answers whether a page is up that the overlay may uncover (a story level waits for its own). */

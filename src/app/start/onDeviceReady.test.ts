@@ -12,6 +12,7 @@ const setLoading = vi.hoisted(() => vi.fn(async (_state: string) => {}));
 const reportClientError = vi.hoisted(() => vi.fn(async (_type: string, _message?: string) => {}));
 
 const lateCode = vi.hoisted(() => ({ loaded: true, load: vi.fn(async () => ({})) }));
+const preloadPage = vi.hoisted(() => vi.fn());
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog, checkUploadLogs: async () => {} }));
 vi.mock('../concerns/lateCode', async (original) => ({
@@ -20,6 +21,10 @@ vi.mock('../concerns/lateCode', async (original) => ({
   loadLateCode: lateCode.load,
 }));
 vi.mock('../../core/errors/reportClientError', () => ({ reportClientError }));
+vi.mock('../../shell/pages/pageRegistry', async (original) => ({
+  ...(await original<typeof import('../../shell/pages/pageRegistry')>()),
+  preloadPage,
+}));
 vi.mock('../../shell/loading/setLoading', async (original) => ({
   ...(await original<typeof import('../../shell/loading/setLoading')>()),
   setLoading,
@@ -273,9 +278,12 @@ describe('registerCall', () => {
     try {
       let arrive: (value: object) => void = () => {};
       lateCode.load.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+      profileObj.set({ config: { defaultFooter: 'mapPage' } }, false);
       registerCall();
       expect(progression.updateUnlocks).not.toHaveBeenCalled();
       expect(registration.autoRegister).not.toHaveBeenCalled();
+      // The first page's code is on its way beside the late code.
+      expect(preloadPage).toHaveBeenCalledWith('mapPage');
       arrive({});
       await vi.waitFor(() => expect(registration.autoRegister).toHaveBeenCalledTimes(1));
       expect(progression.updateUnlocks).toHaveBeenCalledTimes(1);

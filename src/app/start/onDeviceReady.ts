@@ -20,6 +20,7 @@ import { preloadImages } from '../../core/utils/elements';
 import { network } from '../../platform/network';
 import { setLoading } from '../../shell/loading/setLoading';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { preloadPage } from '../../shell/pages/pageRegistry';
 import { textData, type TextData } from '../../shell/TextContext';
 import { setNewMissions } from '../concerns/events';
 import { helpChatTriggerManager, textMessage } from '../concerns/hints';
@@ -33,6 +34,7 @@ import {
 } from '../concerns/progression';
 import { isLateCodeLoaded, loadLateCode } from '../concerns/lateCode';
 import { autoRegister, gameFunction } from '../concerns/registration';
+import { firstPageToOpen } from '../firstPage/firstPageToOpen';
 import { updateMultiPageData } from '../root/contextFunctions';
 import type { StoragePromises } from '../root/moduleStartup';
 import { setBuildPlatform, setCheckOnlineBtnTxt, setUnlocksObj } from '../state/appState';
@@ -233,6 +235,8 @@ export function registerCall(): void {
 
 /** The game starts from stored data, then registers; both wait for the late code this needs. */
 function startFromStoredData(): void {
+  // The first page's code is fetched alongside the late code rather than after it.
+  preloadPage(firstPageToOpen());
   const run = () => {
     updateUnlocks();
     void gameFunction();

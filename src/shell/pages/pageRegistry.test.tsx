@@ -8,6 +8,11 @@ const loads = vi.hoisted(() => ({
     throw new Error('offline');
   }),
 }));
+const mapModule = vi.hoisted(() => ({ evaluated: 0 }));
+vi.mock('../../map/page/MapPage', () => {
+  mapModule.evaluated += 1;
+  return { default: () => <p>map</p> };
+});
 vi.mock('./pageViews', async (original) => {
   const real = await original<typeof import('./pageViews')>();
   return { ...real, lazyPageViews: { ...real.lazyPageViews, ...loads } };
@@ -38,7 +43,22 @@ describe('preloading a page', () => {
     );
     preloadPage('friendsPage');
     expect(loads.friendsPage).toHaveBeenCalledTimes(2);
-    for (const page of ['mapPage', 'mainPage', 'subconfig', 'nope', null, undefined]) preloadPage(page);
+    for (const page of ['mainPage', 'subconfig', 'nope', null, undefined]) preloadPage(page);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('the map, drawn with the app rather than lazily, can be asked for early too', async () => {
+    expect(mapModule.evaluated).toBe(0);
+    preloadPage('mapPage');
+    await vi.waitFor(() => expect(mapModule.evaluated).toBe(1));
+    const MapView = pageRegistry.mapPage.content;
+    render(
+      <Suspense fallback={null}>
+        <MapView />
+      </Suspense>,
+    );
+    expect(await screen.findByText('map')).toBeInTheDocument();
+    expect(mapModule.evaluated).toBe(1);
   });
 });

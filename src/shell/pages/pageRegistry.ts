@@ -3,7 +3,7 @@
 import { lazy } from 'react';
 import { markOperationEnd, markOperationStart } from '../../core/afterLoading/startupTracker';
 import type { PageId, PageView } from './pageTypes';
-import { lazyPageViews, startPageViews, type PageViewLoader } from './pageViews';
+import { lazyPageViews, startPageLoaders, startPageViews, type PageViewLoader } from './pageViews';
 
 export interface PageDefinition {
   name: PageId;
@@ -53,10 +53,11 @@ function lazyPage(name: LazyPageId, loadName: string, header: boolean, footer: b
  * error fallback.
  */
 export function preloadPage(page: string | null | undefined): void {
-  if (!page || !Object.hasOwn(lazyPageViews, page)) return;
-  sharedLoad(page as LazyPageId)().catch((error: unknown) =>
-    console.warn(`Preload of ${page} failed:`, error),
-  );
+  if (!page) return;
+  const load = Object.hasOwn(lazyPageViews, page)
+    ? sharedLoad(page as LazyPageId)
+    : startPageLoaders[page as keyof typeof startPageLoaders];
+  load?.().catch((error: unknown) => console.warn(`Preload of ${page} failed:`, error));
 }
 
 export const pageRegistry: Readonly<Record<PageId, PageDefinition>> & { readonly subconfig: null } = {

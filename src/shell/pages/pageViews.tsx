@@ -27,8 +27,27 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   levelGalleryPage: pendingLoader('levelGalleryPage'), // pending: level gallery page (LevelGalleryPage)
 };
 
-/** The first pages. The map's code stays out of the entry chunk and arrives with its first drawing. */
+let mapPageLoad: Promise<{ default: PageView }> | null = null;
+
+/** The map's code, fetched once for its preload and its first drawing; a failed fetch is asked again. */
+function loadMapPage(): Promise<{ default: PageView }> {
+  if (!mapPageLoad) {
+    const load = import('../../map/page/MapPage');
+    mapPageLoad = load;
+    load.catch(() => {
+      if (mapPageLoad === load) mapPageLoad = null;
+    });
+  }
+  return mapPageLoad;
+}
+
+/** The first pages whose code arrives on its own, so that the start can ask for it early. */
+export const startPageLoaders: Partial<Record<'mainPage' | 'mapPage', PageViewLoader>> = {
+  mapPage: loadMapPage,
+};
+
+/** The first pages. The map's code stays out of the entry chunk. */
 export const startPageViews: Record<'mainPage' | 'mapPage', PageView> = {
   mainPage: pendingPageView('mainPage'), // pending: main page (MainPage)
-  mapPage: lazy(() => import('../../map/page/MapPage')),
+  mapPage: lazy(loadMapPage),
 };
