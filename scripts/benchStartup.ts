@@ -23,7 +23,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-const within = (ms: number, budget: number) => `${ms.toFixed(1)} ms  (budget ${budget} ms: ${ms <= budget ? 'within' : 'OVER'})`;
+const within = (ms: number, budget: number) =>
+  `${ms.toFixed(1)} ms  (budget ${budget} ms: ${ms <= budget ? 'within' : 'OVER'})`;
 
 /** Parse and index of the bundled English word list in Node, unthrottled. */
 async function dictionaryInNode(): Promise<FigureRow[]> {
@@ -55,6 +56,8 @@ async function dictionaryInNode(): Promise<FigureRow[]> {
 }
 
 interface PageFigures {
+  /** The page the start opened: the offline fallback when the probe answered first, else the default. */
+  firstPage: string | null;
   gameReady: number | null;
   moduleLoad: number | null;
   storageWait: number | null;
@@ -87,18 +90,42 @@ async function startupInChromium(): Promise<FigureRow[]> {
       preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
     });
     stops.push(() => site.close());
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+    });
     stops.push(() => browser.close());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    const figures = async (): Promise<PageFigures> => {
-      await page.waitForFunction(() => performance.getEntriesByName('milestone:GAME_READY').length > 0, null, {
-        timeout: 60_000,
+    // The wait runs through the browser's protocol: a wait of the test tools would inject their
+    // script into the page and parse it on the main thread in the middle of the start it times.
+    const gameReady = `new Promise((resolve, reject) => {
+      const seen = () => performance.getEntriesByName('milestone:GAME_READY').length > 0;
+      if (seen()) return resolve(true);
+      const observer = new PerformanceObserver(() => {
+        if (seen()) { observer.disconnect(); resolve(true); }
       });
+      observer.observe({ type: 'mark' });
+      setTimeout(() => reject(new Error('no GAME_READY within 60 s')), 60000);
+    })`;
+    const open = async (go: () => Promise<unknown>): Promise<PageFigures> => {
+      await go();
+      const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+        expression: gameReady,
+        awaitPromise: true,
+      });
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
       return page.evaluate(() => ({
+        firstPage:
+          document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') ?? null,
         gameReady: performance.getEntriesByName('milestone:GAME_READY')[0]?.startTime ?? null,
         moduleLoad: performance.getEntriesByName('milestone:Initial Module Load')[0]?.startTime ?? null,
         storageWait: performance.getEntriesByName('op:Wait for Storage Promises')[0]?.duration ?? null,
@@ -108,8 +135,7 @@ async function startupInChromium(): Promise<FigureRow[]> {
       }));
     };
 
-    await page.goto(site.resolvedUrls?.local[0] ?? '');
-    const first = await figures();
+    const first = await open(() => page.goto(site.resolvedUrls?.local[0] ?? '', { waitUntil: 'commit' }));
     await page.waitForFunction(() => performance.getEntriesByName('op:dictionaryIndex').length > 0, null, {
       timeout: 60_000,
     });
@@ -125,20 +151,26 @@ async function startupInChromium(): Promise<FigureRow[]> {
     });
     const seconds: PageFigures[] = [];
     for (let run = 0; run < 3; run++) {
-      await page.reload();
-      seconds.push(await figures());
+      seconds.push(await open(() => page.reload({ waitUntil: 'commit' })));
     }
-    const mid = (pick: (figures: PageFigures) => number | null) => median(seconds.map((f) => pick(f) ?? Number.NaN));
+    const mid = (pick: (figures: PageFigures) => number | null) =>
+      median(seconds.map((f) => pick(f) ?? Number.NaN));
     return [
       [
         `English dictionary parsed and indexed in Chromium, ${cpuSlowdown}x CPU slowdown`,
         within(dictionary.parse + dictionary.index, 50) +
           `, parse ${dictionary.parse.toFixed(1)} + index ${dictionary.index.toFixed(1)}`,
       ],
-      [`First start to "GAME_READY" (registration answered), ${cpuSlowdown}x`, `${(first.gameReady ?? NaN).toFixed(0)} ms`],
+      [
+        `First start to "GAME_READY" (registration answered), ${cpuSlowdown}x`,
+        `${(first.gameReady ?? NaN).toFixed(0)} ms`,
+      ],
       [
         `Second start from stored data, server off, to "GAME_READY", ${cpuSlowdown}x`,
-        within(mid((f) => f.gameReady), 600) + ' from navigation (median of 3)',
+        within(
+          mid((f) => f.gameReady),
+          600,
+        ) + ` from navigation (median of 3; opened ${seconds.map((f) => f.firstPage ?? 'none').join(', ')})`,
       ],
       [
         '  of which',
