@@ -24,6 +24,8 @@ declare global {
       storedQueue(): Promise<unknown[]>;
       startQueue(): void;
       closeVictory(): void;
+      waitRank(index: number, stars: number, ranks: unknown[]): void;
+      unlockNewRank(): number;
     };
   }
 }
@@ -115,6 +117,39 @@ describe('end of a level in Chromium', () => {
     expect((await state(page)).openedPopups).toEqual([]);
     await page.waitForTimeout(1500);
     expect(await recordsOf(player)).toHaveLength(1);
+  });
+
+  it('a rank waiting at Next of a solo game: the celebration plays over the victory view with the tab out of sight; after Continue, Next goes on', async () => {
+    const player = await newPlayer();
+    const page = await openRound(`player=${player}&kind=solo&level=1&guesses=5&game=1`);
+    await page.getByTestId('end-round').tap();
+    await expect.poll(() => page.getByLabel('close').isVisible(), { timeout: 15_000 }).toBe(true);
+    await page.waitForTimeout(1000);
+    await page.evaluate(() =>
+      window.__endOfLevel!.waitRank(1, 12, [
+        { rank_stars: 0, rank_name: 'Student', rank_identifier: 'Student' },
+        { rank_stars: 10, rank_name: 'Researcher', rank_identifier: 'Researcher' },
+        { rank_stars: 30, rank_name: 'Detective', rank_identifier: 'Detective' },
+      ]),
+    );
+    await page.getByText('NEXT').tap();
+    await expect.poll(() => page.getByTestId('rank-unlock').isVisible(), { timeout: 5000 }).toBe(true);
+    // The tab lies outside the view's clip: nothing of it is seen.
+    const tab = await page.getByTestId('rank-tab').boundingBox();
+    const clip = await page.getByTestId('vicgo-rank-unlock').boundingBox();
+    expect(tab!.x).toBeGreaterThanOrEqual(clip!.x + clip!.width - 1);
+    await expect
+      .poll(() => page.getByTestId('rank-unlock-name').textContent(), { timeout: 10_000 })
+      .toBe('Researcher');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'end-of-level-rank-unlock');
+    expect(await page.evaluate(() => window.__endOfLevel!.unlockNewRank())).toBe(1);
+    await page.locator('[data-name="UnlockRankContinue"]').tap();
+    await expect.poll(() => page.getByTestId('rank-unlock').count(), { timeout: 5000 }).toBe(0);
+    expect(await page.evaluate(() => window.__endOfLevel!.unlockNewRank())).toBe(0);
+    expect((await state(page)).events).not.toContain('continued');
+    await page.getByText('NEXT').tap();
+    await expect.poll(async () => (await state(page)).events).toContain('continued');
   });
 
   it('a game over sends its record', async () => {

@@ -1,19 +1,38 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, serverControl, serverReset, touchTap, typeOnGameKeys, useBrowser } from './harness';
+import {
+  screenshot,
+  serverControl,
+  serverReset,
+  serverUrl,
+  touchTap,
+  typeOnGameKeys,
+  useBrowser,
+} from './harness';
 
 // The map after a won story level, in the running app against the local game server:
 // the player is placed further along the map by the server's test control, wins the
 // level on the on-screen keys and comes back to the map.
 
 interface Probe {
-  read(): { targetWord?: string; gameInfoLevel?: unknown; openedPopups?: string[] };
+  read(): { targetWord?: string; gameInfoLevel?: unknown; openedPopups?: string[]; isOwnTurn?: boolean };
   pagesStarting(): string[];
   popupProps(id: string): Record<string, unknown> | null;
   runPopupAction(id: string, action: string): Promise<boolean>;
+  openPopup(id: string, props?: Record<string, unknown>): void;
   closePopup(id: string): void;
 }
 type ProbeWindow = Window & { __gamePageProbe?: Probe };
+
+/** The whole registration answer of a new player of the local server. */
+async function registrationAnswer(): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ action: 'auto_register', player_id: '', version_no: '0.0.1' }),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
 
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const probeRead = (page: Page): Promise<ReturnType<Probe['read']>> =>
@@ -39,8 +58,9 @@ async function openPlaced(
   device: string,
   placement: { mapLvl: number; stars: number },
   starToAdd?: number,
+  reset = true,
 ): Promise<Page> {
-  await serverReset();
+  if (reset) await serverReset();
   await serverControl({ placePlayer: { forDevice: device, ...placement } });
   if (starToAdd !== undefined)
     await serverControl({ address: 'AddUpdateRecords_v11', answerPatch: { star_to_add: starToAdd } });
@@ -79,6 +99,8 @@ async function winRound(page: Page, level: number): Promise<void> {
   const target = (await probeRead(page)).targetWord ?? '';
   expect(target).not.toBe('');
   await expect.poll(() => page.getByTestId('guess-box').count(), { timeout: 15_000 }).toBe(target.length);
+  // Against the robot (level 20) the player waits for their turn.
+  await expect.poll(async () => (await probeRead(page)).isOwnTurn !== false, { timeout: 60_000 }).toBe(true);
   await typeOnGameKeys(page, target);
   await expect.poll(() => page.locator('[data-popup="Victory"]').count(), { timeout: 15_000 }).toBe(1);
 }
@@ -123,6 +145,18 @@ async function tapWhileStarting(page: Page, point: ReturnType<Page['getByTestId'
     if (await isMapStarting(page)) expect(await activePage(page)).toBe('mapPage');
   }
 }
+
+/** Waits for `ready` while the map's start tasks run, claiming what they show. */
+async function untilClaiming(page: Page, ready: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + 30_000;
+  while (!(await ready())) {
+    if (Date.now() > until) throw new Error(`waited in vain for ${what}`);
+    if ((await popupProps(page, 'Claims')) !== null) await claim(page);
+    await page.waitForTimeout(100);
+  }
+}
+const startTasksEnded = (page: Page) =>
+  untilClaiming(page, async () => !(await isMapStarting(page)), "the map's start tasks to end");
 
 describe('the map after a won level, in the running app', () => {
   const session = useBrowser();
@@ -171,5 +205,143 @@ describe('the map after a won level, in the running app', () => {
     await expect
       .poll(async () => Number((await probeRead(page)).gameInfoLevel), { timeout: 30_000 })
       .toBe(14);
+  }, 180_000);
+
+  it('level 20 won: chapter 2 opens on arrival, the lock cloud reads 20 levels and the figure does not walk', async () => {
+    // Level 20 is a match against the robot; here it is played as a plain round.
+    const answer = await registrationAnswer();
+    const levels = (answer.levels as Array<Record<string, unknown>>).map((level) =>
+      level.level_id === 20 ? { ...level, game_mode_id: 1 } : level,
+    );
+    await serverReset();
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      answerPatch: { levels },
+      forDevice: 'e2e-map-chapter',
+    });
+    const page = await openPlaced(session, 'e2e-map-chapter', { mapLvl: 20, stars: 19 }, undefined, false);
+    expect(await page.getByTestId('map-page').getAttribute('data-unlocked-chapter')).toBe('1');
+    await expect.poll(() => page.getByTestId('point-20').getAttribute('data-cell')).toBe('unlocked_monster');
+    await startLevelFromMap(page, 20);
+    await winRound(page, 20);
+    await watchCharacter(page);
+    await continueToMap(page);
+
+    await expect
+      .poll(() => page.getByTestId('map-page').getAttribute('data-unlocked-chapter'), { timeout: 10_000 })
+      .toBe('2');
+    await expect
+      .poll(() => page.getByTestId('map-character').getAttribute('data-level'), { timeout: 10_000 })
+      .toBe('21');
+    await expect.poll(() => page.getByTestId('lock-cloud-label').textContent()).toContain('20');
+    expect(await page.getByTestId('point-21').getAttribute('data-cell')).toBe('unlocked_basic');
+    await startTasksEnded(page);
+    expect((await characterSeen(page)).filter((entry) => entry.endsWith(':true'))).toEqual([]);
+    expect(await page.getByTestId('lock-cloud-label').textContent()).toMatch(/\b20\b/);
+    await page.getByTestId('point-21').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'map-progress-chapter-2');
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="lock-cloud-label"]')?.scrollIntoView({ block: 'center' }),
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'map-progress-lock-cloud');
+  }, 180_000);
+
+  it('level 22 won: the brain-training point after it plays its unlock while taps are refused, then opens', async () => {
+    const page = await openPlaced(session, 'e2e-map-braintrain', { mapLvl: 22, stars: 30 });
+    const brainTrain = page.getByTestId('bt-point-22');
+    expect(await brainTrain.getAttribute('data-open')).toBe('false');
+    await startLevelFromMap(page, 22);
+    await winRound(page, 22);
+    await continueToMap(page);
+
+    await untilClaiming(
+      page,
+      async () => (await brainTrain.getAttribute('data-unlocking')) === 'true',
+      'the unlock',
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'map-progress-braintrain-unlock');
+    await touchTap(page, page.getByTestId('point-23'));
+    await page.waitForTimeout(300);
+    expect(await activePage(page)).toBe('mapPage');
+    expect(await isMapStarting(page)).toBe(true);
+    await expect.poll(() => brainTrain.getAttribute('data-open'), { timeout: 10_000 }).toBe('true');
+    expect(await brainTrain.getAttribute('data-cell')).toBe('unlocked_braintrain');
+    await startTasksEnded(page);
+    await screenshot(page, 'map-progress-braintrain-open');
+  }, 180_000);
+
+  it('stars 8 to 11: the second rank is celebrated; after Continue the tab reads 11/30 and opens the ranks', async () => {
+    const page = await openPlaced(session, 'e2e-map-rank', { mapLvl: 13, stars: 8 }, 3);
+    await expect.poll(() => page.getByTestId('rank-count').textContent()).toBe('8/10');
+    await startLevelFromMap(page, 13);
+    await winRound(page, 13);
+    await continueToMap(page);
+
+    await expect.poll(() => page.getByTestId('rank-unlock').isVisible(), { timeout: 10_000 }).toBe(true);
+    const next = page.locator('[data-name="UnlockRankContinue"], [name="UnlockRankContinue"]').first();
+    await expect
+      .poll(() => page.getByTestId('rank-unlock-name').textContent(), { timeout: 10_000 })
+      .toBe('Researcher');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'map-progress-rank-celebration');
+    await touchTap(page, next);
+    await expect.poll(() => page.getByTestId('rank-unlock').count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('rank-count').textContent()).toBe('11/30');
+    await startTasksEnded(page);
+    await page.getByTestId('rank-tab').tap();
+    await expect.poll(() => page.getByTestId('ranks-row').count()).toBe(5);
+    expect(
+      await page
+        .getByTestId('ranks-row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-current'))),
+    ).toEqual(['false', 'true', 'false', 'false', 'false']);
+    await expect.poll(() => page.getByTestId('ranks-next-line').textContent()).toContain('19');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'map-progress-ranks-popup');
+  }, 180_000);
+
+  it('a mystery level: a tap opens its claim, and the level starts after the claim', async () => {
+    const page = await openPlaced(session, 'e2e-map-mystery', { mapLvl: 14, stars: 13 });
+    await startLevelFromMap(page, 14);
+    await winRound(page, 14);
+    await continueToMap(page);
+    // A message over the map on arrival: the arrival's box check finds a popup open and leaves the box to its point.
+    await page.evaluate(() =>
+      (window as ProbeWindow).__gamePageProbe?.openPopup('MessagePopup', { text: 'Welcome back' }),
+    );
+    await expect
+      .poll(() => page.getByTestId('map-character').getAttribute('data-level'), { timeout: 10_000 })
+      .toBe('15');
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window as ProbeWindow).__gamePageProbe?.closePopup('MessagePopup'));
+    await startTasksEnded(page);
+    const point15 = page.getByTestId('point-15');
+    expect(await point15.getAttribute('data-cell')).toBe('currentlocked_mystery');
+    expect(await popupProps(page, 'Claims')).toBeNull();
+
+    await touchTap(page, point15);
+    await expect.poll(() => popupProps(page, 'Claims'), { timeout: 10_000 }).not.toBeNull();
+    expect(await popupProps(page, 'Claims')).toMatchObject({
+      isShowClaimBtn: true,
+      isSpecialClaimAnimation: true,
+      isShowAdCoin: true,
+      isDontClose: true,
+      isMysteryBox: true,
+      isDisplayAdClaimBtn: false,
+    });
+    expect(((await popupProps(page, 'Claims'))!.rewards as unknown[]).length).toBeGreaterThan(0);
+    await screenshot(page, 'map-progress-mystery-claim');
+    // Nothing starts before the claim.
+    await page.waitForTimeout(1000);
+    expect(await activePage(page)).toBe('mapPage');
+    expect(await runPopupAction(page, 'Claims', 'onclaim')).toBe(true);
+    await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('gamePage');
+    await expect
+      .poll(async () => Number((await probeRead(page)).gameInfoLevel), { timeout: 30_000 })
+      .toBe(15);
   }, 180_000);
 });

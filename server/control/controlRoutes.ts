@@ -5,7 +5,8 @@ import type { ServerState } from '../state/ServerState';
 import { heldRecords } from '../endpoints/AddUpdateRecords_v11';
 import { ControlError } from './Controls';
 
-const controlBodyLimit = 64 * 1024;
+// Room for an answer patch that replaces a whole list of the registration (all levels).
+const controlBodyLimit = 1024 * 1024;
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;

@@ -8,7 +8,7 @@ import { storageService } from '../../core/storage/storageService';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { pageReadyPromises } from '../../core/pageTasks/pageReadyPromises';
 import { popupQueue } from '../../shell/popups/popupQueue';
-import { closePopup } from '../../shell/popups/popupCalls';
+import { closePopup, specialPopup } from '../../shell/popups/popupCalls';
 
 export interface GamePageProbePage {
   score: (guess: string) => void;
@@ -30,6 +30,7 @@ interface GamePageProbe {
   popupProps: (id: string) => Record<string, unknown> | null;
   /** Runs an action of a queued popup's properties as its content would, and waits for its result; false when there is none. */
   runPopupAction: (id: string, action: string) => Promise<boolean>;
+  openPopup: (id: string, props?: Record<string, unknown>) => void;
   closePopup: (id: string) => void;
   /** The pages whose start tasks still run (their play controls refuse taps). */
   pagesStarting: () => string[];
@@ -74,6 +75,7 @@ const probe: GamePageProbe = {
     await (run as () => unknown)();
     return true;
   },
+  openPopup: (id, props) => specialPopup(id, false, props),
   closePopup: (id) => closePopup(id),
   pagesStarting: () => Object.keys(pageReadyPromises).filter((page) => pageReadyPromises[page] !== undefined),
   leave: (page) => {

@@ -163,6 +163,13 @@ const harness = {
       ),
     ),
   closeVictory: () => closePopup('Victory'),
+  /** A rank reached and not celebrated yet, at that star total. */
+  waitRank: (index: number, stars: number, ranks: unknown[]) => {
+    profileObj.config.ranks = ranks as typeof profileObj.config.ranks;
+    profileObj.allStars = stars;
+    runtimeState.unlockNewRank = index;
+  },
+  unlockNewRank: () => runtimeState.unlockNewRank,
 };
 (window as unknown as { __endOfLevel: typeof harness }).__endOfLevel = harness;
 

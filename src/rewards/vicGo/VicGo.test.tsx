@@ -175,18 +175,35 @@ describe('Next and the close', () => {
     expect(props.clickBackToHome).toHaveBeenCalledTimes(1);
   });
 
-  it('a rank unlock shows first; the next tap continues', async () => {
+  it('a rank unlock first plays the celebration over the view, tab out of sight; after its Continue the next tap goes on', async () => {
+    const ranksBefore = profileObj.config.ranks;
+    profileObj.config.ranks = [
+      { rank_stars: 0, rank_name: 'Student', rank_identifier: 'Student' },
+      { rank_stars: 10, rank_name: 'Researcher', rank_identifier: 'Researcher' },
+      { rank_stars: 30, rank_name: 'Detective', rank_identifier: 'Detective' },
+    ] as typeof profileObj.config.ranks;
     const props = baseProps();
     const { sends } = open(props);
     await flush(2550);
     await act(async () => sends[0]!.onData({ star_to_add: 1 }));
-    runtimeState.unlockNewRank = 2;
+    runtimeState.unlockNewRank = 1;
     fireEvent.click(screen.getByText('NEXT'));
     expect(props.clickContinueBtns).not.toHaveBeenCalled();
-    await flush();
+    expect(screen.getByTestId('rank-tab').className).toMatch(/tabHidden/);
+    await flush(1000);
+    expect(screen.getByTestId('rank-unlock-bar').style.animationDelay).toBe('1000ms');
+    fireEvent.animationEnd(screen.getByTestId('rank-unlock-bar'));
+    expect(screen.getByTestId('rank-unlock-name')).toHaveTextContent('Researcher');
+    // Until Continue the rank stays waiting and Next is not reachable.
+    expect(runtimeState.unlockNewRank).toBe(1);
+    await flush(700);
+    fireEvent.click(document.querySelector('[data-name="UnlockRankContinue"]')!);
+    await flush(1500);
     expect(runtimeState.unlockNewRank).toBe(0);
+    expect(screen.queryByTestId('vicgo-rank-unlock')).toBeNull();
     fireEvent.click(screen.getByText('NEXT'));
     expect(props.clickContinueBtns).toHaveBeenCalledTimes(1);
+    profileObj.config.ranks = ranksBefore;
   });
 });
 

@@ -7,7 +7,7 @@ import { getPopupDefinition } from '../../shell/popups/popupRegistry';
 import type { PopupProps } from '../../shell/popups/popupTypes';
 import { getTextData } from '../../shell/TextContext';
 import { VicGoContextProvider } from './VicGoContext';
-import { RankUnlockStandIn } from './VicGoStandIns';
+import { ProgressShortcut } from '../../map/rank/ProgressShortcut';
 import { FireWorksComponent } from '../fireworks/FireWorksComponent';
 import { GameOverComponent } from '../gameOver/GameOverComponent';
 import { StorySlideComponent } from '../storySlides/StorySlideComponent';
@@ -79,7 +79,14 @@ export function VicGo({ popupProps, options }: VicGoViewProps) {
           </div>
         ) : (
           <div className={bodyClass}>
-            {view.isShowRankUnlock && <RankUnlockStandIn onDone={() => view.setIsShowRankUnlock(false)} />}
+            {view.isShowRankUnlock && (
+              <div className={styles.rankUnlock} data-testid="vicgo-rank-unlock">
+                <ProgressShortcut
+                  isHideProgressContainer
+                  callbackRequired={() => view.setIsShowRankUnlock(false)}
+                />
+              </div>
+            )}
             {isVictory ? (
               <VictoryComponent
                 isChallengeGame={props.isChallengeGame}
