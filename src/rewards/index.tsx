@@ -1,6 +1,8 @@
 // The level end's public entry: the end-of-level view, installed as the content of
-// "Victory" and "GameOver" and loaded when a round first ends.
+// "Victory" and "GameOver" and loaded when a round first ends, and the content of the
+// game page's event-of-the-day popup "Eod", loaded when it first opens.
 import { lazy, Suspense } from 'react';
+import { lazyPopupContent } from '../shell/popups/lazyPopupContent';
 import { installPopupContents } from '../shell/popups/popupContents';
 import type { PopupProps } from '../shell/popups/popupTypes';
 
@@ -15,7 +17,10 @@ function VicGoContent({ props }: { props: PopupProps | undefined }) {
 }
 
 export function installEndOfLevelContents(): void {
-  installPopupContents({ VicGo: (props) => <VicGoContent props={props} /> });
+  installPopupContents({
+    VicGo: (props) => <VicGoContent props={props} />,
+    EODPopup: lazyPopupContent(() => import('./eod/EODPopup')),
+  });
 }
 
 export { useVicGoContext, VicGoContextProvider, type VicGoContextValue } from './vicGo/VicGoContext';

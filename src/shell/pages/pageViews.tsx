@@ -17,7 +17,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   btPage: pendingLoader('btPage'), // pending: brain-training page (BrainTrainPage)
   chaptersPage: pendingLoader('chaptersPage'), // pending: chapters page (ChaptersPage)
   chestPage: pendingLoader('chestPage'), // pending: shop page (ChestPage)
-  eventOfTheDayPage: pendingLoader('eventOfTheDayPage'), // pending: event-of-the-day page (EODPage)
+  eventOfTheDayPage: () => import('../../rewards/eod/EODPage'),
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
   gamePage: () => import('../../game/page/GamePage'),
   leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),

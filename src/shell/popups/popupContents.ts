@@ -25,6 +25,7 @@ export const builtPopupContentNames = [
   'LeagueChallengePopup',
   'LanguageSwitchPopup',
   'CommentsPopup',
+  'EODPopup',
 ] as const;
 
 export type PopupContentName =

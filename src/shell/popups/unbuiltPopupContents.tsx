@@ -27,7 +27,6 @@ export const unbuiltPopupContentNames = [
   'WofPopup',
   'UpdatePopup',
   'UserCustomConfig',
-  'EODPopup',
   'RemoveAccountPopup',
   'BrainTrainPopup',
   'RandomNumberPopup',
