@@ -36,8 +36,6 @@ interface GamePageProbe {
   pagesStarting: () => string[];
   /** Leaves the game page the way navigation does (the page has no exit button of its own yet). */
   leave: (page: string) => void;
-  /** Opens a popup the way a button of the page would (one whose button the fixtures leave out). */
-  openPopup: (id: string) => void;
   page: GamePageProbePage | null;
 }
 
@@ -83,7 +81,6 @@ const probe: GamePageProbe = {
   leave: (page) => {
     void pageNavigation.navigateTo?.(page);
   },
-  openPopup: (id) => specialPopup(id),
   score: (guess) => {
     if (!probe.page) return false;
     probe.page.score(guess);
