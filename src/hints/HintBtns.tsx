@@ -16,7 +16,12 @@ import { closePopup, getCurrentPopup, specialPopup } from '../shell/popups/popup
 import { useTextContext } from '../shell/TextContext';
 import { canPayHint } from './chargeHint';
 import { handleHintClick, type HintClickHost } from './handleHintClick';
-import { allTargetsUnselectedLetters, unselectedLetterForHintExists } from './hintAvailability';
+import {
+  allTargetsUnselectedLetters,
+  getBrainFreezeHintAvailable,
+  roundView,
+  unselectedLetterForHintExists,
+} from './hintAvailability';
 import { hintBarCodes, radialGroups } from './hintBarCodes';
 import type { HintBarInputs } from './hintBarTypes';
 import { isTimerEntry } from './hintButtonRules';
@@ -43,6 +48,9 @@ import {
 } from './pickerHint';
 import { hintRandom, useHintBarHosts } from './useHintBarHosts';
 import { applyChannelCode } from './applyChannel';
+import type { CreateGuess } from '../app/concerns/levelFlow';
+import { applyBrainFreeze } from './brainFreeze/applyBrainFreeze';
+import { BfhBtn } from './brainFreeze/BfhBtn';
 import { getLimitStatus } from './hintRules';
 import { multiHintRequest } from './spells/multiHintRequest';
 import { castSpell, isSpellCode, type SpellCode } from './spells/spells';
@@ -78,6 +86,7 @@ const snapshotCodes = [
   'EOH',
 ];
 const shakeMs = 1000;
+const noRelayout = () => undefined;
 
 function layoutOf(direction: unknown): HintsLayout {
   return direction === 'horizontal' || direction === 'radial' ? direction : 'vertical';
@@ -252,6 +261,30 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   const applyHint = hints?.applyHint ?? null;
   const isOwner = hints?.isOwner ?? true;
   const setApplyHint = hints?.setApplyHint;
+  const runBrainFreeze = () => {
+    const create = inputs.createGuess as CreateGuess | undefined;
+    applyBrainFreeze(true, {
+      isMultiGame: inputs.gameType === 'multi',
+      isOwner,
+      leaveComic: () => page?.setGamePageKeyboardData({ inComic: '' }),
+      guessedWords: () => inputs.guessedList.map((guess) => guess.word),
+      createGuess: () => create?.(false, true, 0) ?? { newGuessedWord: '', robotRandomGuesses: [] },
+      targetWord: runtimeState.targetWord,
+      available: () => getBrainFreezeHintAvailable(roundView())[1],
+      random: () => hintRandom.source(),
+      send: (packet) => gameSocket.sendWordToOther(packet),
+      setIsSuggestClickedFlag: (on) => {
+        runtimeState.isSuggestClickedFlag = on;
+        (inputs.setIsSuggestClickedFlag as ((flag: boolean) => void) | undefined)?.(on);
+      },
+      clearTypedText: () => page?.setGamePagePrintTxt(''),
+      setBfSuggestWord: (word) => hints?.setBfSuggestWord(word),
+      log: () => hintStore.getRecords().BFH?.log ?? [],
+      setLog: (log) => hintStore.dispatch({ type: 'update', payload: { key: 'BFH', value: { log } } }),
+      playSound: (path) => void mediaPlayer.play(path),
+      chargeHint: (code, applied) => hosts.charge(code, applied),
+    });
+  };
   const acceptSpell = (code: SpellCode) => {
     // The other side's answer comes later: the click's checks are made again now.
     const record = hintStore.getRecords()[code];
@@ -276,9 +309,8 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
     if (applyHint === null) return;
     const action = applyChannelCode(applyHint, isOwner, multiHintRequest.asked());
     if (isSpellCode(applyHint)) multiHintRequest.clear();
-    if (action === 'brainFreeze') {
-      // pending: the brain freeze's effect and charge (brain freeze)
-    } else if (action === 'receive' && isSpellCode(applyHint)) {
+    if (action === 'brainFreeze') runBrainFreeze();
+    else if (action === 'receive' && isSpellCode(applyHint)) {
       const host = spellHost();
       if (host) castSpell(applyHint, 'receiver', host);
     } else if (action === 'accepted' && isSpellCode(applyHint)) acceptSpell(applyHint);
@@ -390,6 +422,7 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   );
 
   const records = useMemo(() => hints?.hints ?? {}, [hints?.hints]);
+  const excluded = (board?.excludedHints as string[] | undefined) ?? [];
   const codes = useMemo(
     () =>
       hintBarCodes(records, {
@@ -429,6 +462,20 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
     bar = (
       <HorizontalHintBar>
         <HintGroupBox>{barCodes.map(button)}</HintGroupBox>
+        {records.BFH && !excluded.includes('BFH') ? (
+          <BfhBtn
+            bfhBtnProps={{
+              showMessageInGame: inputs.showMessageInGame,
+              relayout: noRelayout,
+              isOwnTurn: inputs.isOwnTurn,
+              setBfSuggestInterval: inputs.setBfSuggestInterval as ((handle: unknown) => void) | undefined,
+              setIsSuggestClickedFlag: inputs.setIsSuggestClickedFlag as
+                ((flag: boolean) => void) | undefined,
+              excluded: false,
+              shown: true,
+            }}
+          />
+        ) : null}
       </HorizontalHintBar>
     );
   } else if (layout === 'radial') {

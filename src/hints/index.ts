@@ -19,3 +19,4 @@ export {
 export { InGameAdButton, showsInGameAdButton } from './serviceHints/InGameAdButton';
 export { frozenTurnMs, type SpellPageSteps } from './spells/spells';
 export { isSpellCode } from './spells/spells';
+export { BfhBtn } from './brainFreeze/BfhBtn';

@@ -30,7 +30,7 @@ import type {
 } from './keyboardTypes';
 import { KeyboardWordsContainer } from './KeyboardWordsContainer';
 import { templateStyle, templateValue } from './keyLook';
-import { BfhBtn, HintManager, useHintRecordsHoldBfh } from './pendingParts';
+import { BfhBtn, HintManager, useHintRecordsHoldBfh } from './hintParts';
 import { useTestUnit } from './useTestUnit';
 import styles from './KeyBoard.module.css';
 

@@ -15,7 +15,7 @@ import type {
 } from './keyboardTypes';
 import { templateValue } from './keyLook';
 import { KeyIcon } from './keyParts';
-import { BfhBtn } from './pendingParts';
+import { BfhBtn } from './hintParts';
 import keyStyles from './KeyboardButton.module.css';
 import styles from './KeyboardLayouts.module.css';
 

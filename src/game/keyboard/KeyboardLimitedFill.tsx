@@ -6,7 +6,7 @@ import { useKeyboardGamePage } from './keyboardGamePage';
 import type { BfhBtnProps, KbBtnTable, KbOnHoldBtnTable, KeyboardData, LetterRows } from './keyboardTypes';
 import { mergedRecord } from './KeyboardLimitedLetters';
 import { getHiddenSlots, placeFillSlots } from './fillGrid';
-import { BfhBtn } from './pendingParts';
+import { BfhBtn } from './hintParts';
 import { useShownLetterSet } from './useShownLetterSet';
 import styles from './KeyboardLayouts.module.css';
 

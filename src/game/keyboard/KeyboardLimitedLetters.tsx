@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { backspaceKey, KeyboardButton, submitKey, type KeyboardButtonProps } from './KeyboardButton';
 import type { BfhBtnProps, KbBtnTable, KbOnHoldBtnTable, KeyboardData } from './keyboardTypes';
-import { BfhBtn } from './pendingParts';
+import { BfhBtn } from './hintParts';
 import { useShownLetterSet } from './useShownLetterSet';
 import styles from './KeyboardLayouts.module.css';
 

@@ -8,7 +8,7 @@ import { profileObj } from '../../../core/profile/PlayerProfile';
 import { runtimeState } from '../../../core/runtimeState';
 import { extractInitialGreens } from '../../../core/utils/gameHelpers';
 import { useGamepagePrintTxtController } from '../../../shell/pages/GamapagePrintTxtProvider';
-import { useHintsSetIsFire } from '../pendingParts';
+import { useHintsSetIsFire } from '../hintParts';
 import { useKeyboardData } from '../useKeyboardData';
 import { wordsOf, type GamePageKeyboardInputs } from './gamePageKeyboardTypes';
 import { createGamePageKeyboard } from './gamePageKeyboardUnit';

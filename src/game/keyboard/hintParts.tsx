@@ -1,12 +1,9 @@
-// Parts of the hint bar that stand inside the keyboard, drawn by the hints once they
-// exist. Each takes the properties the keyboard hands it.
+// Parts of the hint bar that stand inside the keyboard, drawn by the hints. Each takes
+// the properties the keyboard hands it.
 import { HintManager as HintsManager, useHintsContext } from '../../hints';
-import type { BfhBtnProps, KeyboardHintsProps } from './keyboardTypes';
+import type { KeyboardHintsProps } from './keyboardTypes';
 
-// pending: brain-freeze button (BfhBtn of the brain-freeze hint) - draws nothing until the hints provide it
-export function BfhBtn(_props: { bfhBtnProps: BfhBtnProps; shake?: boolean; className?: string }) {
-  return null;
-}
+export { BfhBtn } from '../../hints';
 
 /** The hint bar inside the keyboard frame. */
 export function HintManager(props: { hintsProps: KeyboardHintsProps; isOwnTurn: boolean }) {
