@@ -142,4 +142,38 @@ describe('feedback in Chromium', () => {
     await expect.poll(async () => (await commentRequests()).length, { timeout: 30_000 }).toBe(1);
     expect((await commentRequests())[0]?.fields.comment).toBe('[11]');
   }, 90_000);
+
+  it('the banner prompt shows on the map only and lets the player change pages', async () => {
+    await serveTriggers([{ trigger_name: 'page_change', popup_id: 952, client_popup: 'minRecommendUs_redirect' }]);
+    const page = await session.open('/');
+    await openMap(page);
+    const banner = page.getByTestId('recommend-us-min');
+    await expect.poll(() => banner.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await banner.getAttribute('data-review-type')).toBe('redirect');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'rate-us-banner');
+    await page.getByTestId('footer-item-mainPage').click();
+    await expect.poll(() => activePage(page)).toBe('mainPage');
+    await expect.poll(() => banner.isVisible()).toBe(false);
+    await page.getByTestId('footer-item-mapPage').click();
+    await expect.poll(() => activePage(page)).toBe('mapPage');
+    // Not answered yet: it is still there on the map.
+    await expect.poll(() => banner.isVisible()).toBe(true);
+  }, 90_000);
+
+  it('an in-app like on Android whose review sheet stays 2 s logs 400 and remembers it', async () => {
+    await serveTriggers([{ trigger_name: 'page_change', popup_id: 953, client_popup: 'bgStars' }]);
+    const page = await session.open('/', { doubles: { device: { platform: 'android' }, rateApp: { launchDelayMs: 2000 } } });
+    await openMap(page);
+    const prompt = page.getByTestId('bg-stars');
+    await expect.poll(() => prompt.isVisible(), { timeout: 20_000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'rate-us-stars');
+    await page.locator('[data-name="recommend_submit"]').click();
+    await expect.poll(() => prompt.count()).toBe(0);
+    await expect.poll(() => stored(page, 'isRecommendRedirected'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => eventLogText(page)).toContain('ReviewFlowLaunchSuccess');
+    const calls = await page.evaluate(() => window.__platformDoubleControls!.calls.filter((call) => call.plugin === 'rateApp'));
+    expect(calls.map((call) => call.method)).toEqual(['requestReviewFlow', 'launchReviewFlow']);
+  }, 90_000);
 });

@@ -1,6 +1,7 @@
 // The popup contents of this folder, each loaded the first time it is drawn.
 import { installPopupContents } from '../shell/popups/popupContents';
 import {
+  lazyInlinePopupContent,
   lazyPopupContent as lazyContent,
   type PopupContentModule as ContentModule,
 } from '../shell/popups/lazyPopupContent';
@@ -43,7 +44,7 @@ export function installPopupDialogContents(): void {
 export function installRatePromptContents(): void {
   installPopupContents({
     RecommendUsPopup: lazyContent(() => import('./review/RecommendUsPopup')),
-    RecommendUsMinPopup: lazyContent(() => import('./review/RecommendUsMinPopup')),
+    RecommendUsMinPopup: lazyInlinePopupContent(() => import('./review/RecommendUsMinPopup')),
     BgStarsPopup: lazyContent(() => import('./review/BgStarsPopup')),
   });
 }

@@ -10,6 +10,7 @@ import type { PageViewProps } from './pageTypes';
 import { LocalErrorBoundary } from '../errors/LocalErrorBoundary';
 import { InlinePopupStrip } from '../popups/BannerPopup';
 import { PopupsManager } from '../popups/PopupsManager';
+import { getPopupDefinition } from '../popups/popupRegistry';
 import { useShowHeaderFooterValue } from './ShowHeaderFooterContext';
 import styles from './PageManager.module.css';
 
@@ -89,9 +90,16 @@ export function PageManager({
     '--page-bar-bg': theme.bgColor_2,
   } as CSSProperties;
 
-  const inline = inlinePopup.name ? (
-    <InlinePopupStrip name={inlinePopup.name} props={inlinePopup.props} />
-  ) : null;
+  // A strip that names its pages (the rating banner names the map) waits while another page
+  // shows; it stays set, so it comes back with its page.
+  const inlineEntry = inlinePopup.name ? getPopupDefinition(inlinePopup.name) : undefined;
+  const inlineHere =
+    inlineEntry !== undefined &&
+    (!inlineEntry.pages?.length || (activePage !== null && inlineEntry.pages.includes(activePage)));
+  const inline =
+    inlinePopup.name && inlineHere ? (
+      <InlinePopupStrip name={inlinePopup.name} props={inlinePopup.props} />
+    ) : null;
 
   return (
     <div style={colours} data-testid="page-manager" data-active-page={activePage ?? ''}>

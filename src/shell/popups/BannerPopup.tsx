@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useAfterPaint } from '../../core/hooks/useAfterPaint';
 import { setDocumentInsets } from '../../core/utils/elements';
@@ -49,10 +49,13 @@ function InlineContent({ name, props }: InlinePopupStripProps) {
 /** The inline strip holding the registry content of an inline popup, called with its props. */
 export function InlinePopupStrip({ name, props }: InlinePopupStripProps) {
   if (!getPopupDefinition(name)) return null;
-  // Keyed by id: another inline popup is a view of its own, with a height of its own.
+  // Keyed by id: another inline popup is a view of its own, with a height of its own. A
+  // content still loading suspends above the strip, which measures its height only once.
   return (
-    <BannerPopup key={name}>
-      <InlineContent name={name} props={props} />
-    </BannerPopup>
+    <Suspense fallback={null}>
+      <BannerPopup key={name}>
+        <InlineContent name={name} props={props} />
+      </BannerPopup>
+    </Suspense>
   );
 }

@@ -12,3 +12,12 @@ export function lazyPopupContent(load: () => Promise<PopupContentModule>): Popup
     </Suspense>
   );
 }
+
+/**
+ * The same for the inline strip: while the code loads the view suspends to the strip,
+ * which is drawn and measured only once its content can be.
+ */
+export function lazyInlinePopupContent(load: () => Promise<PopupContentModule>): PopupContentView {
+  const View = lazy(load);
+  return (props) => <View popupProps={props} />;
+}
