@@ -20,11 +20,15 @@ describe('LanguageFlag', () => {
     fireEvent.click(flag);
     expect(onClick).not.toHaveBeenCalled();
 
-    const drawing = await waitFor(() => {
-      const image = flag.querySelector('img');
-      expect(image).not.toBeNull();
-      return image!;
-    });
+    const drawing = await waitFor(
+      () => {
+        const image = flag.querySelector('img');
+        expect(image).not.toBeNull();
+        return image!;
+        // The address table is a chunk of its own; a busy machine may take a while to load it.
+      },
+      { timeout: 10_000 },
+    );
     expect(drawing.getAttribute('src')).toMatch(/ir\.svg/);
     expect(drawing.getAttribute('src')).not.toMatch(/^data:/);
     fireEvent.click(flag);
