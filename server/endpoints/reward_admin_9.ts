@@ -73,7 +73,7 @@ function spinWof(context: EndpointContext): EndpointAnswer {
   const segment = segments[rewardId];
   const isCoin = typeof segment?.type === 'string' && segment.type.includes('coin');
   const count = isCoin ? Number(segment?.count ?? 0) : 0;
-  if (player && isCoin) player.coins += count;
+  // The device reports the coins through the coin sync, as for the other draws.
   return { reward_id: rewardId, reward_type: isCoin ? 'coin' : 'empty', reward_count: count };
 }
 

@@ -87,10 +87,22 @@ function gridMap<Cell extends string>(
   };
 }
 
+export const shopChestIconCells = ['coins_s', 'coins_m', 'coins_l'] as const;
+export type ShopChestIconCell = (typeof shopChestIconCells)[number];
+
 export const adIconMap = gridMap('/img/icons/ad_icons.svg', adIconCells, 2, 2);
 export const generalIconMap = gridMap('/img/icons/general.svg', generalIconCells, 4, 4);
 export const hintIconMap = gridMap('/img/icons/hints.svg', hintIconCells, 4, 5);
 export const mapIconMap = gridMap('/img/icons/map_icons.svg', mapIconCells, 4, 4);
+/** One row of coin piles, small to large. */
+export const shopChestIconMap: SpriteCellMap<ShopChestIconCell> = {
+  sheet: '/img/icons/shop_chest_icons.svg',
+  cells: shopChestIconCells,
+  columns: 3,
+  stepX: 50,
+  stepY: 0,
+  size: '300% 100%',
+};
 
 interface IconProps<Cell> {
   cell: Cell;
@@ -120,3 +132,4 @@ export const AdIcon = iconView<AdIconCell>(adIconMap, 'AdIcon');
 export const GeneralIcon = iconView<GeneralIconCell>(generalIconMap, 'GeneralIcon');
 export const HintIcon = iconView<HintIconCell>(hintIconMap, 'HintIcon');
 export const MapIcon = iconView<MapIconCell>(mapIconMap, 'MapIcon');
+export const ShopChestIcon = iconView<ShopChestIconCell>(shopChestIconMap, 'ShopChestIcon');

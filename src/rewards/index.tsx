@@ -20,6 +20,9 @@ export function installEndOfLevelContents(): void {
   installPopupContents({
     VicGo: (props) => <VicGoContent props={props} />,
     EODPopup: lazyPopupContent(() => import('./eod/EODPopup')),
+    WofPopup: lazyPopupContent(() => import('./draws/WofPopup')),
+    RandomBoxPopup: lazyPopupContent(() => import('./draws/RandomBoxPopup')),
+    RandomNumberPopup: lazyPopupContent(() => import('./draws/RandomNumberPopup')),
   });
 }
 

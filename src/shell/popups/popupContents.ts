@@ -26,6 +26,9 @@ export const builtPopupContentNames = [
   'LanguageSwitchPopup',
   'CommentsPopup',
   'EODPopup',
+  'WofPopup',
+  'RandomBoxPopup',
+  'RandomNumberPopup',
 ] as const;
 
 export type PopupContentName =

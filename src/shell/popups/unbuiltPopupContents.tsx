@@ -23,13 +23,10 @@ export const unbuiltPopupContentNames = [
   'FriendRemovePopup',
   'SettingsPopup',
   'RewardPerVidPopup',
-  'RandomBoxPopup',
-  'WofPopup',
   'UpdatePopup',
   'UserCustomConfig',
   'RemoveAccountPopup',
   'BrainTrainPopup',
-  'RandomNumberPopup',
   'MultiLeagueMsgPopup',
 ] as const;
 
