@@ -30,6 +30,7 @@ interface GamePageProbe {
   popupProps: (id: string) => Record<string, unknown> | null;
   /** Runs an action of a queued popup's properties as its content would, and waits for its result; false when there is none. */
   runPopupAction: (id: string, action: string) => Promise<boolean>;
+  /** Opens a popup the way a button of the page would (one whose button the fixtures leave out). */
   openPopup: (id: string, props?: Record<string, unknown>) => void;
   closePopup: (id: string) => void;
   /** The pages whose start tasks still run (their play controls refuse taps). */

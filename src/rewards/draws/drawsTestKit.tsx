@@ -25,6 +25,10 @@ export function drawsContext(list: ActiveEventsList, extra: Partial<DrawsContext
   };
 }
 
+function keepList(context: DrawsContext, list: ActiveEventsList): void {
+  context.list = list;
+}
+
 /** The popup under an app context whose "set" replaces the list, which the kit keeps in `context.list`. */
 export function DrawsProvider({ context, children }: { context: DrawsContext; children: ReactNode }) {
   const [list, setList] = useState(context.list);
@@ -34,7 +38,7 @@ export function DrawsProvider({ context, children }: { context: DrawsContext; ch
         activeEvents: list,
         activeEventsDispatch: (action: ActiveEventsAction) => {
           if (action.type !== 'set') return;
-          context.list = action.payload;
+          keepList(context, action.payload);
           setList(action.payload);
         },
         isFetchingNewRb: context.isFetchingNewRb,
