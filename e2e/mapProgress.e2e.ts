@@ -114,6 +114,22 @@ async function continueToMap(page: Page): Promise<void> {
   await expect.poll(() => activePage(page), { timeout: 15_000 }).toBe('mapPage');
 }
 
+/** A finger drawn down the middle of the screen: the map goes up. */
+async function swipeDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 250 }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: 250 + step * 40 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
+}
+
 /** Records every change of the figure's level and walk, from now on, across page changes. */
 async function watchCharacter(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -242,10 +258,14 @@ describe('the map after a won level, in the running app', () => {
     await page.getByTestId('point-21').scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await screenshot(page, 'map-progress-chapter-2');
-    await page.evaluate(() =>
-      document.querySelector('[data-testid="lock-cloud-label"]')?.scrollIntoView({ block: 'center' }),
-    );
-    await page.waitForTimeout(300);
+    // Up the map with the finger until the lock cloud's label is in sight.
+    const label = page.getByTestId('lock-cloud-label');
+    for (let swipe = 0; swipe < 8; swipe += 1) {
+      const box = await label.boundingBox();
+      if (box && box.y > 150 && box.y < 600) break;
+      await swipeDown(page);
+    }
+    await page.waitForTimeout(800);
     await screenshot(page, 'map-progress-lock-cloud');
   }, 180_000);
 
