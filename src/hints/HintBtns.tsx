@@ -282,7 +282,7 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
       log: () => hintStore.getRecords().BFH?.log ?? [],
       setLog: (log) => hintStore.dispatch({ type: 'update', payload: { key: 'BFH', value: { log } } }),
       playSound: (path) => void mediaPlayer.play(path),
-      chargeHint: (code, applied) => hosts.charge(code, applied),
+      chargeHint: (code, applied, logBefore) => hosts.charge(code, applied, logBefore),
     });
   };
   const acceptSpell = (code: SpellCode) => {

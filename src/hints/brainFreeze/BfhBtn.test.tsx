@@ -24,7 +24,7 @@ const bfh = (status: number): HintRecord => ({
   unlockLevel: 1,
   comicUnlockLevel: null,
   initialCount: 1,
-  limit: null,
+  limit: 1,
   comic: false,
   isEnable: true,
   status,

@@ -59,7 +59,7 @@ describe('applyBrainFreeze', () => {
       'log OLDER,BRINE',
       'sound/hints/brainfreez_hint.mp3',
     ]);
-    expect(value.chargeHint).toHaveBeenCalledWith('BFH', true);
+    expect(value.chargeHint).toHaveBeenCalledWith('BFH', true, ['OLDER']);
   });
 
   it.each<[string, Partial<BrainFreezeHost>]>([

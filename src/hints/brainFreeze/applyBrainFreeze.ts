@@ -25,7 +25,8 @@ export interface BrainFreezeHost {
   log: () => readonly string[];
   setLog: (log: string[]) => void;
   playSound: (path: string) => void;
-  chargeHint: (code: 'BFH', applied: boolean) => void;
+  /** `logBefore`: the log as it stood before this use's word. */
+  chargeHint: (code: 'BFH', applied: boolean, logBefore: readonly string[]) => void;
 }
 
 /**
@@ -63,8 +64,9 @@ export function applyBrainFreeze(charge: boolean, host: BrainFreezeHost): boolea
   host.setIsSuggestClickedFlag(true);
   host.clearTypedText();
   host.setBfSuggestWord(word);
-  host.setLog([...host.log(), word]);
+  const logBefore = [...host.log()];
+  host.setLog([...logBefore, word]);
   host.playSound(brainFreezeSound);
-  if (charge) host.chargeHint('BFH', true);
+  if (charge) host.chargeHint('BFH', true, logBefore);
   return true;
 }
