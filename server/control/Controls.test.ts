@@ -92,3 +92,16 @@ describe('Controls', () => {
     expect(controls.take('A', 'go')).toEqual({ delayMs: 5 });
   });
 });
+
+describe('the league switch', () => {
+  it('lists the league while on, shows in the snapshot, refuses a non-flag and goes with a reset', () => {
+    const controls = new Controls();
+    controls.apply({ league: true });
+    expect(controls.league).toBe(true);
+    expect(controls.snapshot()).toMatchObject({ league: true });
+    expect(() => controls.apply({ league: 'yes' })).toThrow('league must be true or false');
+    controls.reset();
+    expect(controls.league).toBe(false);
+    expect(controls.snapshot()).toEqual({ offline: false, httpStatus: null, rules: [] });
+  });
+});

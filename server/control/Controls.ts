@@ -32,6 +32,8 @@ export interface ControlsSnapshot {
   httpStatus: number | null;
   /** Only while the switch is set. */
   deprecatedVersions?: string[];
+  /** Only while the league of the event of the day is listed among the active events. */
+  league?: true;
   rules: Array<{ address: string; action: string | null; forDevice?: string } & AddressRule>;
   /** Only while one waits for its device's registration. */
   placements?: Array<{ forDevice: string } & PlayerPlacement>;
@@ -76,6 +78,8 @@ export class Controls {
   httpStatus: number | null = null;
   /** App versions the registration answers as deprecated; null: the fixture's list. */
   deprecatedVersions: string[] | null = null;
+  /** Lists the fixture's league among every player's active events. */
+  league = false;
   private placements = new Map<string, PlayerPlacement>();
   private rules = new Map<
     string,
@@ -92,6 +96,7 @@ export class Controls {
       'offline',
       'httpStatus',
       'deprecatedVersions',
+      'league',
       'address',
       'picture',
       'action',
@@ -127,6 +132,12 @@ export class Controls {
         throw new ControlError('deprecatedVersions must be a list of version texts, or null');
       }
       deprecatedVersions = versions as string[] | null;
+    }
+
+    let league: boolean | undefined;
+    if ('league' in body) {
+      if (typeof body.league !== 'boolean') throw new ControlError('league must be true or false');
+      league = body.league;
     }
 
     const placement = 'placePlayer' in body ? readPlacement(body.placePlayer) : undefined;
@@ -179,6 +190,7 @@ export class Controls {
     if (offline !== undefined) this.offline = offline;
     if (httpStatus !== undefined) this.httpStatus = httpStatus;
     if (deprecatedVersions !== undefined) this.deprecatedVersions = deprecatedVersions;
+    if (league !== undefined) this.league = league;
   }
 
   /** The rule in force for one request (an action rule before the address rule); counts it down. */
@@ -212,6 +224,7 @@ export class Controls {
     return {
       offline: this.offline,
       httpStatus: this.httpStatus,
+      ...(this.league ? { league: true as const } : {}),
       ...(this.deprecatedVersions === null ? {} : { deprecatedVersions: [...this.deprecatedVersions] }),
       rules: [...this.rules.values()].map(({ address, action, device, rule }) => ({
         address,
@@ -231,6 +244,7 @@ export class Controls {
     this.offline = false;
     this.httpStatus = null;
     this.deprecatedVersions = null;
+    this.league = false;
     this.placements.clear();
     // Another test file's reset leaves one device's own rules alone: they touch no one else.
     for (const [key, entry] of this.rules) if (entry.device === null) this.rules.delete(key);

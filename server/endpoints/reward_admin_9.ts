@@ -15,14 +15,14 @@ function takeDraw(side: PlayerSide, aeRowId: string | undefined, type: DrawType)
 }
 
 /** A new draw row of the kind (another draw for a rewarded advertisement). */
-function addDraw(side: PlayerSide, type: DrawType): EndpointAnswer {
+function addDraw(side: PlayerSide, type: DrawType, withLeague: boolean): EndpointAnswer {
   const template = apiFixtures().activeEvents.rows.find(
     (row) => row.event_type === 'dr' && row.draw_type === type,
   );
   if (!template) return refused(`no ${type} draw in the fixtures`);
   side.rows = side.rows.filter((row) => row.draw_type !== type);
   side.rows.unshift({ ...template, ae_row_id: String(side.nextRowId++), view_flag: '0' });
-  return activeEventsList(side);
+  return activeEventsList(side, withLeague);
 }
 
 /** A row's `rewards` as claim rewards; a plain number is a coin amount. */
@@ -81,7 +81,8 @@ function claimEvent(context: EndpointContext): EndpointAnswer {
   const { player, side } = playerOf(context);
   const index = rowIndex(side, context.fields.ae_row_id);
   const row: ActiveEventRow | undefined = side.rows[index];
-  if (!row) return { error: 'row_not_found', active_events: activeEventsList(side) };
+  if (!row)
+    return { error: 'row_not_found', active_events: activeEventsList(side, context.state.controls.league) };
   const complete = Number(row.progress) >= Number(row.progress_max);
   let rewards = complete ? claimRewards(row.rewards) : [];
   if (complete && row.event_type === 'ch' && rewards.length === 0) {
@@ -90,19 +91,22 @@ function claimEvent(context: EndpointContext): EndpointAnswer {
     rewards = claimRewards(days['1']?.reward);
   }
   if (rewards.length === 0)
-    return { error: complete ? 'no_reward' : 'not_complete', active_events: activeEventsList(side) };
+    return {
+      error: complete ? 'no_reward' : 'not_complete',
+      active_events: activeEventsList(side, context.state.controls.league),
+    };
   side.rows.splice(index, 1);
   // A mission's coins are credited here; challenge coins come back through the coin sync.
   if (player && row.event_type === 'mi') {
     player.coins += rewards.filter((item) => item.type === 'coin').reduce((sum, item) => sum + item.count, 0);
   }
-  return { reward: rewards, active_events: activeEventsList(side) };
+  return { reward: rewards, active_events: activeEventsList(side, context.state.controls.league) };
 }
 
 /** The reward script: events of the day, draws, daily prize, mystery boxes and claims. */
 export const reward_admin_9: Endpoint = {
   actions: {
-    active_events: (context) => activeEventsList(playerOf(context).side),
+    active_events: (context) => activeEventsList(playerOf(context).side, context.state.controls.league),
 
     update_progress(context) {
       const { side } = playerOf(context);
@@ -151,9 +155,9 @@ export const reward_admin_9: Endpoint = {
       return { success: 1 };
     },
 
-    new_wof: (context) => addDraw(playerOf(context).side, 'WoF'),
-    new_rb: (context) => addDraw(playerOf(context).side, 'RandomBox'),
-    new_rn: (context) => addDraw(playerOf(context).side, 'RandomNumber'),
+    new_wof: (context) => addDraw(playerOf(context).side, 'WoF', context.state.controls.league),
+    new_rb: (context) => addDraw(playerOf(context).side, 'RandomBox', context.state.controls.league),
+    new_rn: (context) => addDraw(playerOf(context).side, 'RandomNumber', context.state.controls.league),
 
     claim_mysteryBox(context) {
       const { player } = playerOf(context);

@@ -42,6 +42,8 @@ export interface FixtureMeaning {
 export interface ApiFixtures {
   activeEvents: {
     rows: ActiveEventRow[];
+    /** The league of the event of the day, listed only while the control "league" is on. */
+    leagueRows: ActiveEventRow[];
     draws: DrawEntry[];
     randomBoxValues: number[];
     wofSequence: string[];

@@ -116,9 +116,10 @@ export function refused(message: string): { error_code: string; message: string 
   return { error_code: '5', message };
 }
 
-/** The active events list: event rows followed by the one nested list of today's draws. */
-export function activeEventsList(side: PlayerSide): unknown[] {
-  return [...side.rows, side.draws];
+/** The active events list: event rows (with the league while it is switched on) followed by the one nested list of today's draws. */
+export function activeEventsList(side: PlayerSide, withLeague = false): unknown[] {
+  const league = withLeague ? apiFixtures().activeEvents.leagueRows.map((row) => structuredClone(row)) : [];
+  return [...side.rows, ...league, side.draws];
 }
 
 /** An endpoint with further operations; the endpoint's own operations win over `more`. */
