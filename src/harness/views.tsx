@@ -33,4 +33,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   targetGrid: () => import('./views/TargetGridView'),
   liveGame: () => import('./views/LiveGameView'),
   helpLevel: () => import('./views/HelpLevelView'),
+  leaderboard: () => import('./views/LeaderboardView'),
 };
