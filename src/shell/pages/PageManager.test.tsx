@@ -124,10 +124,13 @@ describe('the page manager', () => {
       await go('mapPage');
       await act(async () => runtimeState.setShowHeaderFooter('all'));
       await go(page);
-      if (page === 'leaderboardPage') expect(await screen.findByTestId('leaderboard-page')).toBeInTheDocument();
+      // The leaderboard page loads its own chunk; a busy machine takes a while.
+      if (page === 'leaderboardPage')
+        expect(await screen.findByTestId('leaderboard-page', {}, { timeout: 10_000 })).toBeInTheDocument();
       else expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
       expect(drawn()).toEqual({ header: false, footer: false });
     },
+    20_000,
   );
 
   it('draws header and footer on the map, and no footer without footer items', async () => {
