@@ -33,6 +33,7 @@ export * as gameFunction from '../firstPage/gameFunction';
 export * as roundSetup from '../roundSetup';
 export * as downloads from '../root/downloads';
 export * as popupRegistry from '../../shell/popups/popupRegistry';
+export * as social from '../../social/socialLate';
 
 // The claims reach the level flow through their neighbour slots, filled as this code arrives.
 installLevelFlowClaimSlots();

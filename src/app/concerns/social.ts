@@ -1,11 +1,23 @@
 // Friends, invitations, live games and push notifications.
+import { lateWaiting } from './lateCode';
 
-// pending: social and online play (friends, invitations, live games, push)
-export async function getFriendsData(
-  _lists = 'friends_list,recommend_list,requests_list,play_invitation_list',
-): Promise<void> {}
-export function runMultiMode(): void {} // pending: live two-player games
-export function sendInviteToPlay(_openModes: boolean): void {} // pending: invitations
+const fetchFriendsData = lateWaiting('social', 'getFriendsData');
+
+/**
+ * Fetches the friends data of the named lists (comma-separated; all four by default);
+ * with `showInvitations` received play invitations open the invitation popup. Rejects
+ * when the request failed: callers that do not wait for it may ignore that.
+ */
+export function getFriendsData(
+  lists?: string,
+  showInvitations?: boolean,
+): Promise<Record<string, unknown> | undefined> {
+  const result = fetchFriendsData(lists, showInvitations);
+  result.catch((error: unknown) => console.warn('Friends data:', error));
+  return result;
+}
+export const runMultiMode = lateWaiting('social', 'runMultiMode');
+export const sendInviteToPlay = lateWaiting('social', 'sendInviteToPlay');
 export function checkNotificationPermission(): void {} // pending: push notifications
 /** Removes one play invitation shown to the player. */
-export function playInviteRemove(_playerIdAdded: string | number): void {} // pending: invitations
+export const playInviteRemove = lateWaiting('social', 'playInviteRemove');

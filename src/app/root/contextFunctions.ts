@@ -4,7 +4,7 @@ import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { getSoundSet } from '../../core/media/soundSetQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
-import { getArraysEqual } from '../../core/utils/compare';
+import { deepEqual } from '../../core/utils/compare';
 import { specialPopup } from '../../shell/popups/popupCalls';
 import { textData } from '../../shell/TextContext';
 import { setMapCharacterData } from '../concerns/progression';
@@ -61,7 +61,8 @@ export function handleAddByLink(share: (request: ShareRequest) => void, onFail: 
 
 function listDiffers(current: unknown[], next: unknown[]): boolean {
   if (current.length !== next.length) return true;
-  return next.length > 0 && !getArraysEqual(current, next);
+  // Entry by entry by content: each fetch brings new records for the same friends.
+  return next.length > 0 && !deepEqual(current, next);
 }
 
 /** Merges the given lists and flags of the friends pages when one of them really changed. */

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { gameModeById } from '../../core/constants/gameModes';
 import { reportClientError } from '../../core/errors/reportClientError';
+import { reportRoundTarget } from '../../core/game/roundTargetSignal';
 import { getGameboardType, getGpKeyboardType, isStoryOrChallenge } from '../../core/game/modeQueries';
 import { useStateWithRef } from '../../core/hooks/useStateWithRef';
 import { profileObj } from '../../core/profile/PlayerProfile';
@@ -142,6 +143,7 @@ export function usePrepareGamePage(
     if (choice.targetWordsIndex !== undefined) setTargetWordsIndex(choice.targetWordsIndex);
     runtimeState.maxGuessLength = choice.maxGuessLength;
     updateTargetWord(choice.targetWord);
+    reportRoundTarget(gameId, choice.targetWord);
     // The page's view of the grid follows what the level start set.
     if (!choice.targetWords) {
       setTargetWordsState(runtimeState.targetWords);

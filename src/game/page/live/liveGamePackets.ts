@@ -10,6 +10,8 @@ export interface OwnGuessPacket extends SocketPacket {
   avatar_response: number;
   found_list_tmp: [];
   freezeTime: false;
+  /** The round's guess count with this guess, so a replay after a break applies it once. */
+  guess_no: number;
 }
 
 export function guessPacket(guess: {
@@ -17,6 +19,7 @@ export function guessPacket(guess: {
   score: number;
   word: string;
   avatarResponse: number;
+  guessNo: number;
 }): OwnGuessPacket {
   return {
     message: 'Packet',
@@ -26,6 +29,7 @@ export function guessPacket(guess: {
     avatar_response: guess.avatarResponse,
     found_list_tmp: [],
     freezeTime: false,
+    guess_no: guess.guessNo,
   };
 }
 

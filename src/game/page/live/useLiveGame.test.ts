@@ -104,6 +104,11 @@ describe('what the game page sends', () => {
     const { result } = setup();
     sent = [];
     gamePageState.playerScore = 7;
+    // The page has recorded the friend's guess and this one: the guess is the round's second.
+    runtimeState.guessedList = [
+      { player: 1, word: 'CRISP', bulls: 2, cows: 0 },
+      { player: 0, word: 'CRANE', bulls: 5, cows: 0 },
+    ] as typeof runtimeState.guessedList;
     result.current.afterOwnGuess({ word: 'CRANE', bulls: 5, cows: 0, avatarResponse: 0 });
     const expected = {
       message: 'Packet',
@@ -113,6 +118,7 @@ describe('what the game page sends', () => {
       avatar_response: 0,
       found_list_tmp: [],
       freezeTime: false,
+      guess_no: 2,
     };
     expect(sent).toEqual([expected]);
     expect(inputs.multiObjects!.multiPacket).toEqual(expected);

@@ -144,7 +144,11 @@ export function useLiveGame(inputs: LiveGameInputs) {
       appCallbacks.resetBurntBtns?.();
       if (guess.bulls === getCurrentGuessLength()) runtimeState.isNetWinner = true;
       steps.changeTurn(false);
-      const packet = guessPacket({ ...guess, score: gamePageState.playerScore });
+      const packet = guessPacket({
+        ...guess,
+        score: gamePageState.playerScore,
+        guessNo: runtimeState.guessedList.length,
+      });
       send(packet, (objects) => (objects.multiPacket = { ...packet }), multiObjects);
     },
     [],
