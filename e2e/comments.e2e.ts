@@ -31,12 +31,18 @@ async function commentRequests(): Promise<Received['requests']> {
 async function serveTriggers(rows: Record<string, unknown>[]): Promise<void> {
   const config = await registrationConfig();
   await serverReset();
-  await serverControl({ address: 'RegisterPlayer_14', action: 'auto_register', answerPatch: { config: { ...config, popups: rows } } });
+  await serverControl({
+    address: 'RegisterPlayer_14',
+    action: 'auto_register',
+    answerPatch: { config: { ...config, popups: rows } },
+  });
 }
 
 async function openMap(page: Page): Promise<void> {
   await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
-  await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+  await expect
+    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 })
+    .toBe('false');
 }
 
 async function typeOnPopupKeys(page: Page, text: string): Promise<void> {
@@ -95,7 +101,8 @@ describe('feedback in Chromium', () => {
     await screenshot(page, 'comments-settings-report');
     await page.locator('[data-name="commentsSubmit"]').click();
     await expect.poll(() => comments(page).count()).toBe(0);
-    const report = async () => (await serverReceived<Received>()).errorReports.find((row) => row.type === 'user_issue');
+    const report = async () =>
+      (await serverReceived<Received>()).errorReports.find((row) => row.type === 'user_issue');
     await expect.poll(report, { timeout: 10_000 }).toBeTruthy();
     const message = (await report())?.message ?? '';
     expect(message).toMatch(/^\[page: mapPage, game_id: \d+, config: 1, mode: main_map, lvl: 1\]\nSTUCK$/);
@@ -103,7 +110,7 @@ describe('feedback in Chromium', () => {
     expect(await commentRequests()).toEqual([]);
   }, 90_000);
 
-  it('the report hint sends its comment first, then the screenshot as a JPEG under the comment\'s file name', async () => {
+  it("the report hint sends its comment first, then the screenshot as a JPEG under the comment's file name", async () => {
     await serverControl({ address: 'comments_3', delayMs: 1500 });
     const page = await session.open('/');
     await openComments(page, { commentOrigin: 'RIH', triggeringCounter: 2 });
@@ -144,7 +151,9 @@ describe('feedback in Chromium', () => {
   }, 90_000);
 
   it('the banner prompt shows on the map only and lets the player change pages', async () => {
-    await serveTriggers([{ trigger_name: 'page_change', popup_id: 952, client_popup: 'minRecommendUs_redirect' }]);
+    await serveTriggers([
+      { trigger_name: 'page_change', popup_id: 952, client_popup: 'minRecommendUs_redirect' },
+    ]);
     const page = await session.open('/');
     await openMap(page);
     const banner = page.getByTestId('recommend-us-min');
@@ -163,7 +172,9 @@ describe('feedback in Chromium', () => {
 
   it('an in-app like on Android whose review sheet stays 2 s logs 400 and remembers it', async () => {
     await serveTriggers([{ trigger_name: 'page_change', popup_id: 953, client_popup: 'bgStars' }]);
-    const page = await session.open('/', { doubles: { device: { platform: 'android' }, rateApp: { launchDelayMs: 2000 } } });
+    const page = await session.open('/', {
+      doubles: { device: { platform: 'android' }, rateApp: { launchDelayMs: 2000 } },
+    });
     await openMap(page);
     const prompt = page.getByTestId('bg-stars');
     await expect.poll(() => prompt.isVisible(), { timeout: 20_000 }).toBe(true);
@@ -173,7 +184,9 @@ describe('feedback in Chromium', () => {
     await expect.poll(() => prompt.count()).toBe(0);
     await expect.poll(() => stored(page, 'isRecommendRedirected'), { timeout: 10_000 }).toBe('1');
     await expect.poll(() => eventLogText(page)).toContain('ReviewFlowLaunchSuccess');
-    const calls = await page.evaluate(() => window.__platformDoubleControls!.calls.filter((call) => call.plugin === 'rateApp'));
+    const calls = await page.evaluate(() =>
+      window.__platformDoubleControls!.calls.filter((call) => call.plugin === 'rateApp'),
+    );
     expect(calls.map((call) => call.method)).toEqual(['requestReviewFlow', 'launchReviewFlow']);
   }, 90_000);
 });

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventLogText, registrationConfig, screenshot, serverControl, serverReceived, serverReset, useBrowser } from './harness';
+import {
+  eventLogText,
+  registrationConfig,
+  screenshot,
+  serverControl,
+  serverReceived,
+  serverReset,
+  useBrowser,
+} from './harness';
 
 // The language switch in the running app, from the header's flag, against the local game server.
 
@@ -15,12 +23,16 @@ const switchButton = (page: Page, lang: string) =>
 
 async function switchReports(): Promise<Received['requests']> {
   const { requests } = await serverReceived<Received>();
-  return requests.filter((request) => request.address === 'RegisterPlayer_14' && request.action === 'report_switch');
+  return requests.filter(
+    (request) => request.address === 'RegisterPlayer_14' && request.action === 'report_switch',
+  );
 }
 
 async function openSwitchFromHeader(page: Page): Promise<void> {
   await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
-  await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+  await expect
+    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 })
+    .toBe('false');
   const flag = page.locator('[data-testid="language-flag"]');
   await expect.poll(() => flag.getAttribute('data-ready'), { timeout: 10_000 }).toBe('true');
   await flag.click();
@@ -36,10 +48,14 @@ describe('the language switch in Chromium', () => {
     const page = await session.open('/');
     await openSwitchFromHeader(page);
     const englishFooter = await page.getByTestId('footer-row').textContent();
-    expect(await page.locator('[data-testid="language-row"][data-lang="en"]').textContent()).toContain('English');
+    expect(await page.locator('[data-testid="language-row"][data-lang="en"]').textContent()).toContain(
+      'English',
+    );
     // Each row's flag is drawn from its file.
     await expect
-      .poll(() => page.locator('[data-testid="language-row"] [data-testid="language-flag"][data-ready="true"]').count())
+      .poll(() =>
+        page.locator('[data-testid="language-row"] [data-testid="language-flag"][data-ready="true"]').count(),
+      )
       .toBe(2);
     await screenshot(page, 'language-switch-english');
 
@@ -48,7 +64,9 @@ describe('the language switch in Chromium', () => {
       if (frame === page.mainFrame()) navigations.push(frame.url());
     });
     await switchButton(page, 'fa').click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 }).toBe('rtl');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 15_000 })
+      .toBe('rtl');
     await expect.poll(() => switchPopup(page).count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
     await expect.poll(() => page.getByTestId('footer-row').textContent()).not.toBe(englishFooter);
@@ -58,7 +76,11 @@ describe('the language switch in Chromium', () => {
     expect(JSON.parse(stored ?? '{}').Active).toBe('فعال');
     await expect.poll(async () => (await switchReports()).length, { timeout: 10_000 }).toBe(1);
     const [report] = await switchReports();
-    expect(report?.fields).toMatchObject({ before_game_config: '1', after_game_config: '2', switch_type: 'config' });
+    expect(report?.fields).toMatchObject({
+      before_game_config: '1',
+      after_game_config: '2',
+      switch_type: 'config',
+    });
     await expect.poll(() => eventLogText(page)).toContain('SWITCH_LANGUAGE-fa');
     await page.waitForTimeout(500);
     await screenshot(page, 'language-switch-persian-map');
@@ -77,7 +99,8 @@ describe('the language switch in Chromium', () => {
     const started = Date.now();
     await switchButton(page, 'fa').click();
     await expect.poll(() => switchPopup(page).getAttribute('data-switching')).toBe('fa');
-    for (const lang of ['en', 'fa']) expect(await switchButton(page, lang).getAttribute('aria-disabled')).toBe('true');
+    for (const lang of ['en', 'fa'])
+      expect(await switchButton(page, lang).getAttribute('aria-disabled')).toBe('true');
     await page.waitForTimeout(300);
     await screenshot(page, 'language-switch-running');
     await page.getByRole('button', { name: 'close' }).first().click();

@@ -39,7 +39,9 @@ describe('RateApp with a scripted double', () => {
 
   it('answers the script: the request, then the launch after its delay, each call recorded', async () => {
     vi.useFakeTimers();
-    installDoubles({ rateApp: { request: { success: '1', message: 'ok' }, launch: { success: '1' }, launchDelayMs: 400 } });
+    installDoubles({
+      rateApp: { request: { success: '1', message: 'ok' }, launch: { success: '1' }, launchDelayMs: 400 },
+    });
     await expect(RateApp.requestReviewFlow()).resolves.toEqual({ success: '1', message: 'ok' });
     let launched: unknown = null;
     void RateApp.launchReviewFlow().then((value) => (launched = value));
@@ -54,7 +56,12 @@ describe('RateApp with a scripted double', () => {
   });
 
   it.each([
-    ['a refused request', { request: { success: '0', message: 'quota' } }, 'requestReviewFlow', { success: '0', message: 'quota' }],
+    [
+      'a refused request',
+      { request: { success: '0', message: 'quota' } },
+      'requestReviewFlow',
+      { success: '0', message: 'quota' },
+    ],
     ['a launch that fails', { launch: { error: 'no activity' } }, 'launchReviewFlow', 'no activity'],
     ['an empty script', {}, 'launchReviewFlow', { success: '1' }],
   ] as const)('%s', async (_name, rateApp, method, expected) => {

@@ -38,7 +38,11 @@ let saves: SaveCall[];
 let uploads: ReturnType<typeof vi.spyOn>;
 const { take, convert, report: reports } = mocks;
 const saved = {
-  profile: { profile_id: profileObj.profile_id, game_id: profileObj.game_id, commentOption: profileObj.config.commentOption },
+  profile: {
+    profile_id: profileObj.profile_id,
+    game_id: profileObj.game_id,
+    commentOption: profileObj.config.commentOption,
+  },
   page: pageNavigation.currentActivePage,
   maxUnlocked: mapState.maxUnlockedLevel,
 };
@@ -85,7 +89,10 @@ let screenshotPage: boolean[];
 function renderComments(props: Record<string, unknown>, maxUnlockedLevel = 12) {
   const value = { maxUnlockedLevel } as unknown as AppContextInitialValue;
   screenshotPage = [];
-  const popups = { ...noPopupOperations(), setIsScreenshotPage: (on: boolean) => void screenshotPage.push(on) };
+  const popups = {
+    ...noPopupOperations(),
+    setIsScreenshotPage: (on: boolean) => void screenshotPage.push(on),
+  };
   return render(
     <AppContextProvider initialValue={value}>
       <PopupContext.Provider value={popups}>
@@ -208,7 +215,10 @@ describe('CommentsPopup', () => {
 
     await act(async () => saves[0]![1]?.({ success: 1 }));
     expect(convert).toHaveBeenCalledWith('iVBORw0KGgo=', 0.7, 800);
-    expect(uploads).toHaveBeenCalledWith({ fileName: 'p_40_12_2.png', fileBase64: 'data:image/jpeg;base64,/9j/AA==' });
+    expect(uploads).toHaveBeenCalledWith({
+      fileName: 'p_40_12_2.png',
+      fileBase64: 'data:image/jpeg;base64,/9j/AA==',
+    });
   });
 
   it('a failed capture still sends the comment with its file name and uploads nothing; a failed comment logs 356', async () => {
@@ -246,7 +256,9 @@ describe('CommentsPopup', () => {
     expect(reports).toHaveBeenCalledTimes(1);
     const [kind, message, player, retries] = reports.mock.calls[0]!;
     expect([kind, player, retries]).toEqual(['user_issue', 'p', 1]);
-    expect(message).toBe(`[page: mapPage, game_id: 40, config: ${profileObj.config.rowId}, mode: main_map, lvl: 12]\nstuck`);
+    expect(message).toBe(
+      `[page: mapPage, game_id: 40, config: ${profileObj.config.rowId}, mode: main_map, lvl: 12]\nstuck`,
+    );
     expect(logs).toContain('522 USER_REPORT_ISSUE_SETTINGS');
     expect(saves).toEqual([]);
   });
@@ -254,7 +266,12 @@ describe('CommentsPopup', () => {
 
 describe('reportContext', () => {
   it.each([
-    ['a story level of the main configuration', 'gamePage', { isStoryMode: true }, ['config: R', 'mode: main_story', 'level: 7']],
+    [
+      'a story level of the main configuration',
+      'gamePage',
+      { isStoryMode: true },
+      ['config: R', 'mode: main_story', 'level: 7'],
+    ],
     ['a challenge game', 'gamePage', { isChallengeGame: true }, ['mode: challenge', 'level: 7']],
     ['another game', 'gamePage', {}, ['game_mode_id: 2']],
     ['the chapters page', 'chaptersPage', {}, []],
@@ -264,6 +281,10 @@ describe('reportContext', () => {
     runtimeState.gameInfoDict.level_id = 7;
     runtimeState.gameInfoDict.game_mode_id = 2;
     const rowId = String(profileObj.config.rowId);
-    expect(reportContext()).toEqual([`page: ${page}`, 'game_id: 40', ...rest.map((entry) => entry.replace('R', rowId))]);
+    expect(reportContext()).toEqual([
+      `page: ${page}`,
+      'game_id: 40',
+      ...rest.map((entry) => entry.replace('R', rowId)),
+    ]);
   });
 });

@@ -6,7 +6,13 @@ import { getActiveConfigId } from '../../core/game/configQueries';
 import { storeLog } from '../../core/logs/storeLog';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
-import { KeyBoard, TextBox, useKeyboardBtnsClick, useKeyboardData, type KeyboardHandlers } from '../../game/keyboard';
+import {
+  KeyBoard,
+  TextBox,
+  useKeyboardBtnsClick,
+  useKeyboardData,
+  type KeyboardHandlers,
+} from '../../game/keyboard';
 import { useAppTheme } from '../../shell/AppThemeContext';
 import { CustomButton } from '../../shell/buttons/CustomButton';
 import { PopupCloseButton } from '../../shell/popupFrame/Popup';
@@ -76,7 +82,9 @@ export default function CommentsPopup({ popupProps }: { popupProps: PopupProps |
   const submit = () =>
     void submitComment({
       origin,
-      ticked: descriptionOnly ? [] : options.filter((option) => ticked[String(option.row_id)]).map((option) => option.row_id),
+      ticked: descriptionOnly
+        ? []
+        : options.filter((option) => ticked[String(option.row_id)]).map((option) => option.row_id),
       typedText: keyboard.printTxtRef.current,
       withScreenshot,
       triggeringCounter,
@@ -91,7 +99,13 @@ export default function CommentsPopup({ popupProps }: { popupProps: PopupProps |
     <div className={styles.screen} data-testid="comments-popup" data-origin={origin}>
       <div className={styles.panelArea}>
         <AutoSizer maxScale={1}>
-          <div className={styles.panel} style={panelPicture ? { backgroundImage: cssUrl(panelPicture) } : undefined}>
+          <div
+            className={styles.panel}
+            style={{
+              color: theme.text_1,
+              ...(panelPicture ? { backgroundImage: cssUrl(panelPicture) } : null),
+            }}
+          >
             <PopupCloseButton letter="Z" onClick={closeComments} />
             <div className={`${styles.title} varnel_bold`}>{texts.feedback ?? ''}</div>
             <div className={`${styles.subtitle} varnel_reg_bold`}>{texts.feedback_title ?? ''}</div>

@@ -56,7 +56,11 @@ export function reportContext(): string[] {
   const { level_id, game_mode_id } = runtimeState.gameInfoDict;
   if (page === 'gamePage') {
     if (isStoryMode()) {
-      list.push(`config: ${configOrSub}`, `mode: ${subConfig ? 'subconfig_story' : 'main_story'}`, `level: ${level_id}`);
+      list.push(
+        `config: ${configOrSub}`,
+        `mode: ${subConfig ? 'subconfig_story' : 'main_story'}`,
+        `level: ${level_id}`,
+      );
     } else if (isChallengeGame()) {
       list.push('mode: challenge', `level: ${level_id}`);
     } else {
@@ -67,7 +71,11 @@ export function reportContext(): string[] {
     const entry = profileObj.sub_config_data.find((row) => String(row.config_number) === String(gallery));
     list.push(`config: ${gallery}`, `lvl: ${entry?.map_lvl}`);
   } else if (page === 'mapPage') {
-    list.push(`config: ${configOrSub}`, `mode: ${subConfig ? 'subconfig_map' : 'main_map'}`, `lvl: ${mapState.maxUnlockedLevel}`);
+    list.push(
+      `config: ${configOrSub}`,
+      `mode: ${subConfig ? 'subconfig_map' : 'main_map'}`,
+      `lvl: ${mapState.maxUnlockedLevel}`,
+    );
   }
   return list;
 }

@@ -10,7 +10,11 @@ export function ratingOptionsOf(value: unknown): RatingOption[] {
   return value.flatMap((row: unknown) => {
     if (typeof row !== 'object' || row === null) return [];
     const { row_id, rating_option } = row as Record<string, unknown>;
-    const idOk = (typeof row_id === 'number' && Number.isFinite(row_id)) || (typeof row_id === 'string' && row_id !== '');
-    return idOk && typeof rating_option === 'string' ? [{ row_id: row_id as number | string, rating_option }] : [];
+    const idOk =
+      (typeof row_id === 'number' && Number.isFinite(row_id)) ||
+      (typeof row_id === 'string' && row_id !== '');
+    return idOk && typeof rating_option === 'string'
+      ? [{ row_id: row_id as number | string, rating_option }]
+      : [];
   });
 }

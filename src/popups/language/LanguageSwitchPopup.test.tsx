@@ -28,7 +28,9 @@ beforeEach(() => {
   switchCalls = [];
   vi.spyOn(logsHandler, 'storeLog').mockImplementation((id, text) => void logs.push(`${id} ${text}`));
   vi.spyOn(mediaPlayer, 'play').mockResolvedValue(undefined);
-  vi.spyOn(fetchApi.registerPlayer, 'switchLanguage').mockImplementation((...args) => void switchCalls.push(args));
+  vi.spyOn(fetchApi.registerPlayer, 'switchLanguage').mockImplementation(
+    (...args) => void switchCalls.push(args),
+  );
   reportSwitch = vi.spyOn(fetchApi.registerPlayer, 'reportSwitch').mockImplementation(() => {});
   startQueue = vi.spyOn(fetchApi, 'startProcessingQueue').mockImplementation(() => {});
   setNative = vi.spyOn(storageService, 'setNative').mockResolvedValue(true);
@@ -124,7 +126,12 @@ describe('languageRows', () => {
   it('names each language in the current one and in itself, the current one without a native name', () => {
     const [en, fa] = languageRows({ en: 1, fa: 2 }, 'en');
     expect(en).toEqual({ language: 'en', isActive: true, languageName: 'English' });
-    expect(fa).toEqual({ language: 'fa', isActive: false, languageName: 'Persian', languageNativeName: 'فارسی' });
+    expect(fa).toEqual({
+      language: 'fa',
+      isActive: false,
+      languageName: 'Persian',
+      languageNativeName: 'فارسی',
+    });
   });
 
   it('a language the platform cannot name is listed by its code in upper case', () => {
@@ -176,7 +183,8 @@ describe('LanguageSwitchPopup', () => {
     const { value } = renderPopup({ availableLanguages: { en: 1, fa: 2, de: 3 } });
     fireEvent.click(switchButton('fa'));
     expect(screen.getByTestId('language-switch')).toHaveAttribute('data-switching', 'fa');
-    for (const lang of ['en', 'fa', 'de']) expect(switchButton(lang)).toHaveAttribute('aria-disabled', 'true');
+    for (const lang of ['en', 'fa', 'de'])
+      expect(switchButton(lang)).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(switchButton('de'));
     expect(switchCalls).toHaveLength(1);
     popupRegistry.LanguageSwitch.onclose?.();

@@ -9,12 +9,17 @@ export interface LanguageListEntry {
   languageNativeName?: string;
 }
 
-function namesOf(language: string, current: string | null): Pick<LanguageListEntry, 'languageName' | 'languageNativeName'> {
+function namesOf(
+  language: string,
+  current: string | null,
+): Pick<LanguageListEntry, 'languageName' | 'languageNativeName'> {
   const inCurrent = languageName(language, current ?? language);
   const inItself = language === current ? null : languageName(language, language);
   const name = inCurrent ?? inItself;
   if (!name) return { languageName: language.toUpperCase() };
-  return inCurrent && inItself ? { languageName: inCurrent, languageNativeName: inItself } : { languageName: name };
+  return inCurrent && inItself
+    ? { languageName: inCurrent, languageNativeName: inItself }
+    : { languageName: name };
 }
 
 /** The offered languages in their stored order, then the current one when it is not among them. */

@@ -46,11 +46,19 @@ function fetchLanguage(language: string, configId: number | string): Promise<Swi
       { target_language: language, config_id: configId },
       (answer) => {
         // Half an answer would leave the texts of one language over the levels of another.
-        if (!isRecord(answer) || !answer.success || !isRecord(answer.config_data) || !isRecord(answer.game_text)) {
+        if (
+          !isRecord(answer) ||
+          !answer.success ||
+          !isRecord(answer.config_data) ||
+          !isRecord(answer.game_text)
+        ) {
           failed();
           return;
         }
-        resolve({ config_data: answer.config_data as unknown as ServerConfigBundle, game_text: answer.game_text as TextData });
+        resolve({
+          config_data: answer.config_data as unknown as ServerConfigBundle,
+          game_text: answer.game_text as TextData,
+        });
       },
       failed,
       switchTimeoutMs,
@@ -63,7 +71,8 @@ export async function switchLanguage(language: string, host: LanguageSwitchHost)
   storeLog(536, `SWITCH_LANGUAGE-${language}`);
   try {
     const configId = host.availableLanguages?.[language];
-    if (configId === undefined || configId === null || configId === '') throw new LanguageSwitchError('FETCH_FAILED');
+    if (configId === undefined || configId === null || configId === '')
+      throw new LanguageSwitchError('FETCH_FAILED');
     const { config_data, game_text } = await fetchLanguage(language, configId);
 
     // Through the queue, so it survives being offline and the records made after it follow it.

@@ -14,4 +14,18 @@ import DK from 'flag-icons/flags/4x3/dk.svg?url&no-inline';
 import FI from 'flag-icons/flags/4x3/fi.svg?url&no-inline';
 import NO from 'flag-icons/flags/4x3/no.svg?url&no-inline';
 
-export const flagDrawings: Readonly<Record<string, string>> = Object.freeze({ IR, US, IE, SA, BR, TR, ES, FR, SE, DE, DK, FI, NO });
+export const flagDrawings: Readonly<Record<string, string>> = Object.freeze({
+  IR,
+  US,
+  IE,
+  SA,
+  BR,
+  TR,
+  ES,
+  FR,
+  SE,
+  DE,
+  DK,
+  FI,
+  NO,
+});
