@@ -189,4 +189,29 @@ describe('feedback in Chromium', () => {
     );
     expect(calls.map((call) => call.method)).toEqual(['requestReviewFlow', 'launchReviewFlow']);
   }, 90_000);
+
+  it('draws the feedback and the language list readably in the three themes', async () => {
+    for (const theme of ['light_mode', 'dark_mode', 'funky_mode']) {
+      const config = await registrationConfig();
+      await serverReset();
+      await serverControl({
+        address: 'RegisterPlayer_14',
+        action: 'auto_register',
+        answerPatch: { config: { ...config, default_theme: theme } },
+      });
+      const page = await session.open('/');
+      await openComments(page, { commentOrigin: '' });
+      await page.getByTestId('comment-option').first().click();
+      await typeOnPopupKeys(page, 'HELLO');
+      await page.waitForTimeout(300);
+      await screenshot(page, `comments-${theme}`);
+      await page.getByRole('button', { name: 'close' }).first().click();
+      await expect.poll(() => comments(page).count()).toBe(0);
+      await page.locator('[data-testid="language-flag"]').first().click();
+      await expect.poll(() => page.getByTestId('language-switch').isVisible()).toBe(true);
+      await page.waitForTimeout(500);
+      await screenshot(page, `language-switch-${theme}`);
+      await page.close();
+    }
+  }, 120_000);
 });
