@@ -1,52 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import activeEvents from '../server/fixtures/api/activeEvents.json';
-import unlocks from '../server/fixtures/unlocks.json';
-import {
-  registrationConfig,
-  screenshot,
-  serverControl,
-  serverReceived,
-  serverReset,
-  useBrowser,
-} from './harness';
+import { activePage, coinText, openApp, openFooterPage, poll } from './appStart';
+import { screenshot, serverReceived, serverReset, useBrowser } from './harness';
 
 interface Received {
   requests: { address: string; action: string | null; fields: Record<string, string> }[];
 }
 
-const poll = <T>(read: () => Promise<T> | T, timeout = 20_000) => expect.poll(read, { timeout });
-const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
-const coinText = (page: Page) => page.getByTestId('header-coin-text').first().textContent();
-
-async function openApp(
-  session: ReturnType<typeof useBrowser>,
-  device: string,
-  configPatch: Record<string, unknown> = {},
-): Promise<Page> {
-  const config = await registrationConfig();
-  await serverControl({
-    address: 'RegisterPlayer_14',
-    action: 'auto_register',
-    // The event of the day opens from the first level on.
-    answerPatch: { config: { ...config, ...configPatch }, unlocks: { ...unlocks.unlocks, eod: 1 } },
-    forDevice: device,
-    times: 1,
-  });
-  const page = await session.open('/', { deviceModel: device });
-  await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
-
 async function openEventsPage(page: Page): Promise<void> {
-  await poll(() => activePage(page)).toBe('mapPage');
-  // The footer takes taps once the map's start tasks have run.
-  await poll(async () => {
-    if ((await activePage(page)) === 'mapPage')
-      await page.getByTestId('footer-item-eventOfTheDayPage').click();
-    return activePage(page);
-  }).toBe('eventOfTheDayPage');
+  await openFooterPage(page, 'eventOfTheDayPage');
   await poll(() => page.getByTestId('eod-daily-tab').isVisible()).toBe(true);
 }
 

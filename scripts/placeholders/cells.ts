@@ -192,6 +192,47 @@ export function hintIconsSheet(): string {
   return cellSheet(cells, 4, 5);
 }
 
+/** The shop's hint icons without backings, 4 x 4, by the cells the shop names. */
+export function shopHintIconsSheet(): string {
+  const cell = (emoji: string): Cell => ({ emoji, size: 0.78 });
+  const cells: (Cell | null)[] = [
+    cell('magnifying-glass-tilted-left'),
+    cell('star'),
+    cell('gem-stone'),
+    cell('magic-wand'),
+    cell('backhand-index-pointing-up'),
+    cell('four-leaf-clover'),
+    null,
+    null,
+    cell('volcano'),
+    cell('snowflake'),
+    cell('smiling-face-with-horns'),
+    cell('eyes'),
+    null,
+    null,
+    cell('cross-mark'),
+    null,
+  ];
+  return cellSheet(cells, 4, 4);
+}
+
+/** The costumes of the map character, four to a row in the shop's order. */
+export function costumesSheet(): string {
+  const cell = (emoji: string): Cell => ({ emoji, back: '#e3f2fd', size: 0.62 });
+  const cells = [
+    'mobile-phone',
+    'zzz',
+    'umbrella',
+    'military-helmet',
+    'shield',
+    'bow-and-arrow',
+    'sunglasses',
+    'firecracker',
+    'telescope',
+  ].map(cell);
+  return cellSheet(cells, 4, 3);
+}
+
 /** The chapter lock: closed on the left half, open on the right. */
 export function chapterLockSheet(): string {
   return cellSheet([{ emoji: 'locked' }, { emoji: 'unlocked' }], 2, 1);

@@ -16,3 +16,4 @@ export {
 } from './scrolling/useScrollbar';
 export { useMapPlaypointPositions, mapContentAttribute } from './scrolling/useMapPlaypointPositions';
 export type * from './mapTypes';
+export { MapCharacterSprite } from './character/MapCharacterSprite';

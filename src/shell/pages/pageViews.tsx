@@ -16,7 +16,7 @@ function pendingLoader(page: PageId): PageViewLoader {
 export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, PageViewLoader> = {
   btPage: pendingLoader('btPage'), // pending: brain-training page (BrainTrainPage)
   chaptersPage: pendingLoader('chaptersPage'), // pending: chapters page (ChaptersPage)
-  chestPage: pendingLoader('chestPage'), // pending: shop page (ChestPage)
+  chestPage: () => import('../../rewards/shop/ChestPage'),
   eventOfTheDayPage: () => import('../../rewards/eod/EODPage'),
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
   gamePage: () => import('../../game/page/GamePage'),
