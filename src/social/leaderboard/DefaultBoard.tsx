@@ -12,7 +12,7 @@ const awardCellOf: AwardCellOf = (row) => (
 /** The global ranking: the character over the header row, then the list. */
 export function DefaultBoard(board: BoardProps) {
   return (
-    <div className={styles.board} data-testid="default-board">
+    <div className={styles.DefaultBoard} data-testid="default-board">
       <LeaderboardCharacter />
       <Card />
       <LeaderboardList board={board} awardCellOf={awardCellOf} />

@@ -93,7 +93,7 @@ export function Leaderboard({ isLeaderBoardPopup, type, challengeLeaderBoardData
       data-popup={isLeaderBoardPopup ? 'true' : 'false'}
     >
       {!board ? (
-        <div className={styles.loadingHolder} data-testid="leaderboard-loading">
+        <div className={styles.LeaderboardLoadingHolder} data-testid="leaderboard-loading">
           <LoadingDots dotCount={3} />
         </div>
       ) : type === 'league_challenge' && leagueEntry ? (

@@ -32,7 +32,7 @@ export function LeaderboardList({
   return (
     <div
       ref={board.list}
-      className={`${styles.list} ${hideScrollbar} ${className ?? ''}`}
+      className={`${styles.LeaderboardList} ${hideScrollbar} ${className ?? ''}`}
       style={board.scroll ? undefined : { overflowY: 'hidden', touchAction: 'none', pointerEvents: 'none' }}
       data-testid="leaderboard-list"
       data-scroll={board.scroll ? 'on' : 'off'}

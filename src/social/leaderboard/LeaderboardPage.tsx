@@ -28,7 +28,7 @@ export default function LeaderboardPage({ getLeaderBoardProps }: PageViewProps) 
   const props = useLeaderBoardProps(getLeaderBoardProps);
   return (
     <div
-      className={styles.root}
+      className={styles.LeaderboardPageRoot}
       style={{ background: theme.bgThemeBlob ?? theme.bgColor }}
       data-testid="leaderboard-page"
     >

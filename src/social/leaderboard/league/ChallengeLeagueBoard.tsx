@@ -23,8 +23,8 @@ export interface ChallengeLeagueBoardProps extends BoardProps {
 export function LeaguePrizeCell({ rewards, place }: { rewards: LeagueRewards | undefined; place: number }) {
   if (!hasPrize(rewards, place)) return null;
   return (
-    <div className={styles.prizeCell} data-testid="league-prize">
-      <img className={styles.prizeCoin} src="/img/icons/coin.svg" alt="" draggable={false} />
+    <div className={styles.LeaguePrizeCell} data-testid="league-prize">
+      <img className={styles.LeaguePrizeCoinIcon} src="/img/icons/coin.svg" alt="" draggable={false} />
       <span className={`${styles.prizeText} varnel_bold`}>
         {leaguePrizeText(rewards?.[String(place)]?.reward)}
       </span>
@@ -44,7 +44,7 @@ export function LeagueBoardHeader({
   if (completed || left === null) {
     return (
       <div
-        className={`${styles.headerBox} ${styles.wide}`}
+        className={`${styles.LeagueBoardHeader} ${styles.wide}`}
         data-testid="league-header"
         data-state={completed ? 'completed' : 'time-up'}
       >
@@ -55,9 +55,9 @@ export function LeagueBoardHeader({
     );
   }
   return (
-    <div className={styles.headerBox} data-testid="league-header" data-state="running">
+    <div className={styles.LeagueBoardHeader} data-testid="league-header" data-state="running">
       <span className="varnel_bold">{texts.Competition ?? ''}</span>
-      <hr className={styles.rule} />
+      <hr className={styles.LeagueHeaderRule} />
       <span className="varnel_bold" data-testid="league-time-left">
         {left}
       </span>
@@ -74,10 +74,10 @@ export function ChallengeLeagueBoard(props: ChallengeLeagueBoardProps) {
     <LeaguePrizeCell rewards={challengeRewards} place={Number(row.rank_num)} />
   );
   return (
-    <div className={styles.board} data-testid="league-board">
+    <div className={styles.ChallengeLeagueBoard} data-testid="league-board">
       <LeagueBoardHeader challengeDuration={challengeDuration} completed={completed} />
       <Card />
-      <LeaderboardList board={props} awardCellOf={awardCellOf} className={styles.leagueList} />
+      <LeaderboardList board={props} awardCellOf={awardCellOf} className={styles.LeagueLeaderboardList} />
       {!isLeaderBoardPopup && !completed && (
         <div className={styles.playRow}>
           <CustomButton

@@ -41,7 +41,7 @@ function PrizeIcon({ icon }: { icon: string }) {
   if (icon === 'coinIcon') {
     return (
       <img
-        className={styles.startIcon}
+        className={styles.LeagueStartCoinIcon}
         src="/img/icons/coin.svg"
         alt=""
         draggable={false}
@@ -50,9 +50,11 @@ function PrizeIcon({ icon }: { icon: string }) {
     );
   }
   const cell = Object.hasOwn(missionRewardHintIcons, icon) ? missionRewardHintIcons[icon] : undefined;
-  if (cell === 'brainFreeze') return <KeyboardIcon cell="brainFreeze" className={styles.startIcon} />;
-  if (cell === undefined) return <div className={styles.startIcon} data-testid="league-start-unknown" />;
-  return <HintIcon cell={cell} className={styles.startIcon} />;
+  if (cell === 'brainFreeze')
+    return <KeyboardIcon cell="brainFreeze" className={styles.LeagueStartBrainFreezeIcon} />;
+  if (cell === undefined)
+    return <div className={styles.LeagueStartHintIcon} data-testid="league-start-unknown" />;
+  return <HintIcon cell={cell} className={styles.LeagueStartHintIcon} />;
 }
 
 export function buildPrizeLines(
@@ -85,18 +87,18 @@ export function LeagueChallengePopup({
     secondsToHourMinSec(Math.floor(Number(challengeLeagueData?.remainTime) || 0)),
   );
   return (
-    <div className={styles.startBody} data-testid="league-start-popup">
-      <div className={styles.timeLeft}>
+    <div className={styles.LeagueStartBody} data-testid="league-start-popup">
+      <div className={styles.LeagueStartTimeLeft}>
         <span className="varnel_bold">{texts.UntilEndOfCompetition ?? ''}</span>
         <span className="varnel_bold" data-testid="league-start-time">
           {timeLeft}
         </span>
       </div>
-      <div className={styles.prizeList}>
+      <div className={styles.LeagueStartPrizeList}>
         {lines.map((line) => (
-          <div key={line.place} className={styles.prizeLine} data-testid="league-start-prize">
+          <div key={line.place} className={styles.LeagueStartPrizeLine} data-testid="league-start-prize">
             <span className="varnel_bold">{`${texts.CompetitionPlacePrize ?? ''}  ${line.place}`}</span>
-            <span className={styles.prizeValue}>
+            <span className={styles.LeagueStartPrizeValue}>
               <span className="varnel_bold" data-testid="league-start-prize-text">
                 {line.text}
               </span>

@@ -43,7 +43,7 @@ export interface CardProps {
 function LeaderboardMedal({ rankNum }: { rankNum: number }) {
   return (
     <div
-      className={styles.medal}
+      className={styles.LeaderboardMedal}
       data-testid="rank-medal"
       style={{ backgroundImage: cssUrl(leaderboardMedalSheet), backgroundPosition: medalCells[rankNum] }}
     >
@@ -62,12 +62,12 @@ function HeaderRow({ ref }: { ref?: Ref<HTMLDivElement> }) {
       style={{ background: theme.bgColor }}
       data-testid="leaderboard-header"
     >
-      <div className={`${styles.rankCell} varnel_bold`}>{texts.Rank ?? ''}</div>
-      <div className={styles.nameCell}>
-        <div className={styles.avatar} />
+      <div className={`${styles.CardRankCell} varnel_bold`}>{texts.Rank ?? ''}</div>
+      <div className={styles.CardNameCell}>
+        <div className={styles.CardAvatar} />
         <span className="varnel_bold">{texts.Name ?? ''}</span>
       </div>
-      <div className={styles.awardCell} />
+      <div className={styles.CardAwardCell} />
       <div className={`${styles.textCell} varnel_bold`}>{texts.Country ?? ''}</div>
       <div className={`${styles.textCell} varnel_bold`}>{texts.Score ?? ''}</div>
     </div>
@@ -129,7 +129,7 @@ function CardBox(props: CardProps) {
   if (transforms.length > 0) style.transform = transforms.join(' ');
   const classes = [
     styles.row,
-    styles.player,
+    styles.CardRow,
     isTop ? styles.top : '',
     isTop && isFixedTopRecords && !isFixed ? styles.sticky : '',
     isFixed ? styles.fixed : '',
@@ -152,24 +152,24 @@ function CardBox(props: CardProps) {
           props.onTransitionEnd?.();
       }}
     >
-      <div className={`${styles.rankCell} varnel_bold`} data-testid="rank-cell">
+      <div className={`${styles.CardRankCell} varnel_bold`} data-testid="rank-cell">
         {rankNum >= 1 && rankNum <= 3 ? <LeaderboardMedal rankNum={rankNum} /> : rankNum}
       </div>
-      <div className={styles.nameCell}>
+      <div className={styles.CardNameCell}>
         {shown.avatar > 0 ? (
-          <AvatarSprite avatarId={shown.avatar} cell="normal" className={styles.avatar} />
+          <AvatarSprite avatarId={shown.avatar} cell="normal" className={styles.CardAvatar} />
         ) : (
           <NullProfileSprite
             cell="normal"
             complementColor="#fff"
-            className={`${styles.avatar} ${styles.nullAvatar}`}
+            className={`${styles.CardAvatar} ${styles.CardNullAvatar}`}
           />
         )}
         <span className={`${styles.name} varnel_bold`} data-testid="row-name">
           {shownName(shown.name)}
         </span>
       </div>
-      <div className={styles.awardCell} data-testid="award-cell">
+      <div className={styles.CardAwardCell} data-testid="award-cell">
         {children}
       </div>
       <div className={`${styles.textCell} varnel_bold`}>{String(rank.country ?? '')}</div>

@@ -5,7 +5,7 @@ export const leaderboardCharacterPicture = '/img/characters/leaderboard.svg';
 /** The leaderboard's character, standing on the header row. */
 export function LeaderboardCharacter() {
   return (
-    <div className={styles.characterBox}>
+    <div className={styles.LeaderboardCharacter}>
       <img className={styles.character} src={leaderboardCharacterPicture} alt="" draggable={false} />
     </div>
   );
