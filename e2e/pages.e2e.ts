@@ -99,12 +99,12 @@ describe('the loading overlay and the pages', () => {
     await finishFirstLoading(page);
     await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('mapPage');
 
-    await navigateTo(page, 'chestPage', false);
+    await navigateTo(page, 'chaptersPage', false);
     await expect.poll(() => page.getByTestId('page-spinner').isVisible()).toBe(true);
     expect(await page.getByTestId('pending-page').count()).toBe(0);
     await screenshot(page, 'page-spinner');
     release();
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chestPage');
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chaptersPage');
     expect(await page.getByTestId('page-spinner').count()).toBe(0);
 
     await navigateTo(page, 'multiPage');
@@ -126,15 +126,15 @@ describe('the loading overlay and the pages', () => {
     expect(await message.textContent()).toContain('A word from the server');
     expect(await appStarts(page)).toBe(1);
 
-    expect(await navigateTo(page, 'chestPage')).toBe(false);
+    expect(await navigateTo(page, 'chaptersPage')).toBe(false);
     expect(await activePage(page)).toBe('mapPage');
     expect(await page.getByTestId('pending-page').getAttribute('data-page')).toBe('mapPage');
     await screenshot(page, 'navigation-refused-under-message');
 
     await message.getByRole('button').click();
     await expect.poll(() => message.count()).toBe(0);
-    expect(await navigateTo(page, 'chestPage')).toBe(true);
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chestPage');
+    expect(await navigateTo(page, 'chaptersPage')).toBe(true);
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chaptersPage');
     await screenshot(page, 'navigation-after-message-closed');
   });
 });
