@@ -297,3 +297,34 @@ const avatarFaces: Record<string, string> = {
 export function avatarStill(folder: string, frozen: boolean): string {
   return singlePicture(frozen ? 'cold-face' : (avatarFaces[folder] ?? 'grinning-face'), 128);
 }
+
+/** The game-mode icons: 4 x 8 cells in three bands of an open row over a locked row. */
+export function gameModeIconSheet(): string {
+  const open = (emoji: string, back: string) => ({ emoji, back, size: 0.62 });
+  const shut = (emoji: string) => ({ emoji, back: '#9aa3ad', size: 0.62 });
+  const bands: Array<[string | null, string | null, string | null, string | null, string]> = [
+    ['stopwatch', 'hourglass-not-done', 'bullseye', 'infinity', '#8fd3ff'],
+    ['crossed-swords', null, null, 'trophy', '#ffcc80'],
+    ['robot', null, null, 'bar-chart', '#b39ddb'],
+  ];
+  const cells: (Cell | null)[] = [];
+  for (const [a, b, c, d, back] of bands) {
+    const row = [a, b, c, d];
+    cells.push(...row.map((emoji) => (emoji ? open(emoji, back) : null)));
+    cells.push(...row.map((emoji) => (emoji ? shut(emoji) : null)));
+  }
+  return cellSheet(cells, 4, 8);
+}
+
+/** The robot opponent by difficulty (Baby, Fair, Brutal), bright over dim. */
+export function robotDifficultySheet(): string {
+  const backs = ['#a5d6a7', '#ffe082', '#ef9a9a'];
+  const bright = backs.map((back) => ({ emoji: 'robot', back, size: 0.66 }));
+  const dim = backs.map(() => ({ emoji: 'robot', back: '#b0bec5', size: 0.5 }));
+  return cellSheet([...bright, ...dim], 3, 2);
+}
+
+/** The round backing behind a two-player avatar. */
+export function avatarBackgroundPicture(): string {
+  return svgDocument(100, 100, '', disc(0, 0, 100, '#d6ecff', 0.48, '#7fb6e6'));
+}

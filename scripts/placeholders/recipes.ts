@@ -16,6 +16,9 @@ import {
   roadPicture,
   singlePicture,
   wordLengthStrip,
+  gameModeIconSheet,
+  robotDifficultySheet,
+  avatarBackgroundPicture,
 } from './cells';
 import {
   cloudPicture,
@@ -59,7 +62,8 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/map/roads/chapter_lock.svg': () => ({ svg: chapterLockSheet() }),
   'img/map/header&footer.svg': () => ({ svg: headerFooterStrip(false) }),
   'img/map/header&footer_dark.svg': () => ({ svg: headerFooterStrip(true) }),
-  'img/misc/cr_robots.svg': () => ({ svg: singlePicture('robot') }),
+  'img/misc/cr_robots.svg': () => ({ svg: robotDifficultySheet() }),
+  'img/misc/avatar_background.svg': () => ({ svg: avatarBackgroundPicture() }),
   'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
   'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),
   'img/icons/leaderboard_icon.svg': () => ({ svg: singlePicture('bar-chart') }),
@@ -88,7 +92,7 @@ const publicDrawings: Record<string, () => Drawing> = {
     height: 860,
   }),
   'img/home/white_window.webp': () => ({ svg: whiteWindow(), width: 600, height: 400 }),
-  'img/icons/all_mode.webp': single('game-die'),
+  'img/icons/all_mode.webp': () => ({ svg: gameModeIconSheet(), width: 512, height: 1024 }),
   'img/icons/missions_icon.webp': single('scroll'),
   'img/icons/update.webp': single('counterclockwise-arrows-button'),
 };

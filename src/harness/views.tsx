@@ -34,4 +34,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   liveGame: () => import('./views/LiveGameView'),
   helpLevel: () => import('./views/HelpLevelView'),
   leaderboard: () => import('./views/LeaderboardView'),
+  gameModes: () => import('./views/GameModesView'),
 };

@@ -38,6 +38,8 @@ export function installPopupDialogContents(): void {
     ExitPopup: lazyContent(() => import('./exit/ExitPopup')),
     WaitPopupMulti: lazyContent(() => import('./waiting/WaitPopupMulti')),
     OfflinePopup: lazyContent(() => import('./offline/OfflinePopup')),
+    GameModePopup: lazyContent(() => import('./gameModes/GameModePopup')),
+    FriendInvitePopup: lazyContent(() => import('./friendInvite/FriendInvitePopup')),
   });
 }
 

@@ -29,6 +29,8 @@ export const builtPopupContentNames = [
   'WofPopup',
   'RandomBoxPopup',
   'RandomNumberPopup',
+  'GameModePopup',
+  'FriendInvitePopup',
 ] as const;
 
 export type PopupContentName =

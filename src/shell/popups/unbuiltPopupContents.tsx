@@ -11,7 +11,6 @@ import styles from './UnbuiltPopupContent.module.css';
 export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
-  'GameModePopup',
   'ProfilePopup',
   'OutOfHeartsPopup',
   'ClaimsPopup',
@@ -19,7 +18,6 @@ export const unbuiltPopupContentNames = [
   'HtmlContentPopup',
   'ConnectNPlayPopup',
   'AccountFoundPopup',
-  'FriendInvitePopup',
   'FriendRemovePopup',
   'SettingsPopup',
   'RewardPerVidPopup',
