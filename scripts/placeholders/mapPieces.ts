@@ -47,14 +47,7 @@ export function playPointsSheet(): string {
       const y = r * cell;
       parts.push(disc(x, y, cell, look.ring, 0.47));
       parts.push(disc(x, y, cell, look.back, 0.41));
-      parts.push(
-        place(x, y, cell, {
-          use: id(kinds[r]!.emoji),
-          size: kinds[r]!.size,
-          cy: 0.44,
-          opacity: look.faded ? 0.55 : 1,
-        }),
-      );
+      parts.push(place(x, y, cell, { use: id(kinds[r]!.emoji), size: kinds[r]!.size, cy: 0.44, opacity: look.faded ? 0.55 : 1 }));
     }),
   );
   return svgDocument(4 * cell, 8 * cell, defs, parts.join(''));
@@ -71,9 +64,7 @@ export function goblinHouseSheet(): string {
     looks.forEach((look, c) => {
       const x = c * cell;
       const y = r * cell;
-      parts.push(
-        place(x, y, cell, { use: id(look), size: 0.9, scaleX: isRight ? -1 : 1, opacity: isOpen ? 1 : 0.6 }),
-      );
+      parts.push(place(x, y, cell, { use: id(look), size: 0.9, scaleX: isRight ? -1 : 1, opacity: isOpen ? 1 : 0.6 }));
       if (!isOpen) parts.push(place(x, y, cell, { use: id('locked'), size: 0.34, cx: 0.5, cy: 0.62 }));
     });
   }
@@ -87,8 +78,7 @@ export function starsSheet(): string {
     2 * cell,
     cell,
     defs,
-    place(0, 0, cell, { use: id('star'), size: 0.9, opacity: 0.35 }) +
-      place(cell, 0, cell, { use: id('star'), size: 0.9 }),
+    place(0, 0, cell, { use: id('star'), size: 0.9, opacity: 0.35 }) + place(cell, 0, cell, { use: id('star'), size: 0.9 }),
   );
 }
 
@@ -98,8 +88,7 @@ function rays(x: number, count: number, colour: string): string {
   for (let i = 0; i < count; i++) {
     const a = (i / count) * 2 * Math.PI;
     const b = a + Math.PI / count;
-    const p = (angle: number) =>
-      `${(c + Math.cos(angle) * 50).toFixed(2)},${(50 + Math.sin(angle) * 50).toFixed(2)}`;
+    const p = (angle: number) => `${(c + Math.cos(angle) * 50).toFixed(2)},${(50 + Math.sin(angle) * 50).toFixed(2)}`;
     parts.push(`<polygon points="${c},50 ${p(a)} ${p(b)}" fill="${colour}"/>`);
   }
   return parts.join('');
@@ -121,26 +110,12 @@ export function lightsSheet(): string {
 /** A bank of cloud: overlapping white puffs over a soft blue-grey base. */
 export function cloudPicture(withBand: boolean): string {
   const puffs = [
-    [10, 60, 34],
-    [38, 48, 36],
-    [68, 56, 38],
-    [94, 46, 30],
-    [22, 86, 30],
-    [56, 90, 34],
-    [86, 84, 30],
-    [4, 20, 26],
-    [50, 18, 30],
-    [96, 14, 26],
+    [10, 60, 34], [38, 48, 36], [68, 56, 38], [94, 46, 30], [22, 86, 30], [56, 90, 34], [86, 84, 30], [4, 20, 26], [50, 18, 30], [96, 14, 26],
   ];
-  const shade = puffs
-    .map(([x, y, r]) => `<circle cx="${x}" cy="${y! + 4}" r="${r}" fill="#cfdbe8"/>`)
-    .join('');
+  const shade = puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y! + 4}" r="${r}" fill="#cfdbe8"/>`).join('');
   const white = puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff"/>`).join('');
   const band = withBand ? '<rect x="0" y="0" width="100" height="40" fill="#ffffff"/>' : '';
-  return svgDocument(100, 110, '', `<g>${band}${shade}${white}</g>`).replace(
-    'viewBox="0 0 100 110"',
-    'viewBox="0 0 100 110" preserveAspectRatio="none"',
-  );
+  return svgDocument(100, 110, '', `<g>${band}${shade}${white}</g>`).replace('viewBox="0 0 100 110"', 'viewBox="0 0 100 110" preserveAspectRatio="none"');
 }
 
 /** A goblin figure. */
@@ -196,9 +171,7 @@ export function mapCharacterSheet(cells: Readonly<Record<string, number>>): stri
   const names = Object.keys(cells).filter((name) => name !== 'UNUSED');
   const used = names.flatMap((name) => {
     const parsed = parse(name);
-    return parsed
-      ? [familyEmoji[parsed.family]!, ...(extraEmoji[parsed.extra] ? [extraEmoji[parsed.extra]!] : [])]
-      : [];
+    return parsed ? [familyEmoji[parsed.family]!, ...(extraEmoji[parsed.extra] ? [extraEmoji[parsed.extra]!] : [])] : [];
   });
   const { defs, id } = symbols(used);
   const parts: string[] = [];

@@ -40,22 +40,8 @@ export function Recommend({ popupType, reviewType }: RecommendProps) {
   if (popupType === 'minRecommendUs') {
     return (
       <div className={styles.roundRow} data-testid="recommend-buttons">
-        <CustomButton
-          name="recommend_close"
-          type="circle"
-          size="medium"
-          color="gray"
-          icon="disLike"
-          onClick={dislike}
-        />
-        <CustomButton
-          name="recommend_submit"
-          type="circle"
-          size="medium"
-          color="green"
-          icon="like"
-          onClick={like}
-        />
+        <CustomButton name="recommend_close" type="circle" size="medium" color="gray" icon="disLike" onClick={dislike} />
+        <CustomButton name="recommend_submit" type="circle" size="medium" color="green" icon="like" onClick={like} />
       </div>
     );
   }

@@ -66,50 +66,14 @@ const reviewLogs = () => logs.filter((row) => /^(399|400|401|509|512) /.test(row
 
 describe('the in-app review after a like', () => {
   it.each<[string, string, PlatformDoubles['rateApp'] | null, string[], string | null]>([
-    [
-      'android, sheet back after 0.4 s',
-      'android',
-      { launchDelayMs: 400 },
-      ['399 ReviewFlowLaunchFailed'],
-      null,
-    ],
-    [
-      'android, sheet back after 2 s',
-      'android',
-      { launchDelayMs: 2000 },
-      ['400 ReviewFlowLaunchSuccess'],
-      '1',
-    ],
+    ['android, sheet back after 0.4 s', 'android', { launchDelayMs: 400 }, ['399 ReviewFlowLaunchFailed'], null],
+    ['android, sheet back after 2 s', 'android', { launchDelayMs: 2000 }, ['400 ReviewFlowLaunchSuccess'], '1'],
     ['ios, sheet shown', 'ios', { launchDelayMs: 2000 }, ['401 ReviewFlowLaunchUnknown'], null],
     ['the web build', 'web', null, ['512 ReviewFlowRequestFailed-'], null],
-    [
-      'a refused request',
-      'android',
-      { request: { success: '0', message: 'quota' } },
-      ['512 ReviewFlowRequestFailed-quota'],
-      null,
-    ],
-    [
-      'a failed request',
-      'android',
-      { request: { error: 'no store' } },
-      ['512 ReviewFlowRequestFailed-no store'],
-      null,
-    ],
-    [
-      'a launch not shown',
-      'android',
-      { launch: { success: '0', message: 'busy' } },
-      ['509 ReviewFlowLaunchFailed-busy'],
-      null,
-    ],
-    [
-      'a launch without a message',
-      'android',
-      { launch: { success: '0' } },
-      ['509 ReviewFlowLaunchFailed-'],
-      null,
-    ],
+    ['a refused request', 'android', { request: { success: '0', message: 'quota' } }, ['512 ReviewFlowRequestFailed-quota'], null],
+    ['a failed request', 'android', { request: { error: 'no store' } }, ['512 ReviewFlowRequestFailed-no store'], null],
+    ['a launch not shown', 'android', { launch: { success: '0', message: 'busy' } }, ['509 ReviewFlowLaunchFailed-busy'], null],
+    ['a launch without a message', 'android', { launch: { success: '0' } }, ['509 ReviewFlowLaunchFailed-'], null],
   ])('%s', async (_name, platform, rateApp, expected, redirected) => {
     vi.useFakeTimers();
     onPlatform(platform);
@@ -151,31 +115,21 @@ describe('a dislike', () => {
     ['recommendUs', RecommendUsPopup],
     ['minRecommendUs', RecommendUsMinPopup],
     ['bgStars', BgStarsPopup],
-  ] as const)(
-    'on %s closes it, counts one ignore of its trigger and opens the feedback popup',
-    (id, View) => {
-      const ignore = vi.spyOn(popupsTriggerManager, 'sendIgnore');
-      buildClientPopups()[id]!.open({ popup_id: 7 });
-      expect(addPopup).toHaveBeenLastCalledWith(id, { reviewType: 'in-app' });
-      render(<View popupProps={{ reviewType: 'in-app' }} />);
-      fireEvent.click(button('recommend_close'));
-      expect(appCallbacks.removePopup).toHaveBeenCalledWith(id);
-      expect(ignore.mock.calls).toEqual([[id]]);
-      expect(addPopup).toHaveBeenLastCalledWith('comments', { commentOrigin: '' });
-    },
-  );
+  ] as const)('on %s closes it, counts one ignore of its trigger and opens the feedback popup', (id, View) => {
+    const ignore = vi.spyOn(popupsTriggerManager, 'sendIgnore');
+    buildClientPopups()[id]!.open({ popup_id: 7 });
+    expect(addPopup).toHaveBeenLastCalledWith(id, { reviewType: 'in-app' });
+    render(<View popupProps={{ reviewType: 'in-app' }} />);
+    fireEvent.click(button('recommend_close'));
+    expect(appCallbacks.removePopup).toHaveBeenCalledWith(id);
+    expect(ignore.mock.calls).toEqual([[id]]);
+    expect(addPopup).toHaveBeenLastCalledWith('comments', { commentOrigin: '' });
+  });
 });
 
 describe('the prompts', () => {
   it('draw their texts by review kind; the stars ignore taps', () => {
-    const texts = {
-      do_you_think: 'Do you like it?',
-      reviewStoreRedirect: 'Rate us in the store',
-      like: 'Like',
-      dislike: 'No',
-      rate_us: 'Rate',
-      dont_like: 'Nope',
-    };
+    const texts = { do_you_think: 'Do you like it?', reviewStoreRedirect: 'Rate us in the store', like: 'Like', dislike: 'No', rate_us: 'Rate', dont_like: 'Nope' };
     const { unmount } = render(<RecommendUsPopup popupProps={{ reviewType: 'redirect' }} />, {
       wrapper: textWrapper(texts),
     });
@@ -189,10 +143,9 @@ describe('the prompts', () => {
   });
 });
 
+
 function textWrapper(texts: Record<string, string>) {
   return ({ children }: { children?: ReactNode }) => (
-    <TextContext.Provider value={{ _TextData: texts, setTextData: () => {} }}>
-      {children}
-    </TextContext.Provider>
+    <TextContext.Provider value={{ _TextData: texts, setTextData: () => {} }}>{children}</TextContext.Provider>
   );
 }

@@ -66,7 +66,5 @@ async function launchReviewSheet(): Promise<void> {
 /** The liked answer: the store's review sheet, or its review page. Failures end in a log row only. */
 export function openStoreReview(reviewType: ReviewType): Promise<void> {
   if (reviewType === 'redirect') return openAppStoreReviews();
-  return launchReviewSheet().catch((error: unknown) =>
-    storeLog(512, `ReviewFlowRequestFailed-${messageOf(error)}`),
-  );
+  return launchReviewSheet().catch((error: unknown) => storeLog(512, `ReviewFlowRequestFailed-${messageOf(error)}`));
 }
