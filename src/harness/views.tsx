@@ -35,4 +35,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   helpLevel: () => import('./views/HelpLevelView'),
   leaderboard: () => import('./views/LeaderboardView'),
   gameModes: () => import('./views/GameModesView'),
+  liveSpells: () => import('./views/LiveSpellsView'),
 };
