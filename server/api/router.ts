@@ -118,5 +118,6 @@ export async function handleApiRequest(
     return;
   }
   if (rule?.answerPatch && !Array.isArray(answer)) answer = { ...answer, ...rule.answerPatch };
+  if (rule && rule.answer !== undefined) answer = rule.answer as typeof answer;
   sendJson(res, 200, answer);
 }

@@ -14,6 +14,8 @@ export interface AddressRule {
   drop?: boolean;
   /** Fields merged over the endpoint's answer. */
   answerPatch?: Record<string, unknown>;
+  /** The whole answer instead of the endpoint's (after the endpoint has run). */
+  answer?: unknown;
   /** Answer with this HTTP status and a JSON body a client could mistake for an answer. */
   status?: number;
   /** Apply to the next N matching requests only, then forget the rule. */
@@ -46,7 +48,16 @@ export class ControlError extends Error {
   }
 }
 
-const ruleFields = ['delayMs', 'errorCode', 'message', 'drop', 'answerPatch', 'status', 'times'] as const;
+const ruleFields = [
+  'delayMs',
+  'errorCode',
+  'message',
+  'drop',
+  'answerPatch',
+  'answer',
+  'status',
+  'times',
+] as const;
 const maxDelayMs = 120_000;
 const maxPlacedLevel = 10_000;
 const devicePattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -306,6 +317,9 @@ function readRuleFields(body: Record<string, unknown>, rule: AddressRule): void 
       case 'answerPatch':
         if (!isRecord(value)) throw new ControlError('answerPatch must be a JSON object');
         rule.answerPatch = value;
+        break;
+      case 'answer':
+        rule.answer = value;
         break;
       case 'status':
         if (!isHttpStatus(value)) throw new ControlError(`status ${statusRange}`);

@@ -7,7 +7,6 @@ import { activeEventsDispatch } from '../../app/events/eventsState';
 import type { ActiveEvent, ActiveEventsList } from '../../app/events/eventTypes';
 import { ownPlayerId } from '../../core/api/apiContext';
 import { fetchApi } from '../../core/api/FetchApi';
-import { RequestState } from '../../core/api/types';
 import { appCallbacks } from '../../core/appCallbacks';
 import { buyCoin } from '../../core/coins/coinSync';
 import { storeLog } from '../../core/logs/storeLog';
@@ -94,7 +93,8 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
   const [celebrated, setCelebrated] = useState(-1);
   const [confetti, setConfetti] = useState<readonly boolean[]>([false, false, false]);
   const [adShown, setAdShown] = useState(false);
-  const rn = fetchApi.rewardAdmin.useRandomNumberFetch();
+  /** The last draw's report: not sent, on its way, or answered. */
+  const [report, setReport] = useState<'none' | 'sent' | 'answered'>('none');
 
   const timers = useRef(new DrawTimers());
   const latest = useRef({ list: activeEvents, dispatch, row, details });
@@ -104,7 +104,8 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
   /** A prize flying to the counter, not added yet. */
   const paying = useRef<number | null>(null);
   const lockedHere = useRef(false);
-  const answered = useRef(false);
+  const reportState = useRef<'none' | 'sent' | 'answered'>('none');
+  const mounted = useRef(true);
 
   const lock = (on: boolean) => {
     lockedHere.current = on;
@@ -160,39 +161,39 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
   }, [activeEvents]);
 
   useEffect(() => {
-    if (rn.state === RequestState.Success) {
-      answered.current = true;
-      if (luckyDraw.luckyPrizeIndex > -1) payPrize();
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the row goes once the server took the draw
-      removeDrawRow();
-    } else if (rn.state === RequestState.Error) {
-      answered.current = true;
-      if (luckyDraw.luckyPrizeIndex > -1) payPrize();
-      specialPopup('MessagePopup', false, { text: texts.Internet_Error ?? '' });
-    }
-    // Each answer is taken once, as its state arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rn.state]);
-
-  useEffect(() => {
     if (adShown) storeLog(445, 'AD_BTN_SHOWN-ENABLED-RN');
   }, [adShown]);
 
   const sendUseRn = () => {
     const id = latest.current.row?.ae_row_id;
-    answered.current = false;
-    rn.setCallApi({ body: { ae_row_id: id !== undefined ? String(id) : '0', player_id: ownPlayerId() } });
+    reportState.current = 'sent';
+    setReport('sent');
+    // Once sent, the report outlives the popup: a close while it is on its way sends nothing again.
+    const answer = (ok: boolean) => {
+      reportState.current = 'answered';
+      if (!mounted.current) return;
+      setReport('answered');
+      if (luckyDraw.luckyPrizeIndex > -1) payPrize();
+      if (ok) removeDrawRow();
+      else specialPopup('MessagePopup', false, { text: texts.Internet_Error ?? '' });
+    };
+    fetchApi.rewardAdmin.reportLuckyNumbers(
+      { ae_row_id: id !== undefined ? String(id) : '0' },
+      (data) => answer(!('error_code' in data)),
+      () => answer(false),
+    );
   };
 
   const closeNumbers = () => {
     if (luckyDraw.luckyDrawCount === 3) {
-      if (!answered.current) {
-        // The popup's own request goes with it: the prize is paid here and the draw reported through the queue.
-        if (luckyDraw.luckyPrizeIndex > -1) {
-          const prize = latest.current.details.cr_prizes[luckyDraw.luckyPrizeIndex];
-          luckyDraw.luckyPrizeIndex = -1;
-          if (prize !== undefined) addPrize(prize);
-        }
+      if (reportState.current !== 'answered' && luckyDraw.luckyPrizeIndex > -1) {
+        // A prize earned and not paid yet is paid now, once.
+        const prize = latest.current.details.cr_prizes[luckyDraw.luckyPrizeIndex];
+        luckyDraw.luckyPrizeIndex = -1;
+        if (prize !== undefined) addPrize(prize);
+      }
+      if (reportState.current === 'none') {
+        // The last draw was not reported yet: it goes through the queue, which the close cannot cancel.
         const id = latest.current.row?.ae_row_id;
         fetchApi.rewardAdmin.addToQueue({
           body: {
@@ -201,6 +202,7 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
             player_id: ownPlayerId(),
           },
         });
+        reportState.current = 'sent';
       }
       removeDrawRow();
     } else {
@@ -217,7 +219,9 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
     const entry = getPopupDefinition(popupId);
     if (entry) entry.onclose = () => closeRef.current();
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       pending.clearAll();
       if (entry) entry.onclose = null;
       // A prize on its way is not lost with the popup.
@@ -255,7 +259,7 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
           if (isLast) sendUseRn();
           timers.current.after(1000, () => {
             if (!isLast) lock(false);
-            else if (paying.current === null && answered.current) lock(false);
+            else if (paying.current === null && reportState.current === 'answered') lock(false);
             setCounting(null);
             if (!isLast) setTurn(index + 1);
           });
@@ -314,7 +318,7 @@ export default function RandomNumberPopup({ popupProps }: { popupProps: PopupPro
 
   const template = texts.luckyNumbers_dynamicRewardText ?? '';
   const disabled = drawsStarted >= 3 || details.random_numbers[0] === -1 || isFetchingNewRn;
-  const waiting = rn.state === RequestState.Waiting;
+  const waiting = report === 'sent';
   const cards = useMemo(() => [0, 1, 2], []);
 
   return (

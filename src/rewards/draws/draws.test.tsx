@@ -2,13 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchApi } from '../../core/api/FetchApi';
-import {
-  RequestState,
-  type ApiResponse,
-  type OnData,
-  type OnError,
-  type RequestBody,
-} from '../../core/api/types';
+import type { ApiResponse, OnData, OnError, RequestBody } from '../../core/api/types';
 import { appCallbacks } from '../../core/appCallbacks';
 import { buyCoin } from '../../core/coins/coinSync';
 import { storeLog } from '../../core/logs/storeLog';
@@ -114,7 +108,7 @@ const advance = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 
-describe('wheel of fortune arithmetic', async () => {
+describe('wheel of fortune arithmetic', () => {
   it('turns the won segment under the pointer, six turns a result', async () => {
     expect([spinRotation(1, 4), spinRotation(2, 2)]).toEqual([1935, 4320]);
   });
@@ -135,7 +129,7 @@ describe('wheel of fortune arithmetic', async () => {
   });
 });
 
-describe('wheel of fortune popup', async () => {
+describe('wheel of fortune popup', () => {
   async function openWheel(
     context = drawsContext([wofRow]),
     props: Record<string, unknown> = { wofTimeLeft: 3600 },
@@ -231,7 +225,7 @@ describe('wheel of fortune popup', async () => {
   });
 });
 
-describe('random box', async () => {
+describe('random box', () => {
   it('pays the chosen box: revealed at 1000 ms, flown at 1650 ms, added at 2650 ms with log 463; the other values never show', async () => {
     const context = drawsContext([boxRow]);
     show(<RandomBoxPopup popupProps={{ isFromEodPage: true }} />, context);
@@ -291,26 +285,22 @@ describe('random box', async () => {
   });
 });
 
-describe('lucky numbers', async () => {
-  type Binding = { state: number | null; setCallApi: ReturnType<typeof vi.fn> };
-  let binding: Binding;
-  let setState: (state: number | null) => void = () => {};
+describe('lucky numbers', () => {
   const queued: unknown[] = [];
+  let reports: Handler[];
 
-  beforeEach(async () => {
-    const { useState } = await import('react');
+  beforeEach(() => {
     queued.length = 0;
-    binding = { state: null, setCallApi: vi.fn() };
-    vi.spyOn(fetchApi.rewardAdmin, 'useRandomNumberFetch').mockImplementation((() => {
-      const [state, set] = useState<number | null>(null);
-      setState = set;
-      binding.state = state;
-      return { state, response: null, setCallApi: binding.setCallApi };
-    }) as unknown as typeof fetchApi.rewardAdmin.useRandomNumberFetch);
+    reports = [];
+    vi.spyOn(fetchApi.rewardAdmin, 'reportLuckyNumbers').mockImplementation(
+      (fields, onData, onError) => void reports.push({ fields, onData, onError }),
+    );
     vi.spyOn(fetchApi.rewardAdmin, 'addToQueue').mockImplementation((request) => void queued.push(request));
     luckyDraw.luckyDrawCount = 0;
     luckyDraw.luckyPrizeIndex = -1;
   });
+  const reportAnswer = (data: unknown) => act(() => reports[0]!.onData!(data as ApiResponse));
+  const reportFails = () => act(() => reports[0]!.onError!(new Error('offline')));
 
   const drawButton = () => document.querySelector<HTMLElement>('[data-name="generateDigitsBtn"]')!;
   const drawn = () => screen.getAllByTestId('lucky-drawn').map((card) => card.textContent);
@@ -321,7 +311,7 @@ describe('lucky numbers', async () => {
     }
   }
 
-  it('counts up in steps of 1 or of 8 above 30', async () => {
+  it('counts up in steps of 1 or of 8 above 30', () => {
     expect(countingSteps(31)).toEqual([8, 16, 24, 31]);
     expect(countingSteps(5)).toEqual([1, 2, 3, 4, 5]);
     expect(readBoxValues([1, 2])).toBeNull();
@@ -332,9 +322,8 @@ describe('lucky numbers', async () => {
     show(<RandomNumberPopup popupProps={{ isFromEodPage: true }} />, context);
     await drawAll();
     expect(drawn()).toEqual(['3', '9', '12']);
-    expect(binding.setCallApi).toHaveBeenCalledTimes(1);
-    expect(binding.setCallApi.mock.calls[0]![0]).toMatchObject({ body: { ae_row_id: '103' } });
-    act(() => setState(RequestState.Success));
+    expect(reports.map((report) => report.fields)).toEqual([{ ae_row_id: '103' }]);
+    reportAnswer({ success: 1 });
     await advance(1000);
     expect(buyCoin).toHaveBeenCalledTimes(1);
     expect(buyCoin).toHaveBeenCalledWith(500);
@@ -342,48 +331,71 @@ describe('lucky numbers', async () => {
     expect(context.list).toEqual([]);
   });
 
-  it('no match: the third draw sends "use_rn" and nothing is paid; an error answer with a prize pays it and says Internet_Error', async () => {
+  it('no match: the third draw reports the draw and nothing is paid', async () => {
     show(<RandomNumberPopup popupProps={undefined} />, drawsContext([numberRow([1, 2, 4], [5, 6, 7])]));
     await drawAll();
-    expect(binding.setCallApi).toHaveBeenCalledTimes(1);
-    act(() => setState(RequestState.Success));
+    expect(reports).toHaveLength(1);
+    reportAnswer({ success: 1 });
     await advance(2000);
     expect(buyCoin).not.toHaveBeenCalled();
   });
 
-  it('a "use_rn" error still pays the prize earned and shows Internet_Error', async () => {
+  it('a failed report still pays the prize earned and shows Internet_Error', async () => {
     show(<RandomNumberPopup popupProps={undefined} />, drawsContext([numberRow([5, 2, 4], [5, 6, 7])]));
     await drawAll();
-    act(() => setState(RequestState.Error));
+    reportFails();
     await advance(1000);
     expect(buyCoin).toHaveBeenCalledWith(50);
     expect(opened.at(-1)).toMatchObject({ id: 'MessagePopup', props: { text: 'No internet' } });
   });
 
-  it('the button stays off while the first number is unset', async () => {
+  it('the button stays off while the first number is unset', () => {
     show(<RandomNumberPopup popupProps={undefined} />, drawsContext([]));
     expect(drawButton().getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('closed right after the third draw, before the answer: the prize paid once and "use_rn" queued once for the row', async () => {
+  it('closed after the third draw, its report on the way: the prize paid once, nothing sent again, a late answer pays nothing', async () => {
     const context = drawsContext([numberRow([5, 2, 4], [5, 6, 7])]);
     const view = show(<RandomNumberPopup popupProps={undefined} />, context);
     await drawAll();
+    expect(reports).toHaveLength(1);
+    act(() => getPopupDefinition('RandomNumber')!.onclose!());
+    view.unmount();
+    expect(buyCoin).toHaveBeenCalledTimes(1);
+    expect(buyCoin).toHaveBeenCalledWith(50);
+    expect(queued).toEqual([]);
+    expect(context.list).toEqual([]);
+    reportAnswer({ success: 1 });
+    await advance(3000);
+    expect(buyCoin).toHaveBeenCalledTimes(1);
+    expect(luckyDraw).toEqual({ luckyDrawCount: 0, luckyPrizeIndex: -1 });
+  });
+
+  it('closed between a last match and its report: the prize paid once and "use_rn" queued once for the row', async () => {
+    const view = show(
+      <RandomNumberPopup popupProps={undefined} />,
+      drawsContext([numberRow([1, 2, 7], [5, 6, 7])]),
+    );
+    await drawAll(2);
+    fireEvent.click(drawButton());
+    await advance(7 * 70 + 100);
+    expect(reports).toHaveLength(0);
     act(() => getPopupDefinition('RandomNumber')!.onclose!());
     view.unmount();
     expect(buyCoin).toHaveBeenCalledTimes(1);
     expect(buyCoin).toHaveBeenCalledWith(50);
     expect(queued).toEqual([{ body: { action: 'use_rn', ae_row_id: '103', player_id: expect.anything() } }]);
-    expect(luckyDraw).toEqual({ luckyDrawCount: 0, luckyPrizeIndex: -1 });
+    await advance(5000);
+    expect(reports).toHaveLength(0);
   });
 
-  it('closed after the answer: nothing is sent again and the prize is not paid twice; closed early forgets the matches', async () => {
+  it('closed after the answer sends nothing again; closed before the third draw forgets the matches', async () => {
     const view = show(
       <RandomNumberPopup popupProps={undefined} />,
       drawsContext([numberRow([5, 2, 4], [5, 6, 7])]),
     );
     await drawAll();
-    act(() => setState(RequestState.Success));
+    reportAnswer({ success: 1 });
     act(() => getPopupDefinition('RandomNumber')!.onclose!());
     view.unmount();
     expect(buyCoin).toHaveBeenCalledTimes(1);

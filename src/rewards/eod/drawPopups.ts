@@ -1,6 +1,4 @@
-// How the event of the day opens its three draws. The draw popups' contents arrive with
-// their own screens; until then their popups show the plain frame of an unbuilt screen.
-// pending: draws of the event of the day
+// How the event of the day opens its three draws.
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { runtimeState } from '../../core/runtimeState';
 import { specialPopup } from '../../shell/popups/popupCalls';

@@ -76,6 +76,14 @@ export class RewardAdminApi extends BaseApi {
     this.timed('use_rn', fields, onData, onError, 3000, { id: 485, text: 'abort_rn' });
   }
 
+  /**
+   * `ae_row_id`: the lucky numbers' last draw, with no time limit of its own. A failure
+   * leaves it in the request queue, so the draw still reaches the server.
+   */
+  reportLuckyNumbers(fields: RequestBody, onData?: OnData, onError?: OnError): void {
+    this.fetch({ body: this.body('use_rn', fields), onData, onError, addToQueueOnError: true });
+  }
+
   newWof(onData?: OnData, onError?: OnError): void {
     this.fetch({ body: this.body('new_wof'), onData, onError });
   }
