@@ -135,6 +135,33 @@ describe('the game modes, offline and exit popups in the app', () => {
     await poll(sent).toBe(1);
   }, 60_000);
 
+  it('the invitation popup draws both opponents and the match settings', async () => {
+    const page = await openApp(session, 'e2e-game-modes-invite');
+    const item = {
+      friend_id: 'f-77',
+      player_name: '',
+      avatar: '4',
+      map_lvl: 9,
+      stars: 21,
+      len_word: 6,
+      share_key: 'g-1',
+    };
+    await call(page, 'popup', ['FriendInvite', { type: 'friend', mode: texts.Death_Match, item }]);
+    await poll(() => page.getByTestId('friend-invite').isVisible()).toBe(true);
+    expect(await page.getByTestId('name-opponent').textContent()).toBe('f-77');
+    expect(await page.getByTestId('invite-length').textContent()).toBe('6');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'friend-invite-friend');
+    await touchTap(page, page.locator('[data-popup="FriendInvite"] [aria-label="close"]'));
+    await poll(async () => (await read(page)).openedPopups).not.toContain('FriendInvite');
+
+    await call(page, 'popup', ['FriendInvite', { type: 'tovik', mode: texts.Scored_Match }]);
+    await poll(() => page.getByTestId('friend-invite').isVisible()).toBe(true);
+    expect(await page.getByTestId('line-opponent').textContent()).toBe(texts.Professional_Player);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'friend-invite-robot');
+  }, 60_000);
+
   it('the robot popup shows the difficulties and the avatars', async () => {
     const page = await openApp(session, 'e2e-game-modes-robot');
     await call(page, 'open', 'robot');
