@@ -13,6 +13,7 @@ import type { HintBarInputs } from './hintBarTypes';
 import { HintBtns } from './HintBtns';
 import { checkTimedHints, useHintsContext, type HintsContextValue } from './HintsContext';
 import { hintStore } from './hintStore';
+import { multiHintRequest } from './spells/multiHintRequest';
 import { brainFreezeKeyColours } from './unlock/brainFreezeKeys';
 import { dueComics, runUnlocks, timedUnlocks, unlockHint, type UnlockHost } from './unlock/hintUnlocking';
 
@@ -185,6 +186,8 @@ export function HintManager({ hintsProps, isOwnTurn }: HintManagerProps) {
         current.hints?.setLastComicHint(code);
       }
       current.hints?.setIsOwner(true);
+      // A request of the last round is answered no more.
+      multiHintRequest.clear();
       if (first) {
         const codes = current.inputs.gameType === 'multi' ? spellCodes : soloHintCodes;
         for (const code of timedUnlocks(hintStore.getRecords(), codes, (hint) => checkTimedHints(hint)))
