@@ -256,7 +256,7 @@ export function LengthStrip({
 
 export function EndlessProgressView({ progress }: { progress: EndlessProgress }) {
   return (
-    <div className={styles.endless} data-testid="endless-progress">
+    <div className={styles.endless} dir="ltr" data-testid="endless-progress">
       <div className={styles.endlessBar}>
         <span
           className={styles.endlessFill}
