@@ -5,6 +5,9 @@ import { AppContextProvider, type AppContextInitialValue } from '../../app/AppCo
 import type { ActiveEventsList } from '../../app/concerns/events';
 import { activeEventsReducer } from '../../app/events/eventsState';
 import { fetchApi } from '../../core/api/FetchApi';
+import { appCallbacks } from '../../core/appCallbacks';
+import { externalBrowser } from '../../platform/browser';
+import { missionClaimState } from './eventClaims';
 import fixture from '../../../server/fixtures/api/activeEvents.json';
 import { RewardedAdContext, type RewardedAdHandlers } from '../../shell/buttons/rewardedAdFlow';
 import { PageContext, type PageContextValue } from '../../shell/pages/PageContext';
@@ -22,6 +25,7 @@ interface Setup {
   rbAdCounter?: number;
   page?: string;
   challenges?: unknown[];
+  missions?: unknown[];
 }
 
 function appValue(setup: Setup, spies: ReturnType<typeof makeSpies>) {
@@ -45,7 +49,11 @@ function appValue(setup: Setup, spies: ReturnType<typeof makeSpies>) {
       prepareChallenge: vi.fn(),
       challenges: setup.challenges ?? [],
     },
-    missionTabProps: { newMissions: [], setNewMissions: spies.setNewMissions, missions: [] },
+    missionTabProps: {
+      newMissions: [],
+      setNewMissions: spies.setNewMissions,
+      missions: setup.missions ?? [],
+    },
   } as unknown as AppContextInitialValue;
 }
 
@@ -221,5 +229,77 @@ describe('challenge rows', () => {
   it("shows no challenge in the game page's popup", () => {
     mount({ challenges: [prizeRow], page: 'gamePage' });
     expect(screen.queryByTestId('eod-challenge-301')).toBeNull();
+  });
+});
+
+describe('MissionsTab', () => {
+  const mission = (eventID: number, extra: Record<string, unknown>) => ({
+    eventID,
+    missionRewards: [{ type: 'coin', count: 5 }],
+    updateProgressOn: 'level_win',
+    update: false,
+    progress: 0,
+    progressMax: 1,
+    missionDuration: '',
+    description: 'A mission',
+    button: {
+      disabled: false,
+      isGreen: true,
+      topTxt: { content: '5', icon: 'coinIcon' },
+      bottomTxt: 'Claim',
+    },
+    icon: null,
+    app_install_link: null,
+    ...extra,
+  });
+  const opened: string[] = [];
+  const showMissions = () => fireEvent.click(screen.getByRole('tab', { name: /Missions/ }));
+  const buttonOf = (id: number) =>
+    screen.getByTestId(`eod-mission-${id}`).querySelector(`[data-name="mission_${id}"]`)!;
+
+  afterEach(() => {
+    opened.length = 0;
+    appCallbacks.addPopup = null;
+    missionClaimState.missionClaimBusy = false;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the event page', 'eventOfTheDayPage', ['ConnectNPlay']],
+    ["the game page's popup", 'gamePage', []],
+  ])('a disabled sign-in mission on %s offers the sign-in: %j', (_name, page, popups) => {
+    appCallbacks.addPopup = (id) => void opened.push(id);
+    const signIn = mission(5, {
+      updateProgressOn: 'login_by_google',
+      button: { disabled: true, isGreen: false, topTxt: { content: '', icon: '' }, bottomTxt: 'Claim' },
+    });
+    mount({ missions: [signIn], page });
+    showMissions();
+    fireEvent.click(buttonOf(5));
+    expect(opened).toEqual(popups);
+  });
+
+  it('an app-install mission opens its link and sends its claim in the same click, the link even while a claim runs', () => {
+    const open = vi.spyOn(externalBrowser, 'open').mockResolvedValue();
+    const claim = vi.spyOn(fetchApi.rewardAdmin, 'claimEvent').mockImplementation(() => {});
+    mount({ missions: [mission(6, { app_install_link: 'https://example.com/app' }), mission(7, {})] });
+    showMissions();
+    fireEvent.click(buttonOf(6));
+    expect(open).toHaveBeenCalledWith('https://example.com/app');
+    expect(claim).toHaveBeenCalledTimes(1);
+    // Another mission's claim in flight: its own click opens its link, and sends nothing.
+    missionClaimState.missionClaimBusy = false;
+    fireEvent.click(buttonOf(7));
+    expect(claim).toHaveBeenCalledTimes(2);
+    claim.mockClear();
+    fireEvent.click(buttonOf(6));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(claim).not.toHaveBeenCalled();
+  });
+
+  it('without missions shows its empty text', () => {
+    mount({ missions: [] });
+    showMissions();
+    expect(screen.getByTestId('eod-no-missions')).toBeTruthy();
   });
 });
