@@ -2,13 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   eventLogText,
-  registrationConfig,
   screenshot,
+  serveConfigPatch,
   serverControl,
   serverReceived,
   serverReset,
   touchTap,
   useBrowser,
+  waitForMapPage,
 } from './harness';
 
 // The feedback popup and the rate-us prompt in the running app, against the local game server.
@@ -28,22 +29,7 @@ async function commentRequests(): Promise<Received['requests']> {
   return requests.filter((request) => request.address === 'comments_3');
 }
 
-async function serveTriggers(rows: Record<string, unknown>[]): Promise<void> {
-  const config = await registrationConfig();
-  await serverReset();
-  await serverControl({
-    address: 'RegisterPlayer_14',
-    action: 'auto_register',
-    answerPatch: { config: { ...config, popups: rows } },
-  });
-}
-
-async function openMap(page: Page): Promise<void> {
-  await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
-  await expect
-    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 })
-    .toBe('false');
-}
+const serveTriggers = (rows: Record<string, unknown>[]) => serveConfigPatch({ popups: rows });
 
 async function typeOnPopupKeys(page: Page, text: string): Promise<void> {
   for (const character of text) await touchTap(page, page.locator(`[data-key="${character}"]`).first());
@@ -51,7 +37,7 @@ async function typeOnPopupKeys(page: Page, text: string): Promise<void> {
 }
 
 async function openComments(page: Page, props: Record<string, unknown>): Promise<void> {
-  await openMap(page);
+  await waitForMapPage(page);
   await page.evaluate((popupProps) => window.__openPopup!('comments', popupProps), props);
   await expect.poll(() => comments(page).isVisible()).toBe(true);
   await expect.poll(() => page.getByTestId('keyboard').isVisible()).toBe(true);
@@ -64,7 +50,7 @@ describe('feedback in Chromium', () => {
   it('a "recommendUs" trigger asks on the map; a dislike opens the feedback, whose comment reaches the server', async () => {
     await serveTriggers([{ trigger_name: 'page_change', popup_id: 951, client_popup: 'recommendUs' }]);
     const page = await session.open('/');
-    await openMap(page);
+    await waitForMapPage(page);
     const prompt = page.getByTestId('recommend-us');
     await expect.poll(() => prompt.isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await prompt.getAttribute('data-review-type')).toBe('in-app');
@@ -155,7 +141,7 @@ describe('feedback in Chromium', () => {
       { trigger_name: 'page_change', popup_id: 952, client_popup: 'minRecommendUs_redirect' },
     ]);
     const page = await session.open('/');
-    await openMap(page);
+    await waitForMapPage(page);
     const banner = page.getByTestId('recommend-us-min');
     await expect.poll(() => banner.isVisible(), { timeout: 20_000 }).toBe(true);
     expect(await banner.getAttribute('data-review-type')).toBe('redirect');
@@ -175,7 +161,7 @@ describe('feedback in Chromium', () => {
     const page = await session.open('/', {
       doubles: { device: { platform: 'android' }, rateApp: { launchDelayMs: 2000 } },
     });
-    await openMap(page);
+    await waitForMapPage(page);
     const prompt = page.getByTestId('bg-stars');
     await expect.poll(() => prompt.isVisible(), { timeout: 20_000 }).toBe(true);
     await page.waitForTimeout(300);
@@ -192,13 +178,7 @@ describe('feedback in Chromium', () => {
 
   it('draws the feedback and the language list readably in the three themes', async () => {
     for (const theme of ['light_mode', 'dark_mode', 'funky_mode']) {
-      const config = await registrationConfig();
-      await serverReset();
-      await serverControl({
-        address: 'RegisterPlayer_14',
-        action: 'auto_register',
-        answerPatch: { config: { ...config, default_theme: theme } },
-      });
+      await serveConfigPatch({ default_theme: theme });
       const page = await session.open('/');
       await openComments(page, { commentOrigin: '' });
       await page.getByTestId('comment-option').first().click();

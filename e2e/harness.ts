@@ -7,7 +7,7 @@ import {
   type WebSocketRoute,
 } from 'playwright-core';
 import { WebSocket } from 'ws';
-import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject, type TestContext } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { PlatformDoubles } from '../src/platform/testDoubles';
 import { join } from 'node:path';
@@ -250,11 +250,35 @@ export async function eventLogText(page: Page): Promise<string> {
   await page.evaluate(() => {
     for (const hidden of [true, false]) {
       Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
-      Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+      Object.defineProperty(document, 'visibilityState', {
+        value: hidden ? 'hidden' : 'visible',
+        configurable: true,
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
   const { requests } = await serverReceived<{ requests: Array<{ fields: Record<string, string> }> }>();
   const uploaded = requests.map((request) => request.fields.log_data ?? '').join('\n');
   return (await page.evaluate(() => localStorage.getItem('logs_array') ?? '')) + '\n' + uploaded;
+}
+
+/** Resets the server and has its next registrations answer the configuration with `patch` merged over it. */
+export async function serveConfigPatch(patch: Record<string, unknown>): Promise<void> {
+  await serverReset();
+  const config = await registrationConfig();
+  await serverReset();
+  await serverControl({
+    address: 'RegisterPlayer_14',
+    action: 'auto_register',
+    answerPatch: { config: { ...config, ...patch } },
+  });
+}
+
+/** Waits until the running app shows the map page with its loading clouds gone. */
+export async function waitForMapPage(page: Page): Promise<void> {
+  const manager = page.getByTestId('page-manager');
+  await expect.poll(() => manager.getAttribute('data-active-page'), { timeout: 20_000 }).toBe('mapPage');
+  await expect
+    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 })
+    .toBe('false');
 }

@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   eventLogText,
-  registrationConfig,
   screenshot,
   serverControl,
   serverReceived,
   serverReset,
+  serveConfigPatch,
   useBrowser,
+  waitForMapPage,
 } from './harness';
 
 // The language switch in the running app, from the header's flag, against the local game server.
@@ -16,7 +17,6 @@ interface Received {
   requests: Array<{ address: string; action: string; fields: Record<string, string> }>;
 }
 
-const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const switchPopup = (page: Page) => page.getByTestId('language-switch');
 const switchButton = (page: Page, lang: string) =>
   page.locator(`[data-testid="language-row"][data-lang="${lang}"] [data-name="SwitchLanguage"]`);
@@ -29,10 +29,7 @@ async function switchReports(): Promise<Received['requests']> {
 }
 
 async function openSwitchFromHeader(page: Page): Promise<void> {
-  await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
-  await expect
-    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 })
-    .toBe('false');
+  await waitForMapPage(page);
   const flag = page.locator('[data-testid="language-flag"]');
   await expect.poll(() => flag.getAttribute('data-ready'), { timeout: 10_000 }).toBe('true');
   await flag.click();
@@ -137,13 +134,7 @@ describe('the language switch in Chromium', () => {
   }, 90_000);
 
   it('a language without display names reads as its code, and a code without a flag leaves its place empty', async () => {
-    const config = await registrationConfig();
-    await serverReset();
-    await serverControl({
-      address: 'RegisterPlayer_14',
-      action: 'auto_register',
-      answerPatch: { config: { ...config, available_languages: { en: 1, fa: 2, qq: 9 } } },
-    });
+    await serveConfigPatch({ available_languages: { en: 1, fa: 2, qq: 9 } });
     const page = await session.open('/');
     await openSwitchFromHeader(page);
     const unknown = page.locator('[data-testid="language-row"][data-lang="qq"]');

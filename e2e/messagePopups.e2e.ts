@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registrationConfig, screenshot, serverControl, serverReset, useBrowser } from './harness';
+import { screenshot, serveConfigPatch, serverReset, useBrowser } from './harness';
 
 // Server popup triggers open the message popups in the running app.
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function serveTriggers(rows: Record<string, unknown>[]): Promise<void> {
-  await serverReset();
-  const config = await registrationConfig();
-  await serverReset();
-  await serverControl({
-    address: 'RegisterPlayer_14',
-    action: 'auto_register',
-    answerPatch: { config: { ...config, popups: rows } },
-  });
-}
+const serveTriggers = (rows: Record<string, unknown>[]) => serveConfigPatch({ popups: rows });
 
 describe('message popups from server triggers', () => {
   const session = useBrowser();
