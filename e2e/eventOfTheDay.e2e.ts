@@ -62,17 +62,32 @@ describe('the event of the day against the local game server', () => {
     );
     expect(claims.map((request) => request.fields.ae_row_id)).toEqual(['202']);
 
-    // The claims popup's claim button will call this; the coins land with their flight.
-    const seen: number[] = [];
+    // The claims popup's claim button will call this; each reward flies on its own step.
     await page.evaluate(() => {
+      const times: number[] = [];
+      (window as unknown as { __flights: number[] }).__flights = times;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.testid === 'fly-icon')
+              times.push(performance.now());
+      }).observe(document.body, { childList: true, subtree: true });
       void (window as unknown as { __eodClaims: { onclaim: () => Promise<void> } }).__eodClaims.onclaim();
     });
+    const seen: number[] = [];
     await poll(async () => {
       const now = Number(await coinText(page));
       if (seen.at(-1) !== now) seen.push(now);
       return now;
     }).toBe(before + 20);
     expect(seen.every((value) => value === before || value === before + 20)).toBe(true);
+    await poll(() =>
+      page.evaluate(() => (window as unknown as { __flights: number[] }).__flights.length),
+    ).toBe(2);
+    const [first, second] = await page.evaluate(
+      () => (window as unknown as { __flights: number[] }).__flights,
+    );
+    expect(second! - first!).toBeGreaterThanOrEqual(200);
     // The claimed mission is gone from the list the answer carried.
     await poll(() => page.getByTestId('eod-mission-202').count()).toBe(0);
   });
