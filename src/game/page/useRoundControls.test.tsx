@@ -22,6 +22,8 @@ import { createRoundLinks } from './roundLinks';
 import { scoreGuess } from './scoreGuess';
 import { timerHintTrigger } from './clock/timedOffers';
 import { useRoundControls, type RoundControlsInputs } from './useRoundControls';
+import { useSpellSteps } from './useSpellSteps';
+import { castSpell, type SpellHost } from '../../hints/spells/spells';
 
 interface Kind {
   gameType: GameType;
@@ -608,6 +610,89 @@ describe('the robot', () => {
     expect(runtimeState.isHintOwner).toBe(false);
     expect(gamePageState.robotSpellFlags).toEqual([1, 0, 1, 1]);
     expect(gamePageState.lastPlayerGuess).toBe('');
+  });
+});
+
+describe('spells against the robot on the round controls', () => {
+  function spellHost(round: ReturnType<typeof setUp>, isOwnTurn: () => boolean): SpellHost {
+    const steps = renderHook(() =>
+      useSpellSteps({
+        links: round.inputs.links,
+        isRobotPlayed: true,
+        updateTargetWord: (word) => {
+          runtimeState.targetWord = word;
+        },
+        getStoryOrAllowedWordTarget: () => 'CRANE',
+        getCurrentGuessLength: () => 5,
+        robotFilteredWordsRef: round.inputs.robotFilteredWordsRef,
+        setIsFrozenPlayer: round.inputs.setIsFrozenPlayer,
+        resetKbClickRequired: vi.fn(),
+        animateAvatars: vi.fn(),
+        setkeyboardBtns: vi.fn(),
+        setGamePagePrintTxt: vi.fn(),
+        setGuessArr: vi.fn(),
+        setKeyboardValues: vi.fn(),
+        setIsFire: vi.fn(),
+        setIsFreezeTime: vi.fn(),
+      }),
+    ).result.current;
+    return {
+      ...steps,
+      isRobotGame: true,
+      isChatGroupsFetched: false,
+      isOwnTurn,
+      guessCount: () => runtimeState.guessedList.length,
+      playerGuesses: () => [],
+      chatLine: vi.fn(),
+      updateLog: vi.fn(),
+      send: vi.fn(),
+      playSound: vi.fn(),
+      isHintBusy: () => false,
+      robotProcessWord: vi.fn(),
+      startSneakPeek: vi.fn(),
+      setIsMultiRobotHintActive: vi.fn(),
+      isMultiRobotHintActive: () => true,
+      receiptPacket: vi.fn(),
+      later: (run, ms) => void setTimeout(run, ms),
+      burntButtons: () => [],
+    };
+  }
+
+  it("a devil move in the robot's turn restarts its move after the move delay, on the new target", () => {
+    const round = setUp({ gameType: 'multi', gameMode: 'death', isMultiRobot: true });
+    round.robotWords.push('CRANX');
+    round.open();
+    act(() => round.result.current.handOver.passTurnToRobot('PLANS'));
+    const before = runtimeState.guessedList.length;
+    advance(1000);
+    const host = spellHost(round, () => round.isOwnTurnRef.current);
+    act(() => void castSpell('DM', 'caster', host));
+    expect(runtimeState.robotTargetWord).toBe('CRANE');
+    advance(robotMoveDelay - 1);
+    expect(runtimeState.guessedList).toHaveLength(before);
+    advance(1);
+    expect(runtimeState.guessedList).toHaveLength(before + 1);
+    // The robot learnt its word against the new target.
+    expect(runtimeState.robotFoundData.at(-1)?.greens).toHaveLength(4);
+  });
+
+  it("frozen by the robot's spell in the player's turn, the robot moves after length x 500 ms", () => {
+    const round = setUp({ gameType: 'multi', gameMode: 'death', isMultiRobot: true });
+    round.robotWords.push('XXXXX');
+    round.open();
+    expect(round.isOwnTurnRef.current).toBe(true);
+    const before = runtimeState.guessedList.length;
+    const host = spellHost(round, () => round.isOwnTurnRef.current);
+    act(() => void castSpell('FS', 'receiver', host));
+    expect([runtimeState.isFrozenPlayer, round.isOwnTurnRef.current, runtimeState.netTimeInterval]).toEqual([
+      true,
+      false,
+      10000,
+    ]);
+    advance(5 * 500 - 1);
+    expect(runtimeState.guessedList).toHaveLength(before);
+    advance(1);
+    expect(runtimeState.guessedList).toHaveLength(before + 1);
   });
 });
 
