@@ -155,6 +155,18 @@ describe('the page manager', () => {
     expect(drawn()).toEqual({ header, footer });
   });
 
+  it('draws the inline strip only on the pages its entry names, and again on returning there', async () => {
+    drawApp();
+    await go('mapPage');
+    act(() => captured.context!.setInlinePopup({ name: 'minRecommendUs', props: { reviewType: 'in-app' } }));
+    expect(await screen.findByTestId('banner-popup')).toBeInTheDocument();
+    await go('mainPage');
+    expect(screen.queryByTestId('banner-popup')).toBeNull();
+    expect(captured.context!.inlinePopup.name).toBe('minRecommendUs');
+    await go('mapPage');
+    expect(await screen.findByTestId('banner-popup')).toBeInTheDocument();
+  });
+
   it('shows the spinner while a lazily loaded page arrives, then the page', async () => {
     drawApp();
     await go('mapPage');
