@@ -180,7 +180,8 @@ export function HintsTabContent({ hintCountPrices }: { hintCountPrices: readonly
           >
             <PriceButton
               price={Number.isFinite(heartPrice) ? heartPrice : ''}
-              disabled={heartsFull}
+              // Without a price from the unlock data there is nothing to pay with.
+              disabled={heartsFull || !Number.isFinite(heartPrice)}
               onClick={() => app && buyHeart(heartPrice, app.updateHearts)}
             />
           </ShopRow>
