@@ -29,7 +29,44 @@ function mayControl(req: IncomingMessage): boolean {
   );
 }
 
-/** `/__control`, `/__control/received`, `/__control/reset`. */
+const maxFrameDelayMs = 120_000;
+
+/**
+ * `{"group", "drop": true|false}`, `{"group", "delayMs": n|null}`, `{"group", "cutPlayer": id}`:
+ * the refusal's reason, or null once applied.
+ */
+function applyRelayControl(state: ServerState, body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'the body must be a JSON object';
+  const fields = body as Record<string, unknown>;
+  const unknown = Object.keys(fields).filter(
+    (key) => !['group', 'drop', 'delayMs', 'cutPlayer'].includes(key),
+  );
+  if (unknown.length > 0) return `unknown relay control fields: ${unknown.join(', ')}`;
+  const groupId = fields.group;
+  if (typeof groupId !== 'string' || !state.relay.group(groupId)) return 'group must name a live group';
+  if ('drop' in fields && typeof fields.drop !== 'boolean') return 'drop must be true or false';
+  const delay = fields.delayMs;
+  if (
+    'delayMs' in fields &&
+    delay !== null &&
+    !(typeof delay === 'number' && Number.isInteger(delay) && delay >= 0 && delay <= maxFrameDelayMs)
+  )
+    return `delayMs must be a whole number from 0 to ${maxFrameDelayMs}, or null`;
+  if ('cutPlayer' in fields && typeof fields.cutPlayer !== 'string') return 'cutPlayer must be a player id';
+  if (typeof fields.cutPlayer === 'string' && !state.relay.cutPlayer(groupId, fields.cutPlayer))
+    return 'that player is not connected to the group';
+  if ('drop' in fields || 'delayMs' in fields) {
+    const current = state.relay.listGroups().find((group) => group.id === groupId)?.frames ?? {};
+    const next = { ...current };
+    if ('drop' in fields) next.drop = fields.drop as boolean;
+    if ('delayMs' in fields) next.delayMs = (delay as number | null) ?? undefined;
+    state.relay.setFrameRule(groupId, next);
+  }
+  return null;
+}
+
+/** `/__control`, `/__control/received`, `/__control/relay`, `/__control/reset`. */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -66,6 +103,26 @@ export async function handleControl(
       if (state.controls.offline && !wasOffline) state.relay.dropConnections();
       state.log(`control: ${JSON.stringify(body)}`);
       sendJson(res, 200, state.controls.snapshot(), false);
+      return;
+    }
+    case 'GET /__control/relay':
+      sendJson(res, 200, { groups: state.relay.listGroups() }, false);
+      return;
+    case 'POST /__control/relay': {
+      let body: unknown;
+      try {
+        body = JSON.parse(await readBody(req, controlBodyLimit));
+      } catch {
+        sendJson(res, 400, { error: 'the control body must be JSON' }, false);
+        return;
+      }
+      const refusal = applyRelayControl(state, body);
+      if (refusal) {
+        sendJson(res, 400, { error: refusal }, false);
+        return;
+      }
+      state.log(`control relay: ${JSON.stringify(body)}`);
+      sendJson(res, 200, { groups: state.relay.listGroups() }, false);
       return;
     }
     case 'GET /__control/received':

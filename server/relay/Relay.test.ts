@@ -118,4 +118,48 @@ describe('relay', () => {
     await api.control({ offline: true });
     await expect(connect(groupId, 'host')).rejects.toThrow();
   });
+
+  const relayControl = (body: unknown) =>
+    fetch(api.url('/__control/relay'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it("test switches drop or hold one group's frames and cut one player's socket", async () => {
+    const groupId = await createGroup();
+    const other = await createGroup();
+    const host = await connect(groupId, 'host');
+    const guest = await connect(groupId, 'guest');
+    const otherHost = await connect(other, 'host');
+    const otherGuest = await connect(other, 'guest');
+    await until(hasFrame(host, { Players: ['host', 'guest'] }));
+    await until(hasFrame(otherGuest, { Players: ['host', 'guest'] }));
+
+    expect((await relayControl({ group: groupId, drop: true })).status).toBe(200);
+    host.socket.send(JSON.stringify({ message: { message: 'Lost' } }));
+    otherHost.socket.send(JSON.stringify({ message: { message: 'Kept' } }));
+    await until(hasFrame(otherGuest, { message: { message: 'Kept' } }));
+    await relayControl({ group: groupId, drop: false, delayMs: 300 });
+    const sentAt = Date.now();
+    host.socket.send(JSON.stringify({ message: { message: 'Held' } }));
+    await until(hasFrame(guest, { message: { message: 'Held' } }));
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(250);
+    expect(JSON.stringify(guest.frames)).not.toContain('Lost');
+    const listed = (await (await fetch(api.url('/__control/relay'))).json()) as { groups: unknown[] };
+    expect(listed.groups).toContainEqual({
+      id: groupId,
+      mode: 'death',
+      players: ['host', 'guest'],
+      frames: { delayMs: 300, drop: false },
+    });
+
+    expect((await relayControl({ group: groupId, cutPlayer: 'guest' })).status).toBe(200);
+    expect(await guest.closed).toBe(1006);
+    await until(hasFrame(host, { Players: ['host'] }));
+    expect((await relayControl({ group: groupId, cutPlayer: 'guest' })).status).toBe(400);
+    expect((await relayControl({ group: 'nope', drop: true })).status).toBe(400);
+    expect((await relayControl({ group: groupId, delayMs: -5 })).status).toBe(400);
+    for (const peer of [host, otherHost, otherGuest]) peer.socket.close();
+  });
 });

@@ -21,6 +21,12 @@ export interface Group extends GroupInfo {
   members: Member[];
 }
 
+/** A test switch on one group's frames: all dropped, or each held this long. */
+export interface FrameRule {
+  drop?: boolean;
+  delayMs?: number;
+}
+
 const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
 const maxGroups = 1000;
 const maxMembers = 2;
@@ -36,6 +42,8 @@ function rejectUpgrade(socket: Duplex, status: string): void {
  */
 export class Relay {
   private groups = new Map<string, Group>();
+  private frameRules = new Map<string, FrameRule>();
+  private heldFrames = new Set<ReturnType<typeof setTimeout>>();
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
 
   constructor(private readonly log: (line: string) => void) {}
@@ -89,10 +97,23 @@ export class Relay {
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
       if (!group.members.includes(member)) return;
-      for (const other of group.members) {
-        if (other !== member && other.socket.readyState === WebSocket.OPEN)
-          other.socket.send(data, { binary: isBinary });
+      const rule = this.frameRules.get(id);
+      if (rule?.drop) return;
+      const forward = () => {
+        for (const other of group.members) {
+          if (other !== member && other.socket.readyState === WebSocket.OPEN)
+            other.socket.send(data, { binary: isBinary });
+        }
+      };
+      if (!rule?.delayMs) {
+        forward();
+        return;
       }
+      const held = setTimeout(() => {
+        this.heldFrames.delete(held);
+        forward();
+      }, rule.delayMs);
+      this.heldFrames.add(held);
     });
     ws.on('close', () => {
       const index = group.members.indexOf(member);
@@ -140,9 +161,39 @@ export class Relay {
     }
   }
 
+  /** Drops or holds the frames of one group from now on; null ends the switch. */
+  setFrameRule(groupId: string, rule: FrameRule | null): void {
+    if (rule && (rule.drop || rule.delayMs)) this.frameRules.set(groupId, rule);
+    else this.frameRules.delete(groupId);
+  }
+
+  /** Cuts one player's connection the way a network break does; false when it is not connected. */
+  cutPlayer(groupId: string, playerId: string): boolean {
+    const group = this.groups.get(groupId);
+    const member = group?.members.find((one) => one.playerId === playerId);
+    if (!group || !member) return false;
+    group.members.splice(group.members.indexOf(member), 1);
+    member.socket.terminate();
+    this.announce(group);
+    return true;
+  }
+
+  /** The groups with their connected players and frame switches, for the test controls. */
+  listGroups(): Array<{ id: string; mode: string; players: string[]; frames: FrameRule | null }> {
+    return [...this.groups.values()].map((group) => ({
+      id: group.id,
+      mode: group.mode,
+      players: group.members.map((member) => member.playerId),
+      frames: this.frameRules.get(group.id) ?? null,
+    }));
+  }
+
   /** Forgets every group and closes its connections. */
   reset(): void {
     for (const id of [...this.groups.keys()]) this.closeGroup(id, 1001, 'server reset');
+    this.frameRules.clear();
+    for (const held of this.heldFrames) clearTimeout(held);
+    this.heldFrames.clear();
   }
 
   close(): void {
