@@ -36,7 +36,9 @@ function card(state: ServerState, id: string): FixturePlayer | undefined {
 
 function byName(state: ServerState, name: string): FixturePlayer | undefined {
   const wanted = name.trim().toLowerCase();
-  const registered = state.players.all().find((player) => player.player_name.toLowerCase() === wanted);
+  const registered =
+    state.players.all().find((player) => player.player_name.toLowerCase() === wanted) ??
+    state.players.get(name.trim());
   if (registered) return card(state, registered.profile_id);
   return apiFixtures().friends.players.find(
     (entry) => entry.player_name.toLowerCase() === wanted || entry.player_id === name.trim(),
@@ -150,6 +152,9 @@ export const Friends_2: Endpoint = {
       if (!own.side.friends.has(id)) return { code: 0, msg: 'not a friend' };
       const invited = otherSide(context.state, id);
       if (invited) {
+        // The invitation names the group's own mode and word length.
+        const group = context.state.relay.group(shareKey);
+        const length = Number(group?.len);
         invited.invitations = invited.invitations.filter((entry) => entry.friend_id !== own.id);
         invited.invitations.push({
           friend_id: own.id,
@@ -157,8 +162,8 @@ export const Friends_2: Endpoint = {
           avatar: own.player!.avatar,
           map_lvl: own.player!.map_lvl,
           stars: own.player!.all_stars,
-          mode: 'death',
-          len_word: 4,
+          mode: group?.mode === 'scored' ? 'scored' : 'death',
+          len_word: Number.isInteger(length) && length >= 3 && length <= 7 ? length : 4,
           share_key: shareKey,
         });
       }

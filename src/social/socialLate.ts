@@ -2,7 +2,9 @@
 // app/concerns/social.ts; they arrive with the late code.
 import { allFriendsLists, fetchFriendsData, type FriendsAnswer } from './friends/friendsData';
 import { PlayInvitations } from './invitations/PlayInvitations';
+import { settings } from '../core/settings';
 import { defaultLiveGameDeps, LiveGameController } from './live/LiveGameController';
+import { installLiveGameProbe } from './live/liveGameProbe';
 
 const deps = defaultLiveGameDeps();
 
@@ -28,3 +30,5 @@ export function sendInviteToPlay(openModes: boolean): void {
 export function playInviteRemove(friendId: string | number): void {
   playInvitations.playInviteRemove(friendId);
 }
+
+if (settings.testDoubles) installLiveGameProbe(liveGame, (lists) => getFriendsData(lists));

@@ -1,0 +1,283 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import {
+  ownSocketUrl,
+  registrationConfig,
+  screenshot,
+  serverControl,
+  serverReset,
+  serverUrl,
+  typeOnGameKeys,
+  useBrowser,
+} from './harness';
+
+// Two befriended players of the running app play a live game through the local
+// server's relay: the invitation, the rounds, play again, a network break of one
+// phone, and the end when the other leaves. Then a scripted socket peer plays the
+// friend with bad packets.
+
+interface LiveState {
+  page: string | null;
+  hosting: boolean;
+  groupId: string | null;
+  targetWord: string;
+  turnTime: number;
+  maxGuessLength: number;
+  gameModeId: number;
+  guessedBy: string[];
+  socketState: number;
+  isOnline: boolean;
+  openedPopups: string[];
+  otherWords: string[];
+}
+
+const wait = { timeout: 20_000, interval: 100 };
+const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
+const live = (page: Page) =>
+  page.evaluate(() => (window.__liveGameProbe?.read() as unknown as LiveState | undefined) ?? null);
+const liveField =
+  <K extends keyof LiveState>(page: Page, key: K) =>
+  async () =>
+    (await live(page))?.[key];
+const isOwnTurn = (page: Page) => page.evaluate(() => window.__gamePageProbe?.read().isOwnTurn ?? null);
+
+async function post(address: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`${address}.php`, serverUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function relayControl(body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL('__control/relay', serverUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`relay control failed: ${await response.text()}`);
+}
+
+/** A new player on the map with its id from the server. */
+async function openPlayer(
+  session: ReturnType<typeof useBrowser>,
+  device: string,
+): Promise<{ page: Page; id: string }> {
+  const page = await session.open('/', { deviceModel: device });
+  await expect.poll(() => activePage(page), { timeout: 30_000 }).toBe('mapPage');
+  await expect
+    .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 30_000 })
+    .toBe('false');
+  await expect.poll(() => page.evaluate(() => window.__liveGameProbe?.profileId() ?? ''), wait).not.toBe('');
+  let id = '';
+  // The id a new player gets comes with the registration answer.
+  await expect
+    .poll(async () => {
+      id = await page.evaluate(() => window.__liveGameProbe?.profileId() ?? '');
+      const answer = await post('Friends_2', {
+        action: 'data_list',
+        player_id_adding: id,
+        needed_data: 'friends_list',
+      });
+      return 'friend_list' in answer;
+    }, wait)
+    .toBe(true);
+  return { page, id };
+}
+
+async function befriend(a: string, b: string): Promise<void> {
+  expect((await post('Friends_2', { action: 'add', player_id_adding: a, added_player_name: b })).code).toBe(
+    1,
+  );
+  expect((await post('Friends_2', { action: 'approve', player_id_adding: b, player_id_added: a })).code).toBe(
+    5,
+  );
+}
+
+/** Types a guess on the player's own turn. */
+async function guess(page: Page, word: string): Promise<void> {
+  await expect.poll(() => isOwnTurn(page), wait).toBe(true);
+  await typeOnGameKeys(page, word);
+}
+
+/** The round shows with no popup over it; the first round of a mode explains the mode first. */
+async function roundOpen(page: Page): Promise<boolean> {
+  if ((await activePage(page)) !== 'gamePage') return false;
+  const state = await live(page);
+  const popups = state?.openedPopups ?? ['?'];
+  if (popups.includes('MessagePopup2'))
+    await page.evaluate(() => window.__gamePageProbe?.runPopupAction('MessagePopup2', 'onCloseClick'));
+  const slots = await page.evaluate(() => window.__gamePageProbe?.read().filledSlots as string[] | undefined);
+  return popups.length === 0 && state?.targetWord !== '' && (slots ?? []).includes('recordGuessedWord');
+}
+
+/** The configuration with words of five letters to draw targets from (the fixture has none). */
+async function withFiveLetterWords(): Promise<void> {
+  const config = await registrationConfig();
+  await serverControl({
+    address: 'RegisterPlayer_14',
+    action: 'auto_register',
+    answerPatch: {
+      config: { ...config, allowed_words: { 5: ['CRANE', 'PLANT', 'SHORE', 'BRICK', 'GLOVE', 'MOUSE'] } },
+    },
+  });
+}
+
+describe('a live game of two players in the running app', () => {
+  const session = useBrowser();
+
+  it('invite, accept, play to a win, play again with the roles swapped, a network break, and a leave', async () => {
+    await serverReset();
+    await withFiveLetterWords();
+    const a = await openPlayer(session, 'e2e-live-a');
+    const b = await openPlayer(session, 'e2e-live-b');
+    await befriend(a.id, b.id);
+
+    // A picks B in a friend row with 5 letters and hosts; B, on the map, gets the invitation.
+    await a.page.evaluate((id) => window.__liveGameProbe!.showFriendRow(id, 'Bea', 5), b.id);
+    await screenshot(a.page, 'live-app-friend-row');
+    await a.page.getByTestId('harness-invite').click();
+    await expect.poll(liveField(a.page, 'openedPopups'), wait).toContain('WaitPopupMulti');
+    await expect.poll(liveField(a.page, 'socketState'), wait).toBe(1);
+    await b.page.evaluate(() => window.__liveGameProbe!.fetchInvitations());
+    await expect.poll(liveField(b.page, 'openedPopups'), wait).toContain('FriendInvite');
+    await screenshot(b.page, 'live-app-invitation');
+    expect(await b.page.evaluate(() => window.__liveGameProbe!.acceptInvitation())).toBe(true);
+
+    // Both play one target with one turn time; the host begins.
+    await expect.poll(() => roundOpen(a.page), wait).toBe(true);
+    await expect.poll(() => roundOpen(b.page), wait).toBe(true);
+    const [hostRound, guestRound] = [(await live(a.page))!, (await live(b.page))!];
+    expect(guestRound.targetWord).toBe(hostRound.targetWord);
+    expect(hostRound.targetWord).toHaveLength(5);
+    expect([hostRound.turnTime, guestRound.turnTime]).toEqual([60000, 60000]);
+    expect([hostRound.hosting, guestRound.hosting]).toEqual([true, false]);
+    const target = hostRound.targetWord;
+    const [wrong1, wrong2] = hostRound.otherWords;
+    await guess(a.page, wrong1!);
+    await expect.poll(liveField(b.page, 'guessedBy'), wait).toEqual([`1:${wrong1}`]);
+    await screenshot(b.page, 'live-app-guest-turn');
+    await guess(b.page, wrong2!);
+    await guess(a.page, target);
+    await expect.poll(liveField(a.page, 'openedPopups'), wait).toContain('Victory');
+    await expect.poll(liveField(b.page, 'openedPopups'), wait).toContain('GameOver');
+
+    // The loser asks to play again; the winner accepts; the asking side hosts the next round.
+    const retry = b.page.locator('[data-name="gameOverRetry"]');
+    await expect.poll(() => retry.isVisible(), wait).toBe(true);
+    await expect.poll(() => a.page.locator('[data-name="victoryNext"]').isVisible(), wait).toBe(true);
+    await retry.click();
+    await expect.poll(() => a.page.getByTestId('vicgo-play-again').isVisible(), wait).toBe(true);
+    await screenshot(a.page, 'live-app-play-again-request');
+    await a.page.getByTestId('vicgo-play-again').getByRole('button', { name: 'yes' }).click();
+    await expect.poll(liveField(b.page, 'guessedBy'), wait).toEqual([]);
+    await expect.poll(() => roundOpen(a.page), wait).toBe(true);
+    await expect.poll(() => roundOpen(b.page), wait).toBe(true);
+    await expect.poll(liveField(b.page, 'hosting'), wait).toBe(true);
+    expect((await live(a.page))!.hosting).toBe(false);
+    const secondTarget = (await live(b.page))!.targetWord;
+    await expect.poll(liveField(a.page, 'targetWord'), wait).toBe(secondTarget);
+
+    // B goes offline for 5 s; a guess A makes meanwhile shows on B once, after the rejoin.
+    const [wrong3, wrong4] = (await live(b.page))!.otherWords;
+    await guess(b.page, wrong3!);
+    await expect.poll(liveField(a.page, 'guessedBy'), wait).toEqual([`1:${wrong3}`]);
+    // On a phone the app's code is on the phone; here the offline popup's chunk comes first.
+    await b.page.evaluate(() => window.__gamePageProbe!.openPopup('OfflinePopup'));
+    await expect.poll(() => b.page.getByTestId('offline-popup').count(), wait).toBeGreaterThan(0);
+    await b.page.evaluate(() => window.__gamePageProbe!.closePopup('OfflinePopup'));
+    await b.page.context().setOffline(true);
+    await relayControl({ group: (await live(b.page))!.groupId, cutPlayer: b.id });
+    await expect.poll(liveField(b.page, 'socketState'), wait).toBe(3);
+    await guess(a.page, wrong4!);
+    await a.page.waitForTimeout(5000);
+    expect((await live(b.page))!.guessedBy).toEqual([`0:${wrong3}`]);
+    await b.page.context().setOffline(false);
+    await expect
+      .poll(liveField(b.page, 'guessedBy'), { timeout: 30_000, interval: 100 })
+      .toEqual([`0:${wrong3}`, `1:${wrong4}`]);
+    await b.page.waitForTimeout(3000);
+    expect((await live(b.page))!.guessedBy).toEqual([`0:${wrong3}`, `1:${wrong4}`]);
+    expect((await live(b.page))!.socketState).toBe(1);
+    await screenshot(b.page, 'live-app-after-break');
+
+    // A leaves the round; B lands on the map with the message.
+    await a.page.evaluate(() => {
+      window.__gamePageProbe!.confirmLeave();
+      window.__gamePageProbe!.leave('mapPage');
+    });
+    await expect.poll(() => activePage(b.page), wait).toBe('mapPage');
+    await expect
+      .poll(() => b.page.getByTestId('message-popup').textContent(), wait)
+      .toContain('Your friend left the game.');
+    await screenshot(b.page, 'live-app-friend-left');
+  }, 240_000);
+
+  it("a scripted peer's bad packets change nothing on the page", async () => {
+    await serverReset();
+    const b = await openPlayer(session, 'e2e-live-peer');
+    const { groupId } = (await post('NetworkGroups', {
+      action: 'create',
+      mode: 'death',
+      player_id: 'peer',
+      len: '5',
+    })) as {
+      groupId: string;
+    };
+    const peer = new WebSocket(ownSocketUrl(`wss2/?id=${groupId}&player_id=peer`));
+    const received: string[] = [];
+    peer.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as { message?: { message?: string } };
+      if (frame.message?.message) received.push(frame.message.message);
+    });
+    await new Promise((resolve) => peer.once('open', resolve));
+    const send = (packet: Record<string, unknown>) => peer.send(JSON.stringify({ message: packet }));
+
+    await b.page.evaluate((id) => window.__liveGameProbe!.joinGroup(id), groupId);
+    await expect.poll(() => received.includes('StartGame'), wait).toBe(true);
+    send({
+      message: 'GameInfo',
+      guestavatar: 2,
+      guestprofile: 3,
+      target_word: 'CRANE',
+      wordlength: 5,
+      wordtime: 60000,
+      game_mode: 'death',
+      select_player: 1,
+    });
+    await expect.poll(() => activePage(b.page), wait).toBe('gamePage');
+    send({ message: 'GetReady' });
+    await expect.poll(() => roundOpen(b.page), wait).toBe(true);
+    await b.page.waitForTimeout(1500);
+    const before = await live(b.page);
+    const beforeTurn = await isOwnTurn(b.page);
+    expect(before?.targetWord).toBe('CRANE');
+
+    for (const packet of [
+      { message: 'GameInfo', target_word: 'PLANTS', wordlength: 9, wordtime: 60000, game_mode: 'death' },
+      { message: 'GameInfo', target_word: 'PLANT', wordlength: 5, wordtime: 1, game_mode: 'death' },
+      { message: 'Packet', bulls: 1, score: 2, guessed_word_o: 'plant', avatar_response: 1 },
+      { message: 'Packet', bulls: 'x', score: 2, guessed_word_o: 'PLANT', avatar_response: 1 },
+      { message: 'Packet', bulls: 1, score: -4, guessed_word_o: 'PLANT', avatar_response: 9 },
+      { message: 'devilMove_hint', targetWord: 'ZZ' },
+      { message: 'fire_hint', burningLetters: ['<img>'] },
+      { message: 'multiHint_acc', hint_acc: 'toString', burningLetters: null },
+      { message: 'chat', chatId: 999 },
+      { message: 'OpponentMultiHint', show: 'yes' },
+      {
+        message: 'unify_packet',
+        YouFirst: { message: 'StopNetMatch' },
+        packet: { message: 'Packet', guessed_word_o: 'X' },
+      },
+    ])
+      send(packet);
+    await b.page.waitForTimeout(2000);
+    const after = await live(b.page);
+    expect(after).toEqual(before);
+    expect(await isOwnTurn(b.page)).toBe(beforeTurn);
+    await screenshot(b.page, 'live-app-bad-packets');
+    peer.close();
+  }, 120_000);
+});
