@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { loadLateCode } from './app/concerns/lateCode';
 import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
@@ -29,5 +30,9 @@ installPopupOpenerForTests();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();
+// The start's code and the late code are asked for now, to arrive while the first drawing is made;
+// a failed fetch is asked again, and reported, where each is needed.
+import('./app/start/startApp').catch(() => undefined);
+loadLateCode().catch(() => undefined);
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<AppContainer inputs={inputs} />);

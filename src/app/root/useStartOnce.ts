@@ -20,10 +20,10 @@ export function useStartOnce(
     if (appStore.get().isStarted) return;
     markStartupMilestone('App Mount');
     setIsStarted(true);
-    // The start's code arrives after the first drawing; it waits for the app information anyway.
+    // The entry asked for the start's code at load; this ask is the one whose failure is reported.
     import('../start/startApp')
       .then(({ startApp }) => {
-        // The late code is asked for behind the start's; the moments that need it wait for it.
+        // Asked again in case the entry's ask failed; the moments that need it wait for it.
         loadLateCode().catch(() => undefined);
         return startApp(inputs, host);
       })
