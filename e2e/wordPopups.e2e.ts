@@ -120,8 +120,10 @@ describe('word popups of the game page against the local game server', () => {
     await poll(() => gift.isVisible()).toBe(true);
     expect(await page.getByTestId('unused-guesses-coins').count()).toBe(0);
 
+    // The letters settle in their places first; the page around the keyboard may still move.
+    await waitForStillLetters(page);
     await swipeWord(page, 'ACT');
-    await poll(() => page.getByTestId('unused-guesses-coins').textContent()).toMatch(/\d+/);
+    await poll(() => page.getByTestId('unused-guesses-coins').count()).toBe(1);
     const coins = Number(await page.getByTestId('unused-guesses-coins').textContent());
     expect(coins).toBeGreaterThan(0);
     await page.waitForTimeout(1400);
@@ -178,6 +180,29 @@ describe('word popups of the game page against the local game server', () => {
 interface Point {
   x: number;
   y: number;
+}
+
+async function letterCentres(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify(
+      [...document.querySelectorAll<HTMLElement>('[data-testid="radial-letter"]')].map((element) => {
+        const box = element.getBoundingClientRect();
+        return [element.dataset.letter, Math.round(box.x), Math.round(box.y)];
+      }),
+    ),
+  );
+}
+
+/** Waits until the swipe keyboard's letters stand still. */
+async function waitForStillLetters(page: Page): Promise<void> {
+  let last = '';
+  await poll(async () => {
+    const now = await letterCentres(page);
+    const still = now === last;
+    last = now;
+    await page.waitForTimeout(300);
+    return still;
+  }).toBe(true);
 }
 
 /** Draws the word across the swipe keyboard's letters with one finger. */

@@ -245,6 +245,9 @@ export function KeyboardRadialSwipe({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (latest.current.isShaking) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    // The keyboard may have moved without changing size since the last measure (the page
+    // around it settling): each swipe reads the discs where they stand now.
+    measure();
     swiping.current = true;
     demo.current?.stop();
     readLimited({ x: event.clientX, y: event.clientY });
