@@ -461,21 +461,23 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   if (layout === 'horizontal') {
     bar = (
       <HorizontalHintBar>
-        <HintGroupBox>{barCodes.map(button)}</HintGroupBox>
-        {records.BFH && !excluded.includes('BFH') ? (
-          <BfhBtn
-            bfhBtnProps={{
-              showMessageInGame: inputs.showMessageInGame,
-              relayout: noRelayout,
-              isOwnTurn: inputs.isOwnTurn,
-              setBfSuggestInterval: inputs.setBfSuggestInterval as ((handle: unknown) => void) | undefined,
-              setIsSuggestClickedFlag: inputs.setIsSuggestClickedFlag as
-                ((flag: boolean) => void) | undefined,
-              excluded: false,
-              shown: true,
-            }}
-          />
-        ) : null}
+        <HintGroupBox>
+          {barCodes.map(button)}
+          {records.BFH && !excluded.includes('BFH') ? (
+            <BfhBtn
+              bfhBtnProps={{
+                showMessageInGame: inputs.showMessageInGame,
+                relayout: noRelayout,
+                isOwnTurn: inputs.isOwnTurn,
+                setBfSuggestInterval: inputs.setBfSuggestInterval as ((handle: unknown) => void) | undefined,
+                setIsSuggestClickedFlag: inputs.setIsSuggestClickedFlag as
+                  ((flag: boolean) => void) | undefined,
+                excluded: false,
+                shown: true,
+              }}
+            />
+          ) : null}
+        </HintGroupBox>
       </HorizontalHintBar>
     );
   } else if (layout === 'radial') {

@@ -13,7 +13,7 @@ import { closePopup, getCurrentPopup, specialPopup } from '../../shell/popups/po
 import { getTextData } from '../../shell/TextContext';
 import { useAppTheme } from '../../shell/AppThemeContext';
 import { BfhKeyButton, BfhKeyIcon } from '../adAndBfhParts';
-import { HintPriceBadge } from '../hintButtonParts';
+import { HintButtonFrame, HintPriceBadge } from '../hintButtonParts';
 import { hintBadge, isLowCoins } from '../hintButtonRules';
 import { getLimitStatus, timedHintLeft } from '../hintRules';
 import { useHintsContext } from '../HintsContext';
@@ -177,7 +177,7 @@ export function BfhBtn({
     timedLeftMs: timedLeft,
     freeText: '',
   });
-  return (
+  const button = (
     <div
       data-testid="bfh-button"
       data-locked={locked ? '1' : '0'}
@@ -212,5 +212,13 @@ export function BfhBtn({
         ) : null}
       </BfhKeyButton>
     </div>
+  );
+  // In the horizontal bar it stands in its slot like the other buttons.
+  return vertical ? (
+    button
+  ) : (
+    <HintButtonFrame layout="horizontal" position={record.position} isTimer={false}>
+      {button}
+    </HintButtonFrame>
   );
 }
