@@ -134,6 +134,20 @@ function fillSlots(): void {
   emptySlots = fillAppCallbacks(slots);
 }
 
+/** The joining side's socket, open; `joined` once its first relay message was handled. */
+function joinGroup(joined: boolean): FakeSocket {
+  appRootState.multiObjects.hosting = false;
+  appRootState.isGuestSocketJoined = joined;
+  vi.spyOn(fetchApi.friends, 'joinPermission').mockImplementation((_body, onData) =>
+    onData?.({ code: 11, ChatMessage: [] }),
+  );
+  runtimeState.groupId = 'g1';
+  controller.runGuessWebsocket();
+  const live = lastSocket();
+  live.open();
+  return live;
+}
+
 /** A live game whose socket is open, as after joining. */
 function openGame(): FakeSocket {
   socket.openSocket('g1');
@@ -650,14 +664,7 @@ describe('the unify exchange', () => {
 
 describe('the keep-alive', () => {
   it('the joining side pings after 40 ms and ends the game after 20 s without an answer', async () => {
-    appRootState.multiObjects.hosting = false;
-    vi.spyOn(fetchApi.friends, 'joinPermission').mockImplementation((_body, onData) =>
-      onData?.({ code: 11, ChatMessage: [] }),
-    );
-    runtimeState.groupId = 'g1';
-    controller.runGuessWebsocket();
-    const live = lastSocket();
-    live.open();
+    const live = joinGroup(false);
     live.receive({ Players: ['host', 'me'] });
     await vi.advanceTimersByTimeAsync(40);
     expect(live.sent).toContainEqual({ message: 'Alive', unify_packet: 'false' });
@@ -704,18 +711,7 @@ describe('the keep-alive', () => {
 });
 
 describe('the reconnect', () => {
-  function joinedGuest(): FakeSocket {
-    appRootState.multiObjects.hosting = false;
-    appRootState.isGuestSocketJoined = true;
-    vi.spyOn(fetchApi.friends, 'joinPermission').mockImplementation((_body, onData) =>
-      onData?.({ code: 11, ChatMessage: [] }),
-    );
-    runtimeState.groupId = 'g1';
-    controller.runGuessWebsocket();
-    const live = lastSocket();
-    live.open();
-    return live;
-  }
+  const joinedGuest = () => joinGroup(true);
 
   it('a break while offline: waits for the network, rejoins, pings with the unify flag, then sends the stored packets', async () => {
     const first = joinedGuest();
