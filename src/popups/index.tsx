@@ -40,6 +40,9 @@ export function installPopupDialogContents(): void {
     OfflinePopup: lazyContent(() => import('./offline/OfflinePopup')),
     GameModePopup: lazyContent(() => import('./gameModes/GameModePopup')),
     FriendInvitePopup: lazyContent(() => import('./friendInvite/FriendInvitePopup')),
+    BrainTrainPopup: lazyContent(() => import('./prompts/BrainTrainPopup')),
+    FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
+    MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
   });
 }
 

@@ -18,14 +18,11 @@ export const unbuiltPopupContentNames = [
   'HtmlContentPopup',
   'ConnectNPlayPopup',
   'AccountFoundPopup',
-  'FriendRemovePopup',
   'SettingsPopup',
   'RewardPerVidPopup',
   'UpdatePopup',
   'UserCustomConfig',
   'RemoveAccountPopup',
-  'BrainTrainPopup',
-  'MultiLeagueMsgPopup',
 ] as const;
 
 const notReadyNotice = 'This screen is not ready yet.';
