@@ -9,15 +9,21 @@ function boxes(width: number, height: number, textSize: (px: number) => { width:
   Object.defineProperty(container, 'clientWidth', { value: width });
   Object.defineProperty(container, 'clientHeight', { value: height });
   const probes: number[] = [];
+  const widthProbes: number[] = [];
   const size = () => parseFloat(text.style.fontSize);
-  Object.defineProperty(text, 'scrollWidth', { get: () => textSize(size()).width });
+  Object.defineProperty(text, 'scrollWidth', {
+    get: () => {
+      widthProbes.push(size());
+      return textSize(size()).width;
+    },
+  });
   Object.defineProperty(text, 'scrollHeight', {
     get: () => {
       probes.push(size());
       return textSize(size()).height;
     },
   });
-  return { container, text, probes };
+  return { container, text, probes, widthProbes };
 }
 
 const base: FitFontSizeOptions = { min: 1, max: 100, mode: 'single', forceSingleModeWidth: true };
@@ -83,6 +89,51 @@ describe('fitFontSize', () => {
     // 7 probes per search for 1..100, plus the secondary check.
     expect(probes.length).toBeLessThanOrEqual(8);
   });
+
+  // The answer of a plain binary search over the same model: the largest size that fits.
+  function largestThatFits(
+    width: number,
+    height: number,
+    model: (px: number) => { width: number; height: number },
+    { min, max, mode, forceSingleModeWidth }: FitFontSizeOptions,
+  ): number {
+    const fits = (px: number) => {
+      const size = model(px);
+      const widthOk = size.width - 1 <= width;
+      const heightOk = size.height - 1 <= height;
+      if (mode === 'single' && forceSingleModeWidth) return widthOk;
+      return widthOk && heightOk;
+    };
+    let best = min - 1;
+    for (let px = min; px <= max; px++) if (fits(px)) best = px;
+    return Math.max(min, best);
+  }
+
+  const wrappedText = (characters: number, boxWidth: number) => (px: number) => {
+    const perLine = Math.max(1, Math.floor(boxWidth / (0.6 * px)));
+    return { width: Math.max(boxWidth, 0.6 * px * 7), height: Math.ceil(characters / perLine) * 1.2 * px };
+  };
+
+  type Model = (px: number) => { width: number; height: number };
+  // The last column: the searches a plain bisection of 1..100 needs, seven layouts each.
+  it.each<[string, number, number, Model, Partial<FitFontSizeOptions>, number]>([
+    ['a short label in a wide box', 240, 30, oneLine, { forceSingleModeWidth: false }, 2],
+    ['a short label in a narrow box', 37, 400, oneLine, {}, 1],
+    ['a label that fits only near the minimum', 4, 400, oneLine, { min: 1 }, 1],
+    ['a label in a range of its own', 500, 60, oneLine, { min: 12, max: 48, forceSingleModeWidth: false }, 1],
+    ['a paragraph wrapping in a tall box', 180, 400, wrappedText(120, 180), { mode: 'multi' }, 1],
+    ['a paragraph wrapping in a low box', 300, 45, wrappedText(60, 300), { mode: 'multi' }, 1],
+    ['a long word wider than its box', 90, 600, wrappedText(7, 90), { mode: 'multi' }, 2],
+  ])(
+    '%s: the same size as a full search, with fewer layouts',
+    (_name, width, height, model, options, searches) => {
+      const settings = { ...base, ...options };
+      const { container, text, probes, widthProbes } = boxes(width, height, model);
+      expect(fitFontSize(container, text, settings)).toBe(largestThatFits(width, height, model, settings));
+      // Each probed size counts once.
+      expect(new Set([...probes, ...widthProbes]).size).toBeLessThan(7 * searches);
+    },
+  );
 
   it.each([
     [0, 100],
