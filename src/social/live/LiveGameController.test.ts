@@ -470,6 +470,29 @@ describe('the dispatcher', () => {
     expect(runtimeState.maxGuessLength).toBe(3);
     expect([appRootState.guestInfoAvatar, appRootState.guestInfoProfile]).toEqual(['2', '5']);
   });
+
+  it.each([
+    {
+      name: 'a good avatar is taken beside a bad profile picture',
+      avatar: 4,
+      profile: 'x',
+      shown: ['4', '5'],
+    },
+    { name: 'a profile picture of 0 (none chosen) is taken', avatar: 3, profile: 0, shown: ['3', '0'] },
+    {
+      name: 'a profile picture the start leaves out is the first',
+      avatar: 3,
+      profile: undefined,
+      shown: ['3', '1'],
+    },
+  ])('"StartGame": $name', ({ avatar, profile, shown }) => {
+    appRootState.guestInfoAvatar = '2';
+    appRootState.guestInfoProfile = '5';
+    const packet: Record<string, unknown> = { message: 'StartGame', guestavatar: avatar };
+    if (profile !== undefined) packet.guestprofile = profile;
+    controller.getSocketMessage(packet as SocketPacket);
+    expect([appRootState.guestInfoAvatar, appRootState.guestInfoProfile]).toEqual(shown);
+  });
 });
 
 describe("a peer's bad fields", () => {

@@ -364,13 +364,10 @@ export class LiveGameController {
 
   private takeAvatars(packet: Record<string, unknown>): void {
     const { avatar, profile } = peerAvatars(packet);
-    // Out-of-range avatars keep the ones shown.
-    if (avatar !== null && profile !== null) {
-      appRootState.guestInfoAvatar = avatar;
-      appRootState.guestInfoProfile = profile;
-    } else if ('guestavatar' in packet || 'guestprofile' in packet) {
-      storeLog(226, 'SOCKET-BAD-avatars');
-    }
+    // An out-of-range avatar keeps the one shown.
+    if (avatar !== null) appRootState.guestInfoAvatar = avatar;
+    if (profile !== null) appRootState.guestInfoProfile = profile;
+    if ((avatar === null && 'guestavatar' in packet) || profile === null) storeLog(226, 'SOCKET-BAD-avatars');
   }
 
   private onStartGame(packet: Record<string, unknown>): void {

@@ -59,9 +59,9 @@ export function peerAvatars(packet: Record<string, unknown>): {
   const profile = packet.guestprofile;
   return {
     avatar: inRange(avatar, 1, highestAvatar) ? String(wholeNumber(avatar)) : null,
-    // An absent profile picture is the first one.
+    // An absent profile picture is the first one; 0 is a player who chose none (the page shows its default).
     profile:
-      profile === undefined ? '1' : inRange(profile, 1, highestProfile) ? String(wholeNumber(profile)) : null,
+      profile === undefined ? '1' : inRange(profile, 0, highestProfile) ? String(wholeNumber(profile)) : null,
   };
 }
 
