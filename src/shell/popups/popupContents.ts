@@ -31,6 +31,9 @@ export const builtPopupContentNames = [
   'RandomNumberPopup',
   'GameModePopup',
   'FriendInvitePopup',
+  'BrainTrainPopup',
+  'FriendRemovePopup',
+  'MultiLeagueMsgPopup',
 ] as const;
 
 export type PopupContentName =
