@@ -143,8 +143,11 @@ describe('a live game of two players in the running app', () => {
     await expect.poll(liveField(a.page, 'socketState'), wait).toBe(1);
     await b.page.evaluate(() => window.__liveGameProbe!.fetchInvitations());
     await expect.poll(liveField(b.page, 'openedPopups'), wait).toContain('FriendInvite');
+    const accept = b.page.locator('[data-testid="friend-invite"] [data-name="invite_accept_btn"]');
+    await expect.poll(() => accept.isVisible(), wait).toBe(true);
+    await b.page.waitForTimeout(500);
     await screenshot(b.page, 'live-app-invitation');
-    expect(await b.page.evaluate(() => window.__liveGameProbe!.acceptInvitation())).toBe(true);
+    await accept.click();
 
     // Both play one target with one turn time; the host begins.
     await expect.poll(() => roundOpen(a.page), wait).toBe(true);

@@ -89,7 +89,8 @@ export class PlayInvitations {
   private rowData(click: InvitationClick): { button: Element; shareKey: string; friendId: string } | null {
     const button = click.currentTarget;
     if (!(button instanceof Element) || !button.parentElement) return null;
-    const row = button.parentElement;
+    // The popup's button row carries the invitation; a button may sit in a wrapper of its own.
+    const row = button.closest('[data-share_key]') ?? button.parentElement;
     return {
       button,
       shareKey: row.getAttribute('data-share_key') ?? String(this.shown?.share_key ?? ''),

@@ -1,12 +1,11 @@
 // Test builds only: lets the browser tests pick a friend to invite as the friends page
-// will, fetch and accept invitations, and read the live game's state.
+// will, fetch invitations, and read the live game's state.
 import { inviteToPlayBtnClick } from '../../app/start/startFunctions';
 import { appRootState } from '../../app/state/rootState';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { gameSocket } from '../../core/socket/GameSocket';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
-import { popupQueue } from '../../shell/popups/popupQueue';
 import type { LiveGameController } from './LiveGameController';
 
 interface LiveGameProbe {
@@ -14,8 +13,6 @@ interface LiveGameProbe {
   /** A friend row with its invite button; the mode and word length as the game-modes popup sets them. */
   showFriendRow: (friendId: string, name: string, length: number) => void;
   fetchInvitations: () => Promise<void>;
-  /** Taps accept on the invitation popup's button row; false when none is shown. */
-  acceptInvitation: () => boolean;
   /** Joins a group as an accepted invitation does. */
   joinGroup: (groupId: string) => void;
   read: () => Record<string, unknown>;
@@ -29,15 +26,6 @@ declare global {
 
 function turnTime(length: number): number {
   return length === 7 ? 80000 : length >= 5 ? 60000 : 40000;
-}
-
-function invitationRow(item: Record<string, unknown>): HTMLButtonElement {
-  const row = document.createElement('div');
-  row.setAttribute('data-share_key', String(item.share_key ?? ''));
-  row.setAttribute('data-friend_id', String(item.friend_id ?? ''));
-  const button = document.createElement('button');
-  row.append(button);
-  return button;
 }
 
 export function installLiveGameProbe(
@@ -75,16 +63,6 @@ export function installLiveGameProbe(
     },
     fetchInvitations: async () => {
       await getFriendsData('play_invitation_list');
-    },
-    acceptInvitation: () => {
-      const props = popupQueue.find((queued) => queued.popId === 'FriendInvite')?.props;
-      const accept = props?.acceptFunc;
-      if (typeof accept !== 'function' || typeof props?.item !== 'object' || props.item === null)
-        return false;
-      (accept as (click: { currentTarget: EventTarget }) => void)({
-        currentTarget: invitationRow(props.item as Record<string, unknown>),
-      });
-      return true;
     },
     joinGroup: (groupId) => live.acceptInvitation(groupId),
     read: () => ({
