@@ -6,6 +6,7 @@ import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
 import {
   installCommentsContent,
+  installSettingsContents,
   installPopupOpenerForTests,
   installLanguageSwitchContent,
   installMessagePopupContents,
@@ -26,6 +27,7 @@ installRatePromptContents();
 installSocialPopupContents();
 installLanguageSwitchContent();
 installCommentsContent();
+installSettingsContents();
 installPopupOpenerForTests();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.

@@ -62,6 +62,10 @@ export function installCommentsContent(): void {
   installPopupContents({ CommentsPopup: lazyContent(() => import('./comments/CommentsPopup')) });
 }
 
+export function installSettingsContents(): void {
+  installPopupContents({ SettingsPopup: lazyContent(() => import('./settings/SettingsPopup')) });
+}
+
 declare global {
   interface Window {
     __openPopup?: (id: string, props?: PopupProps) => void;

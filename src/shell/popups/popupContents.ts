@@ -34,6 +34,7 @@ export const builtPopupContentNames = [
   'BrainTrainPopup',
   'FriendRemovePopup',
   'MultiLeagueMsgPopup',
+  'SettingsPopup',
 ] as const;
 
 export type PopupContentName =

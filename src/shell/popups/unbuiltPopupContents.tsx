@@ -18,7 +18,6 @@ export const unbuiltPopupContentNames = [
   'HtmlContentPopup',
   'ConnectNPlayPopup',
   'AccountFoundPopup',
-  'SettingsPopup',
   'RewardPerVidPopup',
   'UpdatePopup',
   'UserCustomConfig',

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshot, serverReset, useBrowser, waitForMapPage } from './harness';
+
+// The settings popup in the running app, against the local game server.
+
+const settings = (page: Page) => page.getByTestId('settings-popup');
+const musicSwitch = (page: Page) => page.getByTestId('music-row').locator('button');
+
+async function openSettings(page: Page): Promise<void> {
+  await waitForMapPage(page);
+  await page.getByTestId('header-settings').click();
+  await expect.poll(() => settings(page).isVisible(), { timeout: 10_000 }).toBe(true);
+}
+
+describe('settings popup in Chromium', () => {
+  const session = useBrowser();
+  afterEach(serverReset);
+
+  it('the header icon opens it on the map; Music off survives a reload', async () => {
+    const page = await session.open('/');
+    await openSettings(page);
+    await expect.poll(() => page.getByTestId('version-label').textContent()).toMatch(/^V: \S+/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'settings-tab');
+    expect(await musicSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await musicSwitch(page).click();
+    await expect.poll(() => musicSwitch(page).getAttribute('aria-checked')).toBe('false');
+    // The profile save is written after a short delay.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await openSettings(page);
+    expect(await musicSwitch(page).getAttribute('aria-checked')).toBe('false');
+  }, 90_000);
+
+  it('the issue report closes the settings and opens the comments', async () => {
+    const page = await session.open('/');
+    await openSettings(page);
+    await page.getByText('Report a problem').click();
+    await expect.poll(() => page.getByTestId('comments-popup').isVisible()).toBe(true);
+    expect(await settings(page).count()).toBe(0);
+  }, 90_000);
+});
