@@ -75,16 +75,16 @@ async function startupInChromium(): Promise<FigureRow[]> {
     VITE_RELAY_HOST: serverUrl,
     VITE_IMAGE_HOST: serverUrl,
     VITE_WEB_HOST: serverUrl,
-    VITE_TEST_DOUBLES: '1',
   });
   const outDir = join(root, 'dist-e2e', `bench-${process.pid}`);
   const stops: Array<() => Promise<unknown>> = [async () => rmSync(outDir, { recursive: true, force: true })];
   stops.push(() => server.close());
   try {
-    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // The build players get: no test doubles, no harness pages.
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     const site = await preview({
       root,
-      mode: 'test',
+      mode: 'production',
       logLevel: 'warn',
       build: { outDir },
       preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
