@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, serverReset, useBrowser, waitForMapPage } from './harness';
+import { screenshot, serverControl, serverReset, useBrowser, waitForMapPage } from './harness';
 
 // The settings popup in the running app, against the local game server.
 
@@ -39,5 +39,18 @@ describe('settings popup in Chromium', () => {
     await page.getByText('Report a problem').click();
     await expect.poll(() => page.getByTestId('comments-popup').isVisible()).toBe(true);
     expect(await settings(page).count()).toBe(0);
+  }, 90_000);
+
+  it('the privacy policy shows the document stored at registration, also offline', async () => {
+    const page = await session.open('/');
+    await openSettings(page);
+    // The game server goes away; the app's own files stay, as on a phone.
+    await serverControl({ offline: true });
+    await page.getByText('Privacy policy').click();
+    const document = page.getByTestId('legal-document');
+    await expect.poll(() => document.locator('h1').textContent()).toBe('Privacy policy');
+    expect(await document.locator('a').getAttribute('href')).toBe('https://example.com/privacy');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'privacy-policy');
   }, 90_000);
 });

@@ -63,7 +63,11 @@ export function installCommentsContent(): void {
 }
 
 export function installSettingsContents(): void {
-  installPopupContents({ SettingsPopup: lazyContent(() => import('./settings/SettingsPopup')) });
+  installPopupContents({
+    SettingsPopup: lazyContent(() => import('./settings/SettingsPopup')),
+    HtmlContentPopup: lazyContent(() => import('./legal/HtmlContentPopup')),
+    UpdatePopup: lazyContent(() => import('./update/UpdatePopup')),
+  });
 }
 
 declare global {

@@ -19,7 +19,7 @@ export function NewsMorePopup({ component }: { component: ReactNode }) {
   return (
     <div
       className={styles.more}
-      style={{ background: theme.bgColor_9 || theme.bgColor }}
+      style={{ background: theme.bgColor_9 || theme.bgColor, color: theme.text_1 }}
       data-testid="news-more"
     >
       {component}

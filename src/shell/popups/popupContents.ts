@@ -35,6 +35,8 @@ export const builtPopupContentNames = [
   'FriendRemovePopup',
   'MultiLeagueMsgPopup',
   'SettingsPopup',
+  'HtmlContentPopup',
+  'UpdatePopup',
 ] as const;
 
 export type PopupContentName =

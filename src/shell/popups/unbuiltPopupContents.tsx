@@ -15,11 +15,9 @@ export const unbuiltPopupContentNames = [
   'OutOfHeartsPopup',
   'ClaimsPopup',
   'GamePageChest',
-  'HtmlContentPopup',
   'ConnectNPlayPopup',
   'AccountFoundPopup',
   'RewardPerVidPopup',
-  'UpdatePopup',
   'UserCustomConfig',
   'RemoveAccountPopup',
 ] as const;
