@@ -137,6 +137,20 @@ export async function handleControl(
         false,
       );
       return;
+    case 'POST /__control/signInToken': {
+      let email: unknown;
+      try {
+        email = (JSON.parse(await readBody(req, controlBodyLimit)) as { email?: unknown }).email;
+      } catch {
+        email = undefined;
+      }
+      if (typeof email !== 'string' || email.trim() === '') {
+        sendJson(res, 400, { error: 'the body must be {"email": "<address>"}' }, false);
+        return;
+      }
+      sendJson(res, 200, { id_token: state.signInTokens.issue(email.trim().toLowerCase()) }, false);
+      return;
+    }
     case 'GET /__control/records':
       sendJson(res, 200, { records: heldRecords(state) }, false);
       return;

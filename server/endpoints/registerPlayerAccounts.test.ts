@@ -61,3 +61,52 @@ describe('RegisterPlayer_14 configuration switch reports', () => {
     expect((await register(id)).config?.row_id).toBe(after);
   });
 });
+
+describe('RegisterPlayer_14 e-mail accounts need the identity token', () => {
+  const api = useTestServer();
+  const post = async (fields: Record<string, string>) =>
+    (await api.post('/RegisterPlayer_14.php', { login: 'devclient01', ...fields })).body as Answer;
+  const newPlayer = async () =>
+    String(
+      (await post({ action: 'auto_register', player_id: '', language_code: 'en', game_config: '0' }))
+        .player_id,
+    );
+  const tokenFor = async (email: string) => {
+    const response = await fetch(api.url('/__control/signInToken'), {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    return ((await response.json()) as { id_token: string }).id_token;
+  };
+
+  it('registers, finds the owner and hands out its id only with a token of that e-mail', async () => {
+    const owner = await newPlayer();
+    const other = await newPlayer();
+    const token = await tokenFor('ann@example.com');
+    const email = (playerId: string, action: string, idToken?: string) =>
+      post({
+        action,
+        player_id: playerId,
+        e_mail: 'Ann@example.com',
+        meta: 'm',
+        ...(idToken ? { id_token: idToken } : {}),
+      });
+
+    expect((await email(owner, 'register_email')).code).toBe('5');
+    expect((await email(owner, 'register_email', token)).code).toBe('1');
+    expect((await email(owner, 'register_email', token)).code).toBe('4');
+    expect((await email(other, 'register_email', token)).code).toBe('3');
+
+    for (const idToken of [
+      undefined,
+      'bogus',
+      token.replace(/.$/, (c) => (c === '0' ? '1' : '0')),
+      await tokenFor('bob@example.com'),
+    ]) {
+      const answer = await email(other, 'retrieve_byEmail', idToken);
+      expect(answer.player_id).toBeUndefined();
+      expect(answer.code).toMatch(/^[56]$/);
+    }
+    expect(await email(other, 'retrieve_byEmail', token)).toMatchObject({ player_id: owner });
+  });
+});

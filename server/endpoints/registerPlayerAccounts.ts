@@ -11,6 +11,19 @@ function isEmail(value: string): boolean {
   return /^[^\s@]{1,64}@[^\s@]{1,190}$/.test(value);
 }
 
+/**
+ * The e-mail a request may act for: only the one the provider's identity token names,
+ * and only when the request names the same. Else the error code to answer.
+ */
+function checkedEmail(context: EndpointContext): { email: string } | { code: string; msg: string } {
+  const email = normalEmail(context.fields.e_mail);
+  if (!isEmail(email)) return { code: '0', msg: 'not an e-mail address' };
+  const tokenEmail = context.state.signInTokens.emailOf(context.fields.id_token);
+  if (tokenEmail === null) return { code: '5', msg: 'missing or invalid identity token' };
+  if (normalEmail(tokenEmail) !== email) return { code: '6', msg: 'the identity token names another e-mail' };
+  return { email };
+}
+
 /** The configuration package of a row id, as the registration answer carries it. */
 function configPackage(context: EndpointContext): LanguagePack | undefined {
   const rowId = intField(context.fields.game_config, -1);
@@ -60,9 +73,10 @@ function switchTarget({ fields, state }: EndpointContext): LanguagePack | undefi
 export const registerPlayerAccounts: Record<string, EndpointHandler> = {
   register_email(context) {
     const { player } = playerOf(context);
-    const email = normalEmail(context.fields.e_mail);
     if (!player) return refused('unknown player');
-    if (!isEmail(email)) return { code: '0', msg: 'not an e-mail address' };
+    const checked = checkedEmail(context);
+    if (!('email' in checked)) return checked;
+    const { email } = checked;
     const owner = context.state.players.all().find((other) => normalEmail(other.e_mail ?? '') === email);
     if (owner && owner !== player) return { code: '3', msg: 'another profile owns this e-mail' };
     if (owner === player) return { code: '4' };
@@ -72,9 +86,11 @@ export const registerPlayerAccounts: Record<string, EndpointHandler> = {
 
   retrieve_byEmail(context) {
     const { player } = playerOf(context);
-    const email = normalEmail(context.fields.e_mail);
+    const checked = checkedEmail(context);
+    if (!('email' in checked)) return checked;
+    const { email } = checked;
     const owner = context.state.players.all().find((other) => normalEmail(other.e_mail ?? '') === email);
-    if (!owner || !isEmail(email)) return { code: '2', msg: 'no profile with this e-mail' };
+    if (!owner) return { code: '2', msg: 'no profile with this e-mail' };
     if (owner === player) return { code: '4', msg: 'this profile already' };
     return { player_id: owner.profile_id, last_game_id: owner.max_game_id };
   },

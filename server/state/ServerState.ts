@@ -3,6 +3,7 @@ import { ReceivedLog, type ReceivedRequest } from '../control/ReceivedLog';
 import type { Relay } from '../relay/Relay';
 import type { GameData } from './GameData';
 import { PlayerStore } from './PlayerStore';
+import { SignInTokens } from './SignInTokens';
 
 /** One client error report as the error-report script received it. */
 export interface ErrorReport {
@@ -34,6 +35,7 @@ export class ServerState {
   readonly received = new ReceivedLog<ReceivedRequest>(2000);
   readonly uploads = new ReceivedLog<Upload>(200);
   readonly controls = new Controls();
+  readonly signInTokens = new SignInTokens();
 
   constructor(
     readonly gameData: GameData,

@@ -14,15 +14,24 @@ export interface SignedInUser {
 
 export interface SignInResult {
   user: SignedInUser;
+  /** The provider's identity token; the server takes the e-mail only from it. */
+  idToken: string | null;
 }
 
+type ProviderAnswer = {
+  user: { email: string | null; displayName: string | null } | null;
+  credential?: { idToken?: string | null } | null;
+};
+
 interface AuthenticationPlugin {
-  signInWithGoogle(): Promise<{ user: { email: string | null; displayName: string | null } | null }>;
-  signInWithApple(): Promise<{ user: { email: string | null; displayName: string | null } | null }>;
+  signInWithGoogle(): Promise<ProviderAnswer>;
+  signInWithApple(): Promise<ProviderAnswer>;
   signOut(): Promise<void>;
 }
 
 export interface PlatformSignIn {
+  /** Whether a provider answers here at all (a phone, or a test build with scripted sign-in). */
+  available(): boolean;
   google(): Promise<SignInResult>;
   apple(): Promise<SignInResult>;
   signOut(): Promise<void>;
@@ -31,10 +40,13 @@ export interface PlatformSignIn {
 const FirebaseAuthentication = registerPlugin<AuthenticationPlugin>('FirebaseAuthentication');
 
 /** A sign-in that comes back without an e-mail is of no use to the game: it fails. */
-function toResult(answer: Awaited<ReturnType<AuthenticationPlugin['signInWithGoogle']>>): SignInResult {
+function toResult(answer: ProviderAnswer): SignInResult {
   const email = answer.user?.email;
   if (!email) throw new Error('Sign-in returned no e-mail');
-  return { user: { email, displayName: answer.user?.displayName ?? null } };
+  return {
+    user: { email, displayName: answer.user?.displayName ?? null },
+    idToken: answer.credential?.idToken ?? null,
+  };
 }
 
 function scriptedSignIn(provider: 'google' | 'apple'): SignInResult {
@@ -44,10 +56,16 @@ function scriptedSignIn(provider: 'google' | 'apple'): SignInResult {
   const outcome: SignInOutcome | undefined = script[provider];
   if (!outcome) throw new Error('Sign-in cancelled');
   if ('error' in outcome) throw new Error(outcome.error);
-  return { user: { email: outcome.email, displayName: outcome.displayName } };
+  return {
+    user: { email: outcome.email, displayName: outcome.displayName },
+    idToken: outcome.idToken ?? null,
+  };
 }
 
 export const signIn: PlatformSignIn = {
+  available() {
+    return runsNative() || Boolean(getPlatformDoubles()?.signIn);
+  },
   async google() {
     if (runsNative()) return toResult(await FirebaseAuthentication.signInWithGoogle());
     return scriptedSignIn('google');

@@ -43,7 +43,8 @@ export interface AdMobDoubleScript extends AdDoubleScript {
   tracking?: TrackingStatus;
 }
 
-export type SignInOutcome = { email: string; displayName: string | null } | { error: string };
+/** A scripted sign-in; `idToken` as the local game server issues it (POST /__control/signInToken). */
+export type SignInOutcome = { email: string; displayName: string | null; idToken?: string } | { error: string };
 
 /** One answer of the review flow: the plugin's result, or a failed call. */
 export type ReviewFlowOutcome = { success: string; message?: string } | { error: string };

@@ -325,7 +325,7 @@ export async function gameFunction(): Promise<void> {
     const optionals = Promise.resolve(runtimeState.optionalsPromise).catch(() => undefined);
     void optionals.then(() => {
       setIsSocialSharingAvailable(Boolean(optionalModules.Share));
-      setIsLoginAvailable(Boolean(optionalModules.SignIn));
+      setIsLoginAvailable(Boolean(optionalModules.SignIn && optionalModules.SignIn.available()));
     });
     readInterAdCounter();
     void Promise.all([optionals, adsGate()]).then(startAds);

@@ -37,6 +37,9 @@ export const builtPopupContentNames = [
   'SettingsPopup',
   'HtmlContentPopup',
   'UpdatePopup',
+  'ConnectNPlayPopup',
+  'AccountFoundPopup',
+  'RemoveAccountPopup',
 ] as const;
 
 export type PopupContentName =

@@ -1,4 +1,5 @@
 import { mediaPlayer } from '../../core/media/MediaPlayer';
+import { profileObj } from '../../core/profile/PlayerProfile';
 import { getTextData } from '../TextContext';
 import { closePopup, specialPopup } from './popupCalls';
 import { contentOf, getPopupContentView } from './popupContents';
@@ -68,6 +69,8 @@ function getReadyContent(): ReturnType<PopupDefinition['content']> {
 
 /** Offers the message about signing in with another account in place of "AccountFound". */
 function closeAccountFound(): void {
+  // The found account was not taken: its e-mail stays with nobody on this device.
+  profileObj.set({ player_email: '' }, false);
   specialPopup('MessagePopup', false, { text: getTextData().login_another_account_msg ?? '' });
   closePopup('AccountFound');
 }

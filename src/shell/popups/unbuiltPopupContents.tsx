@@ -15,11 +15,8 @@ export const unbuiltPopupContentNames = [
   'OutOfHeartsPopup',
   'ClaimsPopup',
   'GamePageChest',
-  'ConnectNPlayPopup',
-  'AccountFoundPopup',
   'RewardPerVidPopup',
   'UserCustomConfig',
-  'RemoveAccountPopup',
 ] as const;
 
 const notReadyNotice = 'This screen is not ready yet.';
