@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing/testServer';
 import { rewardByGuesses } from './AddUpdateRecords_v11';
 
@@ -10,6 +10,17 @@ const login = 'devclient01';
 
 describe('request scripts', () => {
   const api = useTestServer();
+  // Identity tokens as the sign-in doubles get them; the server's key lives as long as it runs.
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => {
+    for (const email of ['ann@example.com', 'nobody@example.com']) {
+      const response = await fetch(api.url('/__control/signInToken'), {
+        method: 'POST',
+        body: JSON.stringify({ email }),
+      });
+      tokens[email] = ((await response.json()) as { id_token: string }).id_token;
+    }
+  });
 
   const post = async (address: string, fields: Record<string, string>) => {
     const { status, body } = await api.post(`/${address}.php`, { login, ...fields });
@@ -194,13 +205,17 @@ describe('request scripts', () => {
     {
       address: 'RegisterPlayer_14',
       action: 'register_email',
-      fields: () => ({ e_mail: 'ann@example.com', meta: 'm' }),
+      fields: () => ({ e_mail: 'ann@example.com', meta: 'm', id_token: tokens['ann@example.com'] ?? '' }),
       check: (a) => expect(a).toMatchObject({ code: '1', coin_reward: 50 }),
     },
     {
       address: 'RegisterPlayer_14',
       action: 'retrieve_byEmail',
-      fields: () => ({ e_mail: 'nobody@example.com', meta: 'm' }),
+      fields: () => ({
+        e_mail: 'nobody@example.com',
+        meta: 'm',
+        id_token: tokens['nobody@example.com'] ?? '',
+      }),
       check: (a) => expect(a).toHaveProperty('code'),
     },
     {
@@ -500,7 +515,13 @@ describe('request scripts', () => {
     const ann = await newPlayer();
     const other = await newPlayer();
     const email = (id: string, action: string) =>
-      post('RegisterPlayer_14', { action, player_id: id, e_mail: 'Ann@Example.com', meta: 'm' });
+      post('RegisterPlayer_14', {
+        action,
+        player_id: id,
+        e_mail: 'Ann@Example.com',
+        meta: 'm',
+        id_token: tokens['ann@example.com'] ?? '',
+      });
     expect(await email(ann, 'register_email')).toMatchObject({ code: '1' });
     expect(await email(ann, 'register_email')).toMatchObject({ code: '4' });
     expect(await email(other, 'register_email')).toMatchObject({ code: '3' });

@@ -23,9 +23,18 @@ describe('platform sign-in in a browser', () => {
     });
     await expect(signIn.google()).resolves.toEqual({
       user: { email: 'red@example.com', displayName: 'Red-Fox Smith' },
+      idToken: null,
     });
     await expect(signIn.apple()).rejects.toThrow('canceled');
     await expect(signIn.signOut()).resolves.toBeUndefined();
+  });
+
+  it('hands on the scripted identity token, and is available only with a script', async () => {
+    installDoubles({});
+    expect(signIn.available()).toBe(false);
+    installDoubles({ signIn: { google: { email: 'a@example.com', displayName: null, idToken: 'tok' } } });
+    expect(signIn.available()).toBe(true);
+    await expect(signIn.google()).resolves.toMatchObject({ idToken: 'tok' });
   });
 
   it('fails a provider the script leaves out, and a scripted sign-out failure', async () => {
