@@ -8,6 +8,7 @@ import {
   serverControl,
   serverReset,
   serverUrl,
+  touchTap,
   typeOnGameKeys,
   useBrowser,
 } from './harness';
@@ -125,6 +126,54 @@ async function withFiveLetterWords(): Promise<void> {
   });
 }
 
+type Player = { page: Page; id: string };
+
+/** Two befriended players; A invites B from a friend row, B accepts on the map; the first round open on both. */
+async function startLiveGame(
+  session: ReturnType<typeof useBrowser>,
+  tag: string,
+): Promise<{ a: Player; b: Player }> {
+  await serverReset();
+  await withFiveLetterWords();
+  const a = await openPlayer(session, `e2e-${tag}-a`);
+  const b = await openPlayer(session, `e2e-${tag}-b`);
+  await befriend(a.id, b.id);
+  await a.page.evaluate((id) => window.__liveGameProbe!.showFriendRow(id, 'Bea', 5), b.id);
+  await a.page.getByTestId('harness-invite').click();
+  await expect.poll(liveField(a.page, 'socketState'), wait).toBe(1);
+  await b.page.evaluate(() => window.__liveGameProbe!.fetchInvitations());
+  const accept = b.page.locator('[data-testid="friend-invite"] [data-name="invite_accept_btn"]');
+  await expect.poll(() => accept.isVisible(), wait).toBe(true);
+  await accept.click();
+  await expect.poll(() => roundOpen(a.page), wait).toBe(true);
+  await expect.poll(() => roundOpen(b.page), wait).toBe(true);
+  return { a, b };
+}
+
+const hintButton = (page: Page, code: string) =>
+  page.locator(`[data-testid="hint-button"][data-code="${code}"]`);
+/** The owned count a spell's badge shows; one used up shows its price instead. */
+async function hintCount(page: Page, code: string): Promise<string> {
+  const badge = hintButton(page, code).getByTestId('hint-badge');
+  return (await badge.getAttribute('data-kind')) === 'count' ? ((await badge.textContent()) ?? '') : '0';
+}
+const socketLog = async (page: Page) =>
+  ((await page.evaluate(() => window.__gamePageProbe?.logTexts())) ?? []).filter((row) =>
+    row.startsWith('SOCKET-'),
+  );
+
+/** Taps a spell once its button stands still in the bar. */
+async function tapSpell(page: Page, code: string): Promise<void> {
+  const body = hintButton(page, code).getByRole('button');
+  await expect
+    .poll(async () => {
+      const [frame, inner] = await Promise.all([hintButton(page, code).boundingBox(), body.boundingBox()]);
+      return frame !== null && inner !== null && Math.abs(frame.x - inner.x) < 1;
+    }, wait)
+    .toBe(true);
+  await touchTap(page, body);
+}
+
 describe('a live game of two players in the running app', () => {
   const session = useBrowser();
 
@@ -216,6 +265,67 @@ describe('a live game of two players in the running app', () => {
       .poll(() => b.page.getByTestId('message-popup').textContent(), wait)
       .toContain('Your friend left the game.');
     await screenshot(b.page, 'live-app-friend-left');
+  }, 240_000);
+
+  it('a spell request is refused while the friend owns the hints, and accepted, cast and charged once when the friend owns none', async () => {
+    const { a, b } = await startLiveGame(session, 'live-spell');
+    const groupId = (await live(a.page))!.groupId;
+
+    // B casts first and keeps the hints; A's request is refused with its text.
+    await tapSpell(b.page, 'SP');
+    await expect
+      .poll(async () => (await socketLog(a.page)).includes('SOCKET-SneakPeekHint'), wait)
+      .toBe(true);
+    await a.page.waitForTimeout(3500);
+    const freezesBefore = await hintCount(a.page, 'FS');
+    await tapSpell(a.page, 'FS');
+    await expect
+      .poll(() => a.page.getByText('Your friend is using a hint right now.').isVisible(), wait)
+      .toBe(true);
+    await screenshot(a.page, 'live-app-spell-refused');
+    expect(await socketLog(a.page)).toContain('SOCKET-multiHint_rej');
+    expect(await hintCount(a.page, 'FS')).toBe(freezesBefore);
+
+    // The next round: both own the hints again; their sneak peeks cross in the relay, so neither owns them.
+    const target = (await live(a.page))!.targetWord;
+    await guess(a.page, target);
+    const retry = b.page.locator('[data-name="gameOverRetry"]');
+    await expect.poll(() => retry.isVisible(), wait).toBe(true);
+    await expect.poll(() => a.page.locator('[data-name="victoryNext"]').isVisible(), wait).toBe(true);
+    await retry.click();
+    await expect.poll(() => a.page.getByTestId('vicgo-play-again').isVisible(), wait).toBe(true);
+    await a.page.getByTestId('vicgo-play-again').getByRole('button', { name: 'yes' }).click();
+    await expect.poll(() => roundOpen(a.page), wait).toBe(true);
+    await expect.poll(() => roundOpen(b.page), wait).toBe(true);
+    await relayControl({ group: groupId, delayMs: 1000 });
+    const peeks = [Number(await hintCount(a.page, 'SP')), Number(await hintCount(b.page, 'SP'))];
+    await Promise.all([tapSpell(a.page, 'SP'), tapSpell(b.page, 'SP')]);
+    await expect.poll(() => hintCount(a.page, 'SP'), wait).toBe(String(peeks[0]! - 1));
+    await expect.poll(() => hintCount(b.page, 'SP'), wait).toBe(String(peeks[1]! - 1));
+    // Each peek reaches the other phone a second later.
+    await a.page.waitForTimeout(1500);
+    await relayControl({ group: groupId, delayMs: null });
+    await a.page.waitForTimeout(3500);
+
+    // A asks: B, owning none and processing none, accepts; the freeze is cast on A's side and charged once.
+    const freezes = Number(await hintCount(a.page, 'FS'));
+    await tapSpell(a.page, 'FS');
+    await expect
+      .poll(async () => (await socketLog(b.page)).includes('SOCKET-freezeSpell_hint'), wait)
+      .toBe(true);
+    await expect.poll(() => hintCount(a.page, 'FS'), wait).toBe(String(freezes - 1));
+    await a.page.waitForTimeout(1500);
+    expect(await hintCount(a.page, 'FS')).toBe(String(freezes - 1));
+    // It went as a request that B accepted (A has had no answer of that kind before).
+    expect(await socketLog(a.page)).toContain('SOCKET-multiHint_acc');
+    // And B accepts the next request again.
+    const devilMoves = Number(await hintCount(a.page, 'DM'));
+    await tapSpell(a.page, 'DM');
+    await expect.poll(() => hintCount(a.page, 'DM'), wait).toBe(String(devilMoves - 1));
+    await expect
+      .poll(async () => (await socketLog(b.page)).includes('SOCKET-devilMove_hint'), wait)
+      .toBe(true);
+    await screenshot(a.page, 'live-app-spell-accepted');
   }, 240_000);
 
   it("a scripted peer's bad packets change nothing on the page", async () => {

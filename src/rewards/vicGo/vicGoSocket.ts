@@ -44,7 +44,9 @@ export function wrapGameSocket(socket: GameSocket, actions: VicGoSocketActions):
     }
     const packet = frame.message;
     const type = isRecord(packet) && typeof packet.message === 'string' ? packet.message : String(packet);
-    if (type !== 'Alive') storeLog(226, `SOCKET-${type}`);
+    // The three this screen answers are logged here; the rest by the dispatcher they go on to.
+    if (type === 'PlayAgain' || type === 'PlayAgainCancel' || type === 'StopNetMatch')
+      storeLog(226, `SOCKET-${type}`);
     switch (type) {
       case 'PlayAgain':
         socket.receiptPacket('PlayAgain');
