@@ -3,7 +3,6 @@
 // carries its marker until its screen lands.
 import { lazy } from 'react';
 import type { PageId, PageView } from './pageTypes';
-import { pendingPageView } from './PendingPage';
 
 /** How a lazily loaded page's code arrives. */
 export type PageViewLoader = () => Promise<{ default: PageView }>;
@@ -27,27 +26,32 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   levelGalleryPage: pendingLoader('levelGalleryPage'), // pending: level gallery page (LevelGalleryPage)
 };
 
-let mapPageLoad: Promise<{ default: PageView }> | null = null;
-
-/** The map's code, fetched once for its preload and its first drawing; a failed fetch is asked again. */
-function loadMapPage(): Promise<{ default: PageView }> {
-  if (!mapPageLoad) {
-    const load = import('../../map/page/MapPage');
-    mapPageLoad = load;
-    load.catch(() => {
-      if (mapPageLoad === load) mapPageLoad = null;
-    });
-  }
-  return mapPageLoad;
+/** A first page's code, fetched once for its preload and its first drawing; a failed fetch is asked again. */
+function loadOnce(importPage: PageViewLoader): PageViewLoader {
+  let loading: Promise<{ default: PageView }> | null = null;
+  return () => {
+    if (!loading) {
+      const load = importPage();
+      loading = load;
+      load.catch(() => {
+        if (loading === load) loading = null;
+      });
+    }
+    return loading;
+  };
 }
+
+const loadMapPage = loadOnce(() => import('../../map/page/MapPage'));
+const loadMainPage = loadOnce(() => import('../../map/main/MainPage'));
 
 /** The first pages whose code arrives on its own, so that the start can ask for it early. */
 export const startPageLoaders: Partial<Record<'mainPage' | 'mapPage', PageViewLoader>> = {
+  mainPage: loadMainPage,
   mapPage: loadMapPage,
 };
 
-/** The first pages. The map's code stays out of the entry chunk. */
+/** The first pages. Their code stays out of the entry chunk. */
 export const startPageViews: Record<'mainPage' | 'mapPage', PageView> = {
-  mainPage: pendingPageView('mainPage'), // pending: main page (MainPage)
+  mainPage: lazy(loadMainPage),
   mapPage: lazy(loadMapPage),
 };
