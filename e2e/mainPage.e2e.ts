@@ -4,7 +4,15 @@ import mainPageFixture from '../server/fixtures/mainPage.json';
 import texts from '../server/fixtures/en/texts.json';
 import unlocks from '../server/fixtures/unlocks.json';
 import { activePage, openFooterPage, poll } from './appStart';
-import { registrationConfig, screenshot, serverControl, serverReset, serverUrl, touchTap, useBrowser } from './harness';
+import {
+  registrationConfig,
+  screenshot,
+  serverControl,
+  serverReset,
+  serverUrl,
+  touchTap,
+  useBrowser,
+} from './harness';
 
 // The main page in the running app against the local game server: the configured
 // buttons over the configured background, and what each of them opens.
@@ -33,7 +41,10 @@ async function openMainPage(session: ReturnType<typeof useBrowser>, device: stri
   await serverControl({
     address: 'RegisterPlayer_14',
     action: 'auto_register',
-    answerPatch: { config: { ...config, ...(await mainPageButtons()) }, unlocks: { ...unlocks.unlocks, eod: 1 } },
+    answerPatch: {
+      config: { ...config, ...(await mainPageButtons()) },
+      unlocks: { ...unlocks.unlocks, eod: 1 },
+    },
   });
   const app = await session.open('/', { deviceModel: device });
   await poll(() => app.locator('#loading_screen').isVisible(), 30_000).toBe(false);
@@ -52,12 +63,24 @@ describe('the main page in the app', () => {
       page
         .getByTestId('main-page-column')
         .locator('[data-slot]')
-        .evaluateAll((slots) => slots.map((slot) => `${slot.getAttribute('data-slot')}:${slot.getAttribute('data-kind')}`));
-    await poll(kinds).toEqual(['1:solo', '2:robot', '3:tovik', '4:leaderboard', '5:quickplay', '6:spacer', '7:subconfig']);
+        .evaluateAll((slots) =>
+          slots.map((slot) => `${slot.getAttribute('data-slot')}:${slot.getAttribute('data-kind')}`),
+        );
+    await poll(kinds).toEqual([
+      '1:solo',
+      '2:robot',
+      '3:tovik',
+      '4:leaderboard',
+      '5:quickplay',
+      '6:spacer',
+      '7:subconfig',
+    ]);
     await poll(() =>
       page.getByTestId('main-page').evaluate((element) => getComputedStyle(element).backgroundImage),
     ).not.toBe('none');
-    expect((await button(page, 'quickplay').textContent())?.toLowerCase()).toContain(`${texts.Level} 1`.toLowerCase());
+    expect((await button(page, 'quickplay').textContent())?.toLowerCase()).toContain(
+      `${texts.Level} 1`.toLowerCase(),
+    );
     expect(await page.getByTestId('subconfig-card-11').textContent()).toContain('Quick Words');
     await page.waitForTimeout(600);
     await screenshot(page, 'main-page');

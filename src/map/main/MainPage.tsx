@@ -56,7 +56,12 @@ const twoFrames = (run: () => void): number =>
     requestAnimationFrame(run);
   });
 
-const modeIcons = { solo: 'joystickIcon', tovik: 'doubleJoystickIcon', robot: 'robotIcon', leaderboard: 'leaderBoardIcon' } as const;
+const modeIcons = {
+  solo: 'joystickIcon',
+  tovik: 'doubleJoystickIcon',
+  robot: 'robotIcon',
+  leaderboard: 'leaderBoardIcon',
+} as const;
 const modeAliases = new Set(['solo', 'tovik', 'robot', 'leaderboard', 'quickplay']);
 
 function chooseMapLevel(level: number, setMapLevel: ((level: number) => void) | undefined): void {
@@ -90,7 +95,11 @@ export default function MainPage(pageProps: PageViewProps) {
   const [icons, setIcons] = useState<IconMap>(() => initialIcons(buttons));
   const [hasNextRank] = useState(() => getRankState('NEXT_INDEX') !== null);
   const slotRefs = useRef(new Map<number, HTMLDivElement>());
-  const background = useMainPageBackground(gameConfig.crBackgroundUrl, app?.downloadFiles, Boolean(props.isFirstLoading));
+  const background = useMainPageBackground(
+    gameConfig.crBackgroundUrl,
+    app?.downloadFiles,
+    Boolean(props.isFirstLoading),
+  );
 
   const slots = useMemo(
     () => (buttons ? buildMainPageSlots(buttons, gameConfig.footerItems ?? []) : []),
@@ -102,7 +111,8 @@ export default function MainPage(pageProps: PageViewProps) {
     for (const slot of slots) {
       if (slot.kind !== 'button' || modeAliases.has(slot.button.alias ?? '')) continue;
       const key = String(slot.position);
-      if (!icons[key] && slot.button.attached_icon) void checkDownloadIcons(key, slot.button.attached_icon, setIcons);
+      if (!icons[key] && slot.button.attached_icon)
+        void checkDownloadIcons(key, slot.button.attached_icon, setIcons);
     }
     // Only new slots ask; an icon arriving rebuilds nothing here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -114,11 +124,21 @@ export default function MainPage(pageProps: PageViewProps) {
     const target = newestSeriesScrollPosition(buttons, props.subConfigsUnlockStars, profileObj.allStars);
     if (target === null) return;
     slotRefs.current.get(target)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-  }, [slots, buttons, props.subConfigsUnlockStars, isOnline, isRobotCloudOpen, openCloudConfig, icons, hearts]);
+  }, [
+    slots,
+    buttons,
+    props.subConfigsUnlockStars,
+    isOnline,
+    isRobotCloudOpen,
+    openCloudConfig,
+    icons,
+    hearts,
+  ]);
 
   // Start tasks, and the pictures of the first screen before the overlay lifts.
   useEffect(() => {
-    if (runtimeState.isFirstLoading && !firstLoadingPreload) firstLoadingPreload = preloadImages(getPageImages('mainPage'));
+    if (runtimeState.isFirstLoading && !firstLoadingPreload)
+      firstLoadingPreload = preloadImages(getPageImages('mainPage'));
     void pageTasksManager.executePageTasks('mainPage');
     if (runtimeState.isFirstLoading) return;
     const frame = twoFrames(() => void setLoading('Hide'));
@@ -127,9 +147,11 @@ export default function MainPage(pageProps: PageViewProps) {
   useEffect(() => {
     if (!runtimeState.isFirstLoading) return;
     let stopped = false;
-    void Promise.allSettled([firstLoadingPreload, preloadImages([background, ...Object.values(icons)])]).then(() => {
-      if (!stopped) void setLoading('Hide');
-    });
+    void Promise.allSettled([firstLoadingPreload, preloadImages([background, ...Object.values(icons)])]).then(
+      () => {
+        if (!stopped) void setLoading('Hide');
+      },
+    );
     return () => {
       stopped = true;
     };
@@ -144,7 +166,10 @@ export default function MainPage(pageProps: PageViewProps) {
         specialPopup('OutOfHeartsPopup');
         return;
       }
-      const level = quickPlayLevel(profileObj.map_lvl, runtimeState.levelsObjLen[String(profileObj.config.rowId)]);
+      const level = quickPlayLevel(
+        profileObj.map_lvl,
+        runtimeState.levelsObjLen[String(profileObj.config.rowId)],
+      );
       chooseMapLevel(level, app?.setMapLevel);
       void props.handleContinuousStory?.(false);
     });
@@ -169,7 +194,12 @@ export default function MainPage(pageProps: PageViewProps) {
       void page.navigateTo('levelGalleryPage');
       return;
     }
-    if (button.attached_config === null || button.attached_config === undefined || button.attached_config === '') return;
+    if (
+      button.attached_config === null ||
+      button.attached_config === undefined ||
+      button.attached_config === ''
+    )
+      return;
     if (outOfHearts()) {
       specialPopup('OutOfHeartsPopup');
       return;
@@ -197,7 +227,8 @@ export default function MainPage(pageProps: PageViewProps) {
 
   const renderModeButton = (button: ControlRoomButton) => {
     const alias = button.alias as keyof typeof modeIcons | 'quickplay';
-    const robotLocked = alias === 'robot' && !profileObj.access_flags.acs_rd && !profileObj.access_flags.acs_rs;
+    const robotLocked =
+      alias === 'robot' && !profileObj.access_flags.acs_rd && !profileObj.access_flags.acs_rs;
     const needsOnline = alias === 'leaderboard' || alias === 'quickplay';
     const guard = (action: () => void) => () => {
       if (!isLeaving()) action();
@@ -231,10 +262,17 @@ export default function MainPage(pageProps: PageViewProps) {
           onDisabledClick={
             alias === 'robot' ? () => setIsRobotCloudOpen((open) => !open) : needsOnline ? openOffline : null
           }
-          text={{ align: 'center', top: { content: text, size: 'm', fontWeight: 'bolder', textShadow: 'outline' } }}
+          text={{
+            align: 'center',
+            top: { content: text, size: 'm', fontWeight: 'bolder', textShadow: 'outline' },
+          }}
         />
         {alias === 'robot' && isRobotCloudOpen ? (
-          <div className={styles.robotCloud} style={{ backgroundImage: cssUrl('/img/home/white_window.webp') }} data-testid="robot-lock-cloud">
+          <div
+            className={styles.robotCloud}
+            style={{ backgroundImage: cssUrl('/img/home/white_window.webp') }}
+            data-testid="robot-lock-cloud"
+          >
             {(texts.robot_lock_msg2 ?? '').replace('{lvl}', String(robotUnlockLevel(app?.unlocksObj)))}
           </div>
         ) : null}
@@ -263,7 +301,9 @@ export default function MainPage(pageProps: PageViewProps) {
     );
   };
 
-  const cardCount = slots.filter((slot) => slot.kind === 'button' && !modeAliases.has(slot.button.alias ?? '')).length;
+  const cardCount = slots.filter(
+    (slot) => slot.kind === 'button' && !modeAliases.has(slot.button.alias ?? ''),
+  ).length;
   const columnStyle: CSSProperties =
     cardCount > 4
       ? { maxHeight: 'calc(4.5 * var(--card-height) + min(12vw, 6vh) / 2 - var(--safe-insets))' }
@@ -325,7 +365,13 @@ export default function MainPage(pageProps: PageViewProps) {
             color="green"
             name="CheckOnline"
             onClick={retry}
-            text={{ top: { content: props.checkOnlineBtnTxt || texts.offlineCheckOnline || '', size: 'm', fontWeight: 'bold' } }}
+            text={{
+              top: {
+                content: props.checkOnlineBtnTxt || texts.offlineCheckOnline || '',
+                size: 'm',
+                fontWeight: 'bold',
+              },
+            }}
           />
         </div>
       ) : null}

@@ -19,7 +19,9 @@ function TimerBox({ children }: { children?: ReactNode }) {
 }
 
 function knownIcons(icons: Record<string, string | null>): IconMap {
-  return Object.fromEntries(Object.entries(icons).filter((entry): entry is [string, string] => Boolean(entry[1])));
+  return Object.fromEntries(
+    Object.entries(icons).filter((entry): entry is [string, string] => Boolean(entry[1])),
+  );
 }
 
 export const MainShortcuts = memo(function MainShortcuts({
@@ -28,8 +30,12 @@ export const MainShortcuts = memo(function MainShortcuts({
   prepareChallenge,
   activeEvents,
 }: ChallengeShortcutsProps & { activeEvents: unknown }) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- recomputed when the running events change
-  const rows = useMemo(() => challengeShortcutRows(getChallengesByCategories()), [getChallengesByCategories, activeEvents]);
+  const rows = useMemo(
+    () => challengeShortcutRows(getChallengesByCategories()),
+    // Recomputed when the running events change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [getChallengesByCategories, activeEvents],
+  );
   const [icons, setIcons] = useState<IconMap>(() => knownIcons(getChallengesIcon('brainTrain')));
   const [pressed, setPressed] = useState<string>('');
   useEffect(() => {

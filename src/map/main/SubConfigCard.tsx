@@ -72,7 +72,10 @@ export const SubConfigCard = memo(function SubConfigCard({
         }
       />
       {isCloudOpen ? (
-        <div className={`${styles.cloud} ${isRtl ? styles.cloudLeft : styles.cloudRight}`} data-testid="subconfig-lock-cloud">
+        <div
+          className={`${styles.cloud} ${isRtl ? styles.cloudLeft : styles.cloudRight}`}
+          data-testid="subconfig-lock-cloud"
+        >
           {cloudText}
         </div>
       ) : null}

@@ -27,7 +27,11 @@ export function useMainPageBackground(
     const attempt = async (): Promise<void> => {
       const timeout = getLoadingType() === 'Hide' ? undefined : 5000;
       try {
-        await downloadFiles({ urls: [{ url, priority: 1 }], forceDownloadWithSizeReport: isFirstLoading, timeout });
+        await downloadFiles({
+          urls: [{ url, priority: 1 }],
+          forceDownloadWithSizeReport: isFirstLoading,
+          timeout,
+        });
       } catch (error) {
         console.warn('Main page background download failed:', error);
       }

@@ -11,18 +11,28 @@ import {
   type ControlRoomButton,
 } from './mainPageSlots';
 
-const at = (position: number | string, alias = 'solo', extra: Partial<ControlRoomButton> = {}): ControlRoomButton => ({
+const at = (
+  position: number | string,
+  alias = 'solo',
+  extra: Partial<ControlRoomButton> = {},
+): ControlRoomButton => ({
   alias,
   position,
   ...extra,
 });
 const shape = (slots: ReturnType<typeof buildMainPageSlots>) =>
-  slots.map((slot) => (slot.kind === 'spacer' ? `s${slot.position}` : `${slot.position}:${slot.button.alias}`));
+  slots.map((slot) =>
+    slot.kind === 'spacer' ? `s${slot.position}` : `${slot.position}:${slot.button.alias}`,
+  );
 
 describe('main page slots', () => {
   it.each([
     ['1, 2 and 5', [at(1), at(2, 'robot'), at(5, 'tovik')], ['1:solo', '2:robot', 's3', 's4', '5:tovik']],
-    ['1, 2 and 9 (9 past N + 5)', [at(1), at(2, 'robot'), at(9, 'tovik')], ['1:solo', '2:robot', 's3', 's4', 's5', 's6', 's7', 's8']],
+    [
+      '1, 2 and 9 (9 past N + 5)',
+      [at(1), at(2, 'robot'), at(9, 'tovik')],
+      ['1:solo', '2:robot', 's3', 's4', 's5', 's6', 's7', 's8'],
+    ],
     ['two on one position', [at(1), at('1', 'robot')], ['1:solo']],
     ['positions as text', [at('2', 'robot'), at('1')], ['1:solo', '2:robot']],
     ['none', [], []],
@@ -31,9 +41,19 @@ describe('main page slots', () => {
   });
 
   it('leaves out a series the footer already offers', () => {
-    const buttons = [at(1), at(2, 'subconfig', { attached_config: 11 }), at(3, 'subconfig', { attached_config: 12, config_data: { map_type: 'x' } })];
-    expect(shape(buildMainPageSlots(buttons, [{ alias: 'subconfig', attached_config: '11' }]))).toEqual(['1:solo']);
-    expect(shape(buildMainPageSlots(buttons, [{ alias: 'mapPage' }]))).toEqual(['1:solo', '2:subconfig', '3:subconfig']);
+    const buttons = [
+      at(1),
+      at(2, 'subconfig', { attached_config: 11 }),
+      at(3, 'subconfig', { attached_config: 12, config_data: { map_type: 'x' } }),
+    ];
+    expect(shape(buildMainPageSlots(buttons, [{ alias: 'subconfig', attached_config: '11' }]))).toEqual([
+      '1:solo',
+    ]);
+    expect(shape(buildMainPageSlots(buttons, [{ alias: 'mapPage' }]))).toEqual([
+      '1:solo',
+      '2:subconfig',
+      '3:subconfig',
+    ]);
   });
 });
 
@@ -58,10 +78,13 @@ describe('series cards', () => {
   });
 
   it('locks by stars, and scrolls only to series opened with stars to spare', () => {
-    const buttons = [at(3, 'subconfig', { attached_config: 11 }), at(4, 'subconfig', { attached_config: 12 })];
+    const buttons = [
+      at(3, 'subconfig', { attached_config: 11 }),
+      at(4, 'subconfig', { attached_config: 12 }),
+    ];
     const stars = { '11': 5, '12': 10 };
-    expect(missingStars(buttons[1], stars, 10)).toBe(0);
-    expect(missingStars(buttons[1], stars, 7)).toBe(3);
+    expect(missingStars(buttons[1]!, stars, 10)).toBe(0);
+    expect(missingStars(buttons[1]!, stars, 7)).toBe(3);
     expect(newestSeriesScrollPosition(buttons, stars, 10)).toBe(2);
     expect(newestSeriesScrollPosition(buttons, stars, 11)).toBe(3);
     expect(newestSeriesScrollPosition(buttons, stars, 5)).toBeNull();

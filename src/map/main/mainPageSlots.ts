@@ -14,8 +14,7 @@ export interface ControlRoomButton extends ConfigButton {
 }
 
 export type MainPageSlot =
-  | { kind: 'button'; position: number; button: ControlRoomButton }
-  | { kind: 'spacer'; position: number };
+  { kind: 'button'; position: number; button: ControlRoomButton } | { kind: 'spacer'; position: number };
 
 const hasConfig = (id: unknown): boolean => id !== null && id !== undefined && id !== '';
 
@@ -23,7 +22,9 @@ function isOfferedByFooter(button: ControlRoomButton, footerItems: readonly Conf
   const footerSubconfigs = footerItems.filter((item) => item.alias === 'subconfig');
   if (
     hasConfig(button.attached_config) &&
-    footerSubconfigs.some((item) => isSameConfig(item.attached_config as never, button.attached_config as never))
+    footerSubconfigs.some((item) =>
+      isSameConfig(item.attached_config as never, button.attached_config as never),
+    )
   )
     return true;
   return button.alias === 'subconfig' && footerSubconfigs.length > 0 && Boolean(button.config_data?.map_type);
@@ -114,6 +115,8 @@ export function quickPlayLevel(mapLvl: number, levelCount: number | undefined): 
 }
 
 /** The lowest level that opens a robot mode (a missing one counts as 0). */
-export function robotUnlockLevel(unlocks: { robomatch?: unknown; scorebot?: unknown } | null | undefined): number {
+export function robotUnlockLevel(
+  unlocks: { robomatch?: unknown; scorebot?: unknown } | null | undefined,
+): number {
   return Math.min(Number(unlocks?.robomatch) || 0, Number(unlocks?.scorebot) || 0);
 }

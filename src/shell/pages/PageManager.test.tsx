@@ -28,8 +28,12 @@ vi.mock('./pageViews', async (importOriginal) => {
   };
   return {
     ...actual,
-    // The map's own page needs the whole application; these tests only need a page there.
-    startPageViews: { ...actual.startPageViews, mapPage: pendingPageView('mapPage') },
+    // The map's and the main page's own views need the whole application; these tests only need a page there.
+    startPageViews: {
+      ...actual.startPageViews,
+      mapPage: pendingPageView('mapPage'),
+      mainPage: pendingPageView('mainPage'),
+    },
     lazyPageViews: {
       ...actual.lazyPageViews,
       multiPage: () => multiPageArrival.arrived.then(load),
