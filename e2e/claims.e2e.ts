@@ -47,9 +47,13 @@ describe('mystery box claim in Chromium', () => {
     await expect.poll(() => page.getByTestId('mystery-box-overlay').isVisible()).toBe(true);
 
     await page.evaluate(() => window.__claims!.openClaims('MYSTERY_BOX'));
-    const claimButton = page.getByTestId('stand-in-claims').getByRole('button');
+    const claimButton = page.getByTestId('claims-popup').locator('[data-name="ClaimsBtn"]');
     await claimButton.waitFor();
-    await screenshot(page, 'claims-stand-in');
+    // The cells pop in once the box has landed.
+    await page.waitForTimeout(2700);
+    const cells = await page.getByTestId('claim-cell-text').allTextContents();
+    expect(cells).toEqual(['X1', 'X35', 'X1']);
+    await screenshot(page, 'claims-popup');
 
     // Where each icon was last seen on screen, by target, sampled every frame.
     await page.evaluate(() => {

@@ -43,6 +43,7 @@ export function installPopupDialogContents(): void {
     BrainTrainPopup: lazyContent(() => import('./prompts/BrainTrainPopup')),
     FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
     MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
+    ClaimsPopup: lazyContent(() => import('./claims/ClaimsPopup')),
   });
 }
 

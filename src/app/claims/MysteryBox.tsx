@@ -5,7 +5,7 @@ import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { getSoundEffect } from '../../core/media/soundSetQueries';
 import { SpriteAnimate } from '../../shell/sprites/SpriteAnimate';
 import { spriteAnimations } from '../../shell/sprites/spriteAnimations';
-import { setMysteryBoxProps, useMysteryBoxProps } from './mysteryBoxState';
+import { MysteryBoxProviderMark, setMysteryBoxProps, useMysteryBoxProps } from './mysteryBoxState';
 import styles from './MysteryBox.module.css';
 
 const { spriteKey: _key, ...mysteryBoxSprite } = spriteAnimations.mysteryBox;
@@ -16,9 +16,9 @@ function playGiftSound(): void {
   void mediaPlayer.play(set.gift);
 }
 
-/** The provider of the overlay's state; the state lives in a store, so it only passes its children. */
+/** The provider of the overlay's state; the state lives in a store, the provider lets its hooks run. */
 export function MysteryBoxProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  return <MysteryBoxProviderMark.Provider value>{children}</MysteryBoxProviderMark.Provider>;
 }
 
 export function MysteryBox() {

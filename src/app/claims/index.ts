@@ -12,5 +12,6 @@ export {
   setMysteryBoxProps,
   useMysteryBoxController,
   useMysteryBoxProps,
+  useMysteryBoxValue,
   type MysteryBoxProps,
 } from './mysteryBoxState';

@@ -3,11 +3,11 @@ import { AppContextProvider, type AppContextInitialValue } from '../../app/AppCo
 import {
   FlyIconAnimation,
   MysteryBox,
+  MysteryBoxProvider,
   checkMysteryBox,
   claimPopupProvider,
   flyIconStore,
   getFlyIconTargetPosition,
-  type ClaimsPopupProps,
   type MysteryBoxCheck,
 } from '../../app/claims';
 import { updateUnlocks } from '../../app/progression/featureUnlocks';
@@ -19,19 +19,18 @@ import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState, type ClaimReward, type UnlocksRecord } from '../../core/runtimeState';
 import { appThemes } from '../../core/themes';
 import { AppThemeProvider } from '../../shell/AppThemeContext';
-import { CustomButton } from '../../shell/buttons/CustomButton';
 import { OnlineProvider } from '../../shell/online/OnlineContext';
 import { PageProvider } from '../../shell/pages/PageContext';
 import { PageManager } from '../../shell/pages/PageManager';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { PopupProvider } from '../../shell/popups/PopupContext';
-import { closePopup } from '../../shell/popups/popupCalls';
 import { installPopupContents } from '../../shell/popups/popupContents';
 import { TextProvider, useTextContext } from '../../shell/TextContext';
+import ClaimsPopup from '../../popups/claims/ClaimsPopup';
 
 // A mystery box on the map over seeded unlock data: ?player=<id of a player the local
-// server knows>. The "Claims" content is a stand-in whose button runs the opener's claim.
+// server knows>, with the claims popup's own content.
 const params = new URLSearchParams(window.location.search);
 
 const unlocks: UnlocksRecord = {
@@ -149,58 +148,7 @@ flyIconStore.subscribe(() => {
   seen = icons.length;
 });
 
-function rewardLabel(type: string): string {
-  if (type.includes('coin')) return 'Coins';
-  if (type.includes('costume')) return 'Costume';
-  if (type.includes('medal')) return 'Medal';
-  if (type.includes('heart')) return 'Hearts';
-  if (type.includes('hint')) return 'Hint';
-  return 'New feature';
-}
-
-/** Stands in for the claims popup content: the rewards as a list, and the claim button. */
-function StandInClaims(props: ClaimsPopupProps) {
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    runtimeState.isIgnoreClick = false;
-  }, []);
-  const claim = () => {
-    if (busy) return;
-    setBusy(true);
-    runtimeState.isIgnoreClick = true;
-    void props.onclaim().then(() => closePopup('Claims'));
-  };
-  return (
-    <div
-      data-testid="stand-in-claims"
-      style={{ position: 'absolute', top: '30vh', left: 0, right: 0, textAlign: 'center' }}
-    >
-      <ul
-        className="varnel_reg_bold"
-        style={{ listStyle: 'none', padding: 0, color: '#fff', fontSize: 'min(5vw, 2.5vh)' }}
-      >
-        {props.rewards.map((reward, index) => (
-          <li key={index}>
-            {rewardLabel(reward.type)} {reward.count === null ? '' : `x${reward.count}`}
-          </li>
-        ))}
-      </ul>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomButton
-          name="ClaimsBtn"
-          color="blue"
-          size="medium"
-          text={{ bottom: { content: 'Claim', size: 'l' } }}
-          onClick={claim}
-          showLoading={busy}
-          disableSound
-        />
-      </div>
-    </div>
-  );
-}
-
-installPopupContents({ ClaimsPopup: (props) => <StandInClaims {...(props as ClaimsPopupProps)} /> });
+installPopupContents({ ClaimsPopup: (props) => <ClaimsPopup popupProps={props} /> });
 
 function Frame() {
   const { setTextData } = useTextContext();
@@ -248,14 +196,16 @@ export default function ClaimsView() {
       <ShowHeaderFooterProvider>
         <OnlineProvider>
           <TextProvider>
-            <PopupProvider>
-              <PageProvider>
-                <Frame />
-                <div data-testid="claims-view" hidden>
-                  claims ready
-                </div>
-              </PageProvider>
-            </PopupProvider>
+            <MysteryBoxProvider>
+              <PopupProvider>
+                <PageProvider>
+                  <Frame />
+                  <div data-testid="claims-view" hidden>
+                    claims ready
+                  </div>
+                </PageProvider>
+              </PopupProvider>
+            </MysteryBoxProvider>
           </TextProvider>
         </OnlineProvider>
       </ShowHeaderFooterProvider>

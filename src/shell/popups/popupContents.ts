@@ -40,6 +40,7 @@ export const builtPopupContentNames = [
   'ConnectNPlayPopup',
   'AccountFoundPopup',
   'RemoveAccountPopup',
+  'ClaimsPopup',
 ] as const;
 
 export type PopupContentName =

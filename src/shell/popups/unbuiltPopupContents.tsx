@@ -13,7 +13,6 @@ export const unbuiltPopupContentNames = [
   'DailyPrizePopup',
   'ProfilePopup',
   'OutOfHeartsPopup',
-  'ClaimsPopup',
   'GamePageChest',
   'RewardPerVidPopup',
   'UserCustomConfig',
