@@ -44,6 +44,8 @@ export function installPopupDialogContents(): void {
     FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
     MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
     ClaimsPopup: lazyContent(() => import('./claims/ClaimsPopup')),
+    GamePageChest: lazyContent(() => import('./coinOffers/GamePageChest')),
+    RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
   });
 }
 

@@ -41,6 +41,8 @@ export const builtPopupContentNames = [
   'AccountFoundPopup',
   'RemoveAccountPopup',
   'ClaimsPopup',
+  'GamePageChest',
+  'RewardPerVidPopup',
 ] as const;
 
 export type PopupContentName =

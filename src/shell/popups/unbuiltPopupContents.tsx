@@ -15,6 +15,13 @@ export const unbuiltPopupContentNames = [
   'OutOfHeartsPopup',
   'GamePageChest',
   'RewardPerVidPopup',
+  'HtmlContentPopup',
+  'ConnectNPlayPopup',
+  'AccountFoundPopup',
+  'RewardPerVidPopup',
+  'FriendRemovePopup',
+  'SettingsPopup',
+  'UpdatePopup',
   'UserCustomConfig',
 ] as const;
 
