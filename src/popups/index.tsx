@@ -46,6 +46,7 @@ export function installPopupDialogContents(): void {
     ClaimsPopup: lazyContent(() => import('./claims/ClaimsPopup')),
     GamePageChest: lazyContent(() => import('./coinOffers/GamePageChest')),
     RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
+    OutOfHeartsPopup: lazyContent(() => import('./hearts/OutOfHeartsPopup')),
   });
 }
 

@@ -64,6 +64,11 @@ export function buyHintPack(row: PriceRow, onApplied: (row: PriceRow) => void): 
 /** Buys one heart; nothing is spent when the hearts refuse it. */
 export function buyHeart(price: number, updateHearts: (delta: number) => boolean): void {
   storeLog(488, 'CHST-HEART');
+  spendCoinsOnHeart(price, updateHearts);
+}
+
+/** One heart for `price` coins: too few coins say so, refused hearts spend nothing. */
+export function spendCoinsOnHeart(price: number, updateHearts: (delta: number) => boolean): void {
   if (!Number.isFinite(price) || runtimeState.valueListener.coins - price < 0) {
     notEnoughCoins();
     return;

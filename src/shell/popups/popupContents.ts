@@ -43,6 +43,7 @@ export const builtPopupContentNames = [
   'ClaimsPopup',
   'GamePageChest',
   'RewardPerVidPopup',
+  'OutOfHeartsPopup',
 ] as const;
 
 export type PopupContentName =
