@@ -18,10 +18,6 @@ export const unbuiltPopupContentNames = [
   'HtmlContentPopup',
   'ConnectNPlayPopup',
   'AccountFoundPopup',
-  'RewardPerVidPopup',
-  'FriendRemovePopup',
-  'SettingsPopup',
-  'UpdatePopup',
   'UserCustomConfig',
 ] as const;
 
