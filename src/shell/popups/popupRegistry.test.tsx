@@ -169,15 +169,15 @@ describe('popup registry', () => {
   it('shows a placeholder for a content not built yet, with a button that closes the top popup', () => {
     const removePopup = vi.fn();
     appCallbacks.removePopup = removePopup;
-    runtimeState.openedPopups = ['Claims'];
-    render(<>{popupRegistry.Claims.content({ text: 'You won <b>5</b>' })}</>);
+    runtimeState.openedPopups = ['ConnectNPlay'];
+    render(<>{popupRegistry.ConnectNPlay.content({ text: 'You won <b>5</b>' })}</>);
     const placeholder = screen.getByTestId('popup-placeholder');
-    expect(placeholder).toHaveAttribute('data-content', 'ClaimsPopup');
-    expect(placeholder).not.toHaveTextContent('ClaimsPopup');
+    expect(placeholder).toHaveAttribute('data-content', 'ConnectNPlayPopup');
+    expect(placeholder).not.toHaveTextContent('ConnectNPlayPopup');
     expect(placeholder).toHaveTextContent('This screen is not ready yet.');
     expect(screen.getByText('You won <b>5</b>')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button'));
-    expect(removePopup).toHaveBeenCalledWith('Claims');
+    expect(removePopup).toHaveBeenCalledWith('ConnectNPlay');
     runtimeState.openedPopups = [];
   });
 });
