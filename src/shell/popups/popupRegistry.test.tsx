@@ -169,15 +169,15 @@ describe('popup registry', () => {
   it('shows a placeholder for a content not built yet, with a button that closes the top popup', () => {
     const removePopup = vi.fn();
     appCallbacks.removePopup = removePopup;
-    runtimeState.openedPopups = ['ConnectNPlay'];
-    render(<>{popupRegistry.ConnectNPlay.content({ text: 'You won <b>5</b>' })}</>);
+    runtimeState.openedPopups = ['chapters'];
+    render(<>{popupRegistry.chapters.content({ text: 'You won <b>5</b>' })}</>);
     const placeholder = screen.getByTestId('popup-placeholder');
-    expect(placeholder).toHaveAttribute('data-content', 'ConnectNPlayPopup');
-    expect(placeholder).not.toHaveTextContent('ConnectNPlayPopup');
+    expect(placeholder).toHaveAttribute('data-content', 'ChaptersPopup');
+    expect(placeholder).not.toHaveTextContent('ChaptersPopup');
     expect(placeholder).toHaveTextContent('This screen is not ready yet.');
     expect(screen.getByText('You won <b>5</b>')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button'));
-    expect(removePopup).toHaveBeenCalledWith('ConnectNPlay');
+    expect(removePopup).toHaveBeenCalledWith('chapters');
     runtimeState.openedPopups = [];
   });
 });

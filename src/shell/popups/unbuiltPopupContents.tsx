@@ -12,12 +12,6 @@ export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
   'ProfilePopup',
-  'OutOfHeartsPopup',
-  'GamePageChest',
-  'RewardPerVidPopup',
-  'HtmlContentPopup',
-  'ConnectNPlayPopup',
-  'AccountFoundPopup',
   'UserCustomConfig',
 ] as const;
 
