@@ -115,20 +115,20 @@ function coinCellOf(type: string): ShopChestIconCell {
 }
 
 interface SegmentProps {
-  spec: WofSegmentSpec;
+  segment: WofSegmentSpec;
   type: string;
   count: number | null;
   selected: boolean;
   emptyText: string;
 }
 
-function WofSegment({ spec, type, count, selected, emptyText }: SegmentProps) {
-  const cell = wofSegmentColorCells[spec.colour][spec.size];
+function WofSegment({ segment, type, count, selected, emptyText }: SegmentProps) {
+  const cell = wofSegmentColorCells[segment.colour][segment.size];
   const style: CSSProperties = {
-    width: spec.size === 1 ? '23.5%' : '47%',
-    transform: `translateX(-50%) rotate(${spec.centre}deg)`,
+    width: segment.size === 1 ? '23.5%' : '47%',
+    transform: `translateX(-50%) rotate(${segment.centre}deg)`,
     backgroundPosition: cell ?? '0 0',
-    backgroundSize: spec.size === 1 ? '800% 200%' : '400% 200%',
+    backgroundSize: segment.size === 1 ? '800% 200%' : '400% 200%',
   };
   const isCoin = type.includes('coin');
   return (
@@ -136,7 +136,7 @@ function WofSegment({ spec, type, count, selected, emptyText }: SegmentProps) {
       className={`${styles.segment} ${selected ? styles.selected : ''}`}
       style={style}
       data-testid="wof-segment"
-      data-id={spec.id}
+      data-id={segment.id}
       data-selected={selected ? 'true' : 'false'}
     >
       <div className={styles.segmentContent}>
@@ -430,17 +430,17 @@ export default function WofPopup({ popupProps }: { popupProps: PopupProps | unde
       </div>
       <div className={styles.wheel}>
         <div className={styles.disc} style={discStyle} data-testid="wof-disc" data-rotation={rotation}>
-          {wofSegments.map((spec) => {
-            const reward = wofRewardOf(profileObj.config.wofRewards, spec.id);
+          {wofSegments.map((segment) => {
+            const reward = wofRewardOf(profileObj.config.wofRewards, segment.id);
             const count =
               reward.count === null || reward.count === undefined ? null : Number(reward.count) || 0;
             return (
               <WofSegment
-                key={spec.id}
-                spec={spec}
+                key={segment.id}
+                segment={segment}
                 type={typeof reward.type === 'string' ? reward.type : ''}
-                count={count !== null && doubled.has(spec.id) ? count * 2 : count}
-                selected={selectedId === spec.id}
+                count={count !== null && doubled.has(segment.id) ? count * 2 : count}
+                selected={selectedId === segment.id}
                 emptyText={texts.wof_null ?? ''}
               />
             );
