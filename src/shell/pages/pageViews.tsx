@@ -13,7 +13,7 @@ function pendingLoader(page: PageId): PageViewLoader {
 
 /** Pages loaded lazily, the first time they are drawn. */
 export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, PageViewLoader> = {
-  btPage: pendingLoader('btPage'), // pending: brain-training page (BrainTrainPage)
+  btPage: () => import('../../map/brainTrain/BrainTrainPage'),
   chaptersPage: pendingLoader('chaptersPage'), // pending: chapters page (ChaptersPage)
   chestPage: () => import('../../rewards/shop/ChestPage'),
   eventOfTheDayPage: () => import('../../rewards/eod/EODPage'),
