@@ -113,4 +113,26 @@ describe('the main page in the app', () => {
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-name="CheckOnline"]')?.click());
     await poll(() => button(page, 'CheckOnline').count(), 20_000).toBe(0);
   }, 90_000);
+
+  it('the gallery card opens the gallery, whose tile 4 starts level 4 of that series', async () => {
+    const page = await openMainPage(session, 'e2e-main-page-gallery');
+    await touchTap(page, button(page, 'subconfig_11'));
+    await poll(() => activePage(page)).toBe('levelGalleryPage');
+    await poll(() => page.getByTestId('gallery-tile-1').isVisible()).toBe(true);
+    expect(await page.getByTestId('gallery-progress').textContent()).toBe('0/5');
+    expect(await page.getByTestId('gallery-tile-1').getAttribute('data-blinking')).toBe('true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'level-gallery');
+    await touchTap(page, page.getByTestId('gallery-tile-4'));
+    await poll(() => activePage(page), 20_000).toBe('gamePage');
+    // The series' start counts show which level began.
+    const starts = () =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('subconfig_lvl_start_count') ?? '{}';
+        const counts = (JSON.parse(raw) as Record<string, number[]>)['11'] ?? [];
+        return counts.map((count) => Number(count) || 0);
+      });
+    await poll(async () => (await starts())[3] ?? 0).toBeGreaterThan(0);
+    expect((await starts()).slice(0, 3).every((count) => count === 0)).toBe(true);
+  }, 90_000);
 });

@@ -57,7 +57,8 @@ export const VirtualGrid = forwardRef<VirtualGridHandle, VirtualGridProps>(funct
         const column = Math.max(0, Math.min(columnCount - 1, columnIndex));
         const top = nearestOffset(element.scrollTop, height, row * rowHeight, rowHeight);
         const left = nearestOffset(element.scrollLeft, width, column * columnWidth, columnWidth);
-        element.scrollTo({ top, left });
+        element.scrollTop = top;
+        element.scrollLeft = left;
         setScroll({ top, left });
       },
     }),
@@ -70,7 +71,16 @@ export const VirtualGrid = forwardRef<VirtualGridHandle, VirtualGridProps>(funct
   for (let rowIndex = firstRow; rowIndex <= lastRow; rowIndex++) {
     for (let columnIndex = firstColumn; columnIndex <= lastColumn; columnIndex++) {
       cells.push(
-        <div key={`${rowIndex}:${columnIndex}`} style={{ position: 'absolute', top: rowIndex * rowHeight, left: columnIndex * columnWidth, width: columnWidth, height: rowHeight }}>
+        <div
+          key={`${rowIndex}:${columnIndex}`}
+          style={{
+            position: 'absolute',
+            top: rowIndex * rowHeight,
+            left: columnIndex * columnWidth,
+            width: columnWidth,
+            height: rowHeight,
+          }}
+        >
           {cell({ columnIndex, rowIndex, style: { width: columnWidth, height: rowHeight } })}
         </div>,
       );
@@ -82,9 +92,13 @@ export const VirtualGrid = forwardRef<VirtualGridHandle, VirtualGridProps>(funct
       className={className}
       data-testid="virtual-grid"
       style={{ position: 'relative', width, height, overflow: 'auto' }}
-      onScroll={(event) => setScroll({ top: event.currentTarget.scrollTop, left: event.currentTarget.scrollLeft })}
+      onScroll={(event) =>
+        setScroll({ top: event.currentTarget.scrollTop, left: event.currentTarget.scrollLeft })
+      }
     >
-      <div style={{ position: 'relative', width: columnCount * columnWidth, height: rowCount * rowHeight }}>{cells}</div>
+      <div style={{ position: 'relative', width: columnCount * columnWidth, height: rowCount * rowHeight }}>
+        {cells}
+      </div>
     </div>
   );
 });

@@ -23,7 +23,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
   profilePage: pendingLoader('profilePage'), // pending: profile page (ProfilePage)
   tutorial: pendingLoader('tutorial'), // pending: tutorial page (ToturialPage)
-  levelGalleryPage: pendingLoader('levelGalleryPage'), // pending: level gallery page (LevelGalleryPage)
+  levelGalleryPage: () => import('../../map/gallery/LevelGalleryPage'),
 };
 
 /** A first page's code, fetched once for its preload and its first drawing; a failed fetch is asked again. */
