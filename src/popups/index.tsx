@@ -71,6 +71,7 @@ export function installSettingsContents(): void {
     SettingsPopup: lazyContent(() => import('./settings/SettingsPopup')),
     HtmlContentPopup: lazyContent(() => import('./legal/HtmlContentPopup')),
     UpdatePopup: lazyContent(() => import('./update/UpdatePopup')),
+    UserCustomConfig: lazyContent(() => import('./testerConfig/UserCustomConfig')),
   });
 }
 

@@ -44,6 +44,7 @@ export const builtPopupContentNames = [
   'GamePageChest',
   'RewardPerVidPopup',
   'OutOfHeartsPopup',
+  'UserCustomConfig',
 ] as const;
 
 export type PopupContentName =

@@ -12,7 +12,6 @@ export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
   'ProfilePopup',
-  'UserCustomConfig',
 ] as const;
 
 const notReadyNotice = 'This screen is not ready yet.';
