@@ -5,6 +5,7 @@ import { appCallbacks } from '../../core/appCallbacks';
 import * as notifications from '../../core/afterLoading/notifications';
 import { logsHandler } from '../../core/logs/LogsHandler';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
+import { getSoundSet } from '../../core/media/soundSetQueries';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import type { NewsItem } from '../../core/runtimeState';
 import * as elements from '../../core/utils/elements';
@@ -131,7 +132,10 @@ describe('settings popup tabs', () => {
     fireEvent.click(document.querySelector('[data-name="newsReadBtn"]')!);
     expect(screen.getByTestId('spell-help')).toBeTruthy();
     expect(setNewsCount).toHaveBeenLastCalledWith(0);
+    const play = vi.mocked(mediaPlayer.play);
+    expect(play).toHaveBeenLastCalledWith(getSoundSet().popup[4]);
     act(() => popupRegistry.settings.onclose?.());
+    expect(play).toHaveBeenLastCalledWith(getSoundSet().popup[0]);
     expect(screen.queryByTestId('news-more')).toBeNull();
     expect(screen.getByTestId('help-list')).toBeTruthy();
     expect(appCallbacks.removePopup).not.toHaveBeenCalled();
