@@ -4,10 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../app/AppContext';
 import type { ActiveEvent } from '../../app/concerns/events';
 import { drawList, eventRows } from '../../app/events/eventTypes';
-import { checkDownloadIcons, getImages, type IconMap } from '../../core/downloads/screenImages';
 import { runtimeState } from '../../core/runtimeState';
 import { secondsToHourMinSec } from '../../core/utils/time';
 import { usePageContext } from '../../shell/pages/PageContext';
+import { useRowIcons } from '../../shell/views/useRowIcons';
 import { useTextContext } from '../../shell/TextContext';
 import { ChallengeContent } from './ChallengeContent';
 import { openRandomBox, openRandomNumber, openWheel } from './drawPopups';
@@ -27,33 +27,6 @@ export function useEodClock(): number {
     return () => clearInterval(timer);
   }, []);
   return clock;
-}
-
-/** Local addresses of row icons by key; missing ones are downloaded and filled in. */
-export function useRowIcons(
-  entries: ReadonlyArray<{ key: string; url: string | null | undefined }>,
-): IconMap {
-  const [icons, setIcons] = useState<IconMap>({});
-  const wanted = entries.map((entry) => `${entry.key}=${entry.url ?? ''}`).join('|');
-  useEffect(() => {
-    let live = true;
-    const guarded = (update: (previous: IconMap) => IconMap) => {
-      if (live) setIcons(update);
-    };
-    for (const { key, url } of entries) {
-      if (!url) continue;
-      const address = getImages(url);
-      if (address)
-        guarded((previous) => (previous[key] === address ? previous : { ...previous, [key]: address }));
-      else void checkDownloadIcons(key, url, guarded);
-    }
-    return () => {
-      live = false;
-    };
-    // The entries are compared by their text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted]);
-  return icons;
 }
 
 export function DailyTab({ tabCaller }: { tabCaller: EodCaller }) {

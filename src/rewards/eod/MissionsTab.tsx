@@ -18,7 +18,7 @@ import { CustomText } from '../../shell/text/CustomText';
 import { useTextContext } from '../../shell/TextContext';
 import { cssUrl } from '../../shell/views/cssUrl';
 import { ProgressBar } from '../../shell/views/ProgressBar';
-import { useRowIcons } from './DailyTab';
+import { useRowIcons } from '../../shell/views/useRowIcons';
 import { defaultEventIcon } from './DrawRow';
 import { claimMission, missionClaimState } from './eventClaims';
 import styles from './Eod.module.css';

@@ -21,7 +21,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   gamePage: () => import('../../game/page/GamePage'),
   leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),
   multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
-  profilePage: pendingLoader('profilePage'), // pending: profile page (ProfilePage)
+  profilePage: () => import('../../social/profile/ProfilePage'),
   tutorial: pendingLoader('tutorial'), // pending: tutorial page (ToturialPage)
   levelGalleryPage: () => import('../../map/gallery/LevelGalleryPage'),
 };

@@ -1,0 +1,54 @@
+// The profile page in the running app on an Android phone: opened from the header's
+// picture, signing in there with the platform account and the coin reward it brings.
+import { describe, expect, it } from 'vitest';
+import { screenshot, serverUrl, useBrowser } from './harness';
+import { activePage, coinText, poll } from './appStart';
+
+async function signInToken(email: string): Promise<string> {
+  const response = await fetch(`${serverUrl()}/__control/signInToken`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  return ((await response.json()) as { id_token: string }).id_token;
+}
+
+const coins = async (page: Parameters<typeof coinText>[0]) =>
+  Number((await coinText(page))?.replace(/\D/g, ''));
+
+describe('profile page', () => {
+  const session = useBrowser();
+
+  it('opens from the header, signs in with the coin reward and shows the medals', async () => {
+    const email = 'fox@example.com';
+    const page = await session.open('/', {
+      deviceModel: 'Pixel 7',
+      doubles: {
+        device: { platform: 'android' },
+        signIn: { google: { email, displayName: 'Red-Fox Smith', idToken: await signInToken(email) } },
+      },
+    });
+    await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
+    await page.evaluate(() => document.fonts.ready);
+    await poll(() => activePage(page), 30_000).toBe('mapPage');
+
+    await poll(async () => {
+      if ((await activePage(page)) === 'mapPage') await page.getByTestId('header-avatar').click();
+      return activePage(page);
+    }).toBe('profilePage');
+    await poll(() => page.getByTestId('profile-loading').count()).toBe(0);
+    await poll(() => page.getByTestId('medal-progress').textContent()).toMatch(/\/35|\+35/);
+    await screenshot(page, 'profile-page');
+
+    const before = await coins(page);
+    await page.locator('[data-name="profile_page_login_btn"]').click();
+    await poll(() =>
+      page
+        .locator('.coin, [data-testid="fly-icon"]')
+        .count()
+        .then(() => coins(page)),
+    ).toBe(before + 50);
+    await poll(() => page.getByTestId('profile-name').textContent()).toBe('REDFOX');
+    await screenshot(page, 'profile-signed-in');
+    expect(await page.locator('[data-name="profile_page_login_btn"]').textContent()).not.toContain('+50');
+  });
+});
