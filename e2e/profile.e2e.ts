@@ -2,18 +2,19 @@
 // picture, signing in there with the platform account and the coin reward it brings.
 import { describe, expect, it } from 'vitest';
 import { screenshot, serverUrl, useBrowser } from './harness';
-import { activePage, coinText, poll } from './appStart';
+import type { Page } from 'playwright-core';
+import { activePage, poll } from './appStart';
 
 async function signInToken(email: string): Promise<string> {
-  const response = await fetch(`${serverUrl()}/__control/signInToken`, {
+  const response = await fetch(new URL('__control/signInToken', serverUrl()), {
     method: 'POST',
     body: JSON.stringify({ email }),
   });
   return ((await response.json()) as { id_token: string }).id_token;
 }
 
-const coins = async (page: Parameters<typeof coinText>[0]) =>
-  Number((await coinText(page))?.replace(/\D/g, ''));
+const coins = async (page: Page) =>
+  Number((await page.getByTestId('profile-coins').textContent())?.replace(/\D/g, ''));
 
 describe('profile page', () => {
   const session = useBrowser();
@@ -41,14 +42,9 @@ describe('profile page', () => {
 
     const before = await coins(page);
     await page.locator('[data-name="profile_page_login_btn"]').click();
-    await poll(() =>
-      page
-        .locator('.coin, [data-testid="fly-icon"]')
-        .count()
-        .then(() => coins(page)),
-    ).toBe(before + 50);
+    await poll(() => coins(page)).toBe(before + 50);
     await poll(() => page.getByTestId('profile-name').textContent()).toBe('REDFOX');
     await screenshot(page, 'profile-signed-in');
-    expect(await page.locator('[data-name="profile_page_login_btn"]').textContent()).not.toContain('+50');
-  });
+    expect(await page.locator('[data-name="profile_page_login_btn"]').textContent()).not.toContain('+');
+  }, 120_000);
 });

@@ -9,7 +9,6 @@ import { runtimeState } from '../../core/runtimeState';
 import { useShare } from '../../hints/share/useShare';
 import { askText } from '../../platform/textPrompt';
 import { notificationKeys } from '../../shell/badges/notificationCounts';
-import { buttonIconStyle } from '../../shell/buttons/buttonIcons';
 import { CustomButton } from '../../shell/buttons/CustomButton';
 import { setLoading } from '../../shell/loading';
 import { usePageContext } from '../../shell/pages/PageContext';
@@ -176,7 +175,6 @@ export default function ProfilePage(props: PageViewProps) {
               type="button"
               aria-label="shop"
               className={`${styles.shopIcon} ${shopReady ? '' : styles.grey} ${shopShaking ? styles.shake : ''}`}
-              style={buttonIconStyle('plusIcon') ?? undefined}
               onClick={onShopClick}
               data-testid="profile-shop"
             />
