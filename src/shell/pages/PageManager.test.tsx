@@ -128,9 +128,9 @@ describe('the page manager', () => {
       await go('mapPage');
       await act(async () => runtimeState.setShowHeaderFooter('all'));
       await go(page);
-      // The leaderboard page loads its own chunk; a busy machine takes a while.
-      if (page === 'leaderboardPage')
-        expect(await screen.findByTestId('leaderboard-page', {}, { timeout: 10_000 })).toBeInTheDocument();
+      // The leaderboard and profile pages load their own chunks; a busy machine takes a while.
+      const ownChunk = { leaderboardPage: 'leaderboard-page', profilePage: 'profile-page' }[page as string];
+      if (ownChunk) expect(await screen.findByTestId(ownChunk, {}, { timeout: 10_000 })).toBeInTheDocument();
       else expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
       expect(drawn()).toEqual({ header: false, footer: false });
     },
