@@ -157,9 +157,32 @@ describe('brain-training game', () => {
     expect(win).toMatchObject({ winorloss: '1', level: '0', play_mode: '0', add_xp_flag: '1' });
     expect(Number(win.round_end_coins)).toBe(Number(win.round_start_coins) + 5);
 
-    // A second game left through the exit dialog is recorded as unfinished through the queue.
+    // A second game: its hearts run out (a loss record), then it is left through the exit dialog,
+    // which records it as unfinished through the queue.
     await openBrainTrain(page);
     await confirmPrompt(page);
+    for (let wrong = 0; wrong < 4; wrong += 1) {
+      const grid = page.getByTestId('bt-grid');
+      await expect.poll(() => grid.getAttribute('data-blinking'), { timeout: 20_000 }).toBe('true');
+      await expect.poll(() => grid.getAttribute('data-blinking'), { timeout: 20_000 }).toBe('false');
+      const lit = await page.evaluate(() => (window as LitWindow).__btLit!.splice(0));
+      const unlit = [1, 2, 3, 4, 5, 6, 7, 8].find((id) => !lit.includes(id))!;
+      await touchTap(page, page.getByTestId(`bt-btn-${unlit}`));
+      if (wrong === 0) {
+        await expect.poll(() => page.getByTestId('bt-coach').isVisible(), { timeout: 5000 }).toBe(true);
+        await page.waitForTimeout(4200);
+        await screenshot(page, 'brain-train-wrong');
+      }
+      if (wrong === 3) expect(await page.getByTestId('bt-hearts').textContent()).toBe('0');
+      await confirmPrompt(page);
+    }
+    await expect
+      .poll(async () => (await records()).filter((fields) => fields.winorloss === '0').length, { timeout: 15_000 })
+      .toBe(1);
+    const loss = (await records()).find((fields) => fields.winorloss === '0')!;
+    expect(loss).toMatchObject({ add_xp_flag: '1', level: '0', play_mode: '0', cr_round_counter: '-1' });
+    expect(loss.round_end_coins).toBe(loss.round_start_coins);
+    await expect.poll(() => page.getByTestId('bt-hearts').textContent(), { timeout: 5000 }).toBe('3');
     await expect.poll(() => page.getByTestId('bt-overlay').count(), { timeout: 5000 }).toBe(0);
     await touchTap(page, page.getByTestId('bt-screen').getByRole('button').first());
     const leave = page.locator('[data-testid="exit-popup"]').getByRole('button').first();
@@ -173,5 +196,8 @@ describe('brain-training game', () => {
     const left = (await records()).find((fields) => fields.winorloss === '-1')!;
     expect(left).toMatchObject({ add_xp_flag: '0', level: '0', play_mode: '0' });
     expect(left.round_end_coins).toBe(left.round_start_coins);
+    expect(left.cr_round_counter).toBeUndefined();
+    expect(Number(left.time_spent)).toBeGreaterThan(0);
+    expect(Number(left.game_id)).toBe(Number(win.game_id) + 1);
   }, 180_000);
 });
