@@ -8,6 +8,8 @@ import { resetGameTestState } from '../../core/game/gameTestState';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { runtimeState } from '../../core/runtimeState';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
+import { AppContextProvider, type AppContextInitialValue } from '../../app/AppContext';
+import { PopupContext } from '../../shell/popups/PopupContext';
 import { setTextData, TextProvider } from '../../shell/TextContext';
 import { BrainTrain, progressPercent, shownHearts } from './BrainTrain';
 import type { BrainTrainConfig, BrainTrainLevel } from './brainTrainTypes';
@@ -232,5 +234,66 @@ describe('brain-training screen', () => {
       body: expect.objectContaining({ winorloss: -1, add_xp_flag: 0, time_spent: 0, round_end_coins: 100 }),
     });
     expect(fetchApi.startProcessingQueue).toHaveBeenCalled();
+  });
+
+  describe('in a story', () => {
+    const vicGo = vi.fn(() => Promise.resolve());
+    function drawStory(game: BrainTrainConfig, activePopup: string | null) {
+      const none = () => undefined;
+      const popupContext = {
+        addPopup: none,
+        removePopup: none,
+        setAddPopup: none,
+        setRemovePopup: none,
+        activePopup,
+        setActivePopup: none,
+        isScreenshotPage: false,
+        setIsScreenshotPage: none,
+      };
+      return (
+        <AppContextProvider initialValue={{ vicGo, activeChallengeRowId: '' } as unknown as AppContextInitialValue}>
+          <PopupContext.Provider value={popupContext}>
+            <TextProvider>
+              <BrainTrain config={game} startCoin={100} storyRequirement={{ isStory: true }} random={() => 0.3} />
+            </TextProvider>
+          </PopupContext.Provider>
+        </AppContextProvider>
+      );
+    }
+    beforeEach(() => {
+      vicGo.mockClear();
+      vi.spyOn(modeQueries, 'isStoryOrChallenge').mockReturnValue(true);
+      vi.spyOn(modeQueries, 'isStoryMode').mockReturnValue(true);
+    });
+
+    it('the last level won hands over to the victory flow and sends no record of its own', async () => {
+      const drawn = render(drawStory(config([level()]), null));
+      await confirm();
+      await advance(2500);
+      for (const id of await blinkThrough(100, 4)) fireEvent.click(screen.getByTestId(`bt-btn-${id}`));
+      await advance(0);
+      expect(vicGo).toHaveBeenCalledWith(true);
+      expect(popups.filter((popup) => popup.id === 'BrainTrain')).toHaveLength(1);
+      drawn.unmount();
+      expect(fetchApi.addUpdateRecords.run).not.toHaveBeenCalled();
+      expect(fetchApi.addUpdateRecords.addToQueue).not.toHaveBeenCalled();
+    });
+
+    it('out of hearts: the game-over flow, then the restart once its popups are gone', async () => {
+      const game = config([level()], 0);
+      const drawn = render(drawStory(game, null));
+      await confirm();
+      await advance(2500);
+      const lit = await blinkThrough(100, 4);
+      drawn.rerender(drawStory(game, 'GameOver'));
+      fireEvent.click(screen.getByTestId(`bt-btn-${[1, 2, 3, 4, 5, 6, 7, 8].find((id) => !lit.includes(id))}`));
+      await advance(0);
+      expect(vicGo).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('bt-overlay')).toBeNull();
+      drawn.rerender(drawStory(game, null));
+      await advance(0);
+      expect(screen.getByTestId('bt-overlay').textContent).toBe('Step 1');
+      expect(screen.getByTestId('bt-hearts').textContent).toBe('0');
+    });
   });
 });
