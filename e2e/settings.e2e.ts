@@ -53,4 +53,21 @@ describe('settings popup in Chromium', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'privacy-policy');
   }, 90_000);
+
+  it('"Contact us" under the sign-in button opens the account removal', async () => {
+    const page = await session.open('/', {
+      doubles: {
+        device: { platform: 'android' },
+        signIn: { google: { email: 'e2e@example.com', displayName: 'E2E Player' } },
+      },
+    });
+    await openSettings(page);
+    await expect.poll(() => page.getByTestId('account-rows').isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'settings-account-rows');
+    await page.getByText('Contact us').click();
+    await expect
+      .poll(() => page.getByTestId('remove-account-popup').isVisible(), { timeout: 10_000 })
+      .toBe(true);
+  }, 90_000);
 });
