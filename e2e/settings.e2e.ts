@@ -70,4 +70,46 @@ describe('settings popup in Chromium', () => {
       .poll(() => page.getByTestId('remove-account-popup').isVisible(), { timeout: 10_000 })
       .toBe(true);
   }, 90_000);
+
+  it('the help tab lists the news newest first; a detail opens in place and the close button returns to the list', async () => {
+    const page = await session.open('/');
+    await waitForMapPage(page);
+    await page.evaluate(() => {
+      let count = 3;
+      const news = [
+        { type: 'hint', detail: 'SH', read: 0, time: 1, view_flag: '0' },
+        { type: 'spell', detail: 'SP', read: 0, time: 2, view_flag: '0' },
+        { type: 'newUpdate', detail: '9.9.9', read: 0, time: 3, view_flag: '0' },
+      ];
+      window.__openPopup!('settings', {
+        settingsTabProps: {
+          appVersionProps: { appVersion: '1.0.0', submitPromo: () => {} },
+          appthemeSetter: () => {},
+        },
+        helpTabProps: { newNews: news },
+        commonProps: undefined,
+        newsCount: () => count,
+        setNewsCount: (n: number) => void (count = n),
+        checkNotification: () => {},
+        isHelpTabInitial: true,
+        parentSetIsHelpTab: () => {},
+      });
+    });
+    const items = page.getByTestId('news-item');
+    await expect.poll(() => items.count(), { timeout: 10_000 }).toBe(3);
+    expect(await items.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-detail')))).toEqual([
+      '9.9.9',
+      'SP',
+      'SH',
+    ]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'settings-help-tab');
+    await items.nth(1).locator('[data-name="newsReadBtn"]').click();
+    await expect.poll(() => page.getByTestId('spell-help').isVisible()).toBe(true);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'settings-spell-detail');
+    await page.locator('[data-popup="settings"] [data-close-button]').click();
+    await expect.poll(() => page.getByTestId('help-list').isVisible()).toBe(true);
+    expect(await items.nth(1).getByTestId('news-unseen').count()).toBe(0);
+  }, 90_000);
 });
