@@ -50,7 +50,7 @@ describe('tester configuration in Chromium', () => {
   const session = useBrowser();
   afterEach(serverReset);
 
-  it('an accepted code wipes the local data but the queue and logs, reloads and keeps the player id', async () => {
+  it('an accepted code wipes the local data, reloads and keeps the player id', async () => {
     await serverControl({ address: 'RegisterPlayer_14', answerPatch: { disable_analytics: 1 } });
     const page = await session.open('/');
     await openAsTester(page);
