@@ -5,6 +5,7 @@ import { PlayInvitations } from './invitations/PlayInvitations';
 import { settings } from '../core/settings';
 import { defaultLiveGameDeps, LiveGameController } from './live/LiveGameController';
 import { installLiveGameProbe } from './live/liveGameProbe';
+import { setPushFriendsFetch } from './push/pushNotifications';
 
 const deps = defaultLiveGameDeps();
 
@@ -18,6 +19,9 @@ export function getFriendsData(
 ): Promise<FriendsAnswer | undefined> {
   return fetchFriendsData(neededData, showInvitations, (list) => playInvitations.invitationPopup(list));
 }
+
+setPushFriendsFetch((lists) => getFriendsData(lists));
+export { checkNotificationPermission } from './push/pushNotifications';
 
 export function runMultiMode(): void {
   liveGame.runMultiMode();

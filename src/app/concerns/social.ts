@@ -18,6 +18,7 @@ export function getFriendsData(
 }
 export const runMultiMode = lateWaiting('social', 'runMultiMode');
 export const sendInviteToPlay = lateWaiting('social', 'sendInviteToPlay');
-export function checkNotificationPermission(): void {} // pending: push notifications
+/** Permission, token and listeners of the push notifications (the native platform only). */
+export const checkNotificationPermission = lateWaiting('social', 'checkNotificationPermission');
 /** Removes one play invitation shown to the player. */
 export const playInviteRemove = lateWaiting('social', 'playInviteRemove');
