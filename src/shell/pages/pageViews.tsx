@@ -22,7 +22,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),
   multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
   profilePage: () => import('../../social/profile/ProfilePage'),
-  tutorial: pendingLoader('tutorial'), // pending: tutorial page (ToturialPage)
+  tutorial: () => import('../../map/comic/ToturialPage'),
   levelGalleryPage: () => import('../../map/gallery/LevelGalleryPage'),
 };
 
