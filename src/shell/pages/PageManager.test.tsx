@@ -131,6 +131,11 @@ describe('the page manager', () => {
       // The leaderboard and profile pages load their own chunks; a busy machine takes a while.
       const ownChunk = { leaderboardPage: 'leaderboard-page', profilePage: 'profile-page' }[page as string];
       if (ownChunk) expect(await screen.findByTestId(ownChunk, {}, { timeout: 10_000 })).toBeInTheDocument();
+      // The tutorial page draws nothing until the application asks for the comic.
+      else if (page === 'tutorial')
+        await waitFor(() =>
+          expect(screen.getByTestId('page-manager')).toHaveAttribute('data-active-page', 'tutorial'),
+        );
       else expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
       expect(drawn()).toEqual({ header: false, footer: false });
     },
