@@ -200,4 +200,41 @@ describe('brain-training game', () => {
     expect(Number(left.time_spent)).toBeGreaterThan(0);
     expect(Number(left.game_id)).toBe(Number(win.game_id) + 1);
   }, 180_000);
+
+  it('the friend removal and league record dialogs answer through their buttons; only the first has a close button', async () => {
+    await serverReset();
+    const page = await session.open('/', { deviceModel: 'e2e-bt-dialogs' });
+    await expect.poll(() => activePage(page), { timeout: 30_000 }).toBe('mapPage');
+    type AnswerWindow = Window & { __answers?: string[] };
+    const cases = [
+      ['FriendRemove', 'friend-remove-popup', 'Remove', 'ok', true],
+      ['MultiLeagueMsgPopup', 'multi-league-msg-popup', 'Retry', 'retry', false],
+    ] as const;
+    for (const [id, testId, label, answer, hasClose] of cases) {
+      await page.evaluate((popup) => {
+        const answers: string[] = [];
+        (window as AnswerWindow).__answers = answers;
+        const note = (name: string) => () => answers.push(name);
+        window.__openPopup!(popup, {
+          friendRemoveBtnOkClick: note('ok'),
+          friendRemoveBtnNoClick: note('no'),
+          retryHandler: note('retry'),
+          continueHandler: note('continue'),
+        });
+      }, id);
+      const dialog = page.getByTestId(testId);
+      await expect.poll(() => dialog.isVisible(), { timeout: 10_000 }).toBe(true);
+      await page.waitForTimeout(600);
+      await screenshot(page, `prompt-${id}`);
+      expect(await page.locator(`[data-popup="${id}"]`).getByLabel('close').count()).toBe(hasClose ? 1 : 0);
+      const confirmButton = dialog.getByRole('button').first();
+      expect(await confirmButton.textContent()).toMatch(new RegExp(label, 'i'));
+      await touchTap(page, confirmButton);
+      await expect.poll(() => page.evaluate(() => (window as AnswerWindow).__answers)).toEqual([answer]);
+      if (hasClose) {
+        await touchTap(page, page.locator(`[data-popup="${id}"]`).getByLabel('close'));
+        await expect.poll(() => dialog.count(), { timeout: 5000 }).toBe(0);
+      }
+    }
+  }, 120_000);
 });

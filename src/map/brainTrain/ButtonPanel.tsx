@@ -317,7 +317,7 @@ export function ButtonPanel({
                   key={id}
                   id={id}
                   color={lit ? blink.cursor!.Color : idle}
-                  enableClick={canPress && !pressed && !helpDim}
+                  enableClick={canPress && !pressed && !(orderedHelp && helpDim)}
                   dimmed={pressed || helpDim}
                   showHand={hand}
                   onPress={press}
