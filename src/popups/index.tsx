@@ -23,6 +23,12 @@ export function installMessagePopupContents(): void {
   });
 }
 
+type PromptName = 'BrainTrainPopup' | 'FriendRemovePopup' | 'MultiLeagueMsgPopup';
+
+function promptContent(name: PromptName) {
+  return lazyContent(() => import('./prompts/promptPopups').then((code) => ({ default: code[name] })));
+}
+
 /** The dialog contents of this folder; each comes in its own chunk when first drawn. */
 export function installPopupDialogContents(): void {
   installPopupContents({
@@ -40,9 +46,9 @@ export function installPopupDialogContents(): void {
     OfflinePopup: lazyContent(() => import('./offline/OfflinePopup')),
     GameModePopup: lazyContent(() => import('./gameModes/GameModePopup')),
     FriendInvitePopup: lazyContent(() => import('./friendInvite/FriendInvitePopup')),
-    BrainTrainPopup: lazyContent(() => import('./prompts/BrainTrainPopup')),
-    FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
-    MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
+    BrainTrainPopup: promptContent('BrainTrainPopup'),
+    FriendRemovePopup: promptContent('FriendRemovePopup'),
+    MultiLeagueMsgPopup: promptContent('MultiLeagueMsgPopup'),
     ClaimsPopup: lazyContent(() => import('./claims/ClaimsPopup')),
     GamePageChest: lazyContent(() => import('./coinOffers/GamePageChest')),
     RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
