@@ -46,5 +46,16 @@ describe('profile page', () => {
     await poll(() => page.getByTestId('profile-name').textContent()).toBe('REDFOX');
     await screenshot(page, 'profile-signed-in');
     expect(await page.locator('[data-name="profile_page_login_btn"]').textContent()).not.toContain('+');
+
+    // The editor: one more letter on the game's keyboard, saved and shown on the page.
+    await page.getByTestId('profile-avatar').click();
+    await poll(() => page.getByTestId('profile-popup').isVisible()).toBe(true);
+    await poll(() => page.getByTestId('profile-name-field').getAttribute('data-text')).toBe('REDFOX');
+    await page.locator('[data-key="A"]').first().click();
+    await poll(() => page.getByTestId('profile-name-field').getAttribute('data-text')).toBe('REDFOXA');
+    await screenshot(page, 'profile-editor');
+    await page.locator('[data-name="profileEditSave"]').click();
+    await poll(() => page.getByTestId('profile-popup').count()).toBe(0);
+    await poll(() => page.getByTestId('profile-name').textContent()).toBe('REDFOXA');
   }, 120_000);
 });

@@ -7,8 +7,17 @@ export function installSocialPopupContents(): void {
   installPopupContents({
     LeaderboardPopup: lazyPopupContent(() => import('./leaderboard/LeaderboardPopup')),
     LeagueChallengePopup: lazyPopupContent(() => import('./leaderboard/league/LeagueChallengePopup')),
-    ConnectNPlayPopup: lazyPopupContent(() => import('./account/ConnectNPlayPopup')),
-    AccountFoundPopup: lazyPopupContent(() => import('./account/AccountFoundPopup')),
-    RemoveAccountPopup: lazyPopupContent(() => import('./account/RemoveAccountPopup')),
+    ...accountContents(['ConnectNPlayPopup', 'AccountFoundPopup', 'RemoveAccountPopup', 'ProfilePopup']),
   });
+}
+
+type AccountContentName = 'ConnectNPlayPopup' | 'AccountFoundPopup' | 'RemoveAccountPopup' | 'ProfilePopup';
+
+function accountContents(names: AccountContentName[]) {
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      lazyPopupContent(() => import('./account/accountContents').then((code) => ({ default: code[name] }))),
+    ]),
+  );
 }

@@ -40,6 +40,7 @@ export const builtPopupContentNames = [
   'ConnectNPlayPopup',
   'AccountFoundPopup',
   'RemoveAccountPopup',
+  'ProfilePopup',
   'ClaimsPopup',
   'GamePageChest',
   'RewardPerVidPopup',

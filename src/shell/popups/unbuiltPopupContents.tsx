@@ -11,7 +11,6 @@ import styles from './UnbuiltPopupContent.module.css';
 export const unbuiltPopupContentNames = [
   'ChaptersPopup',
   'DailyPrizePopup',
-  'ProfilePopup',
 ] as const;
 
 const notReadyNotice = 'This screen is not ready yet.';
