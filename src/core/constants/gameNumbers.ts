@@ -82,3 +82,5 @@ export const mapCharacterWalkMs = 1000;
 /** A reward icon's pause in the centre of the screen, then its flight. */
 export const flyIconDelay = 250;
 export const flyIconTime = 600;
+/** Levels, from level 1, whose thumbnails the chapters page prepares: five chapters of twenty. */
+export const chapterThumbnailLevels = 100;

@@ -14,7 +14,7 @@ function pendingLoader(page: PageId): PageViewLoader {
 /** Pages loaded lazily, the first time they are drawn. */
 export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, PageViewLoader> = {
   btPage: () => import('../../map/brainTrain/BrainTrainPage'),
-  chaptersPage: pendingLoader('chaptersPage'), // pending: chapters page (ChaptersPage)
+  chaptersPage: () => import('../../map/chapters/ChaptersPage'),
   chestPage: () => import('../../rewards/shop/ChestPage'),
   eventOfTheDayPage: () => import('../../rewards/eod/EODPage'),
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
