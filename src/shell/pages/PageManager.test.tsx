@@ -128,8 +128,12 @@ describe('the page manager', () => {
       await go('mapPage');
       await act(async () => runtimeState.setShowHeaderFooter('all'));
       await go(page);
-      // The leaderboard and profile pages load their own chunks; a busy machine takes a while.
-      const ownChunk = { leaderboardPage: 'leaderboard-page', profilePage: 'profile-page' }[page as string];
+      // These pages load their own chunks; a busy machine takes a while.
+      const ownChunk = {
+        leaderboardPage: 'leaderboard-page',
+        profilePage: 'profile-page',
+        chaptersPage: 'chapters-page',
+      }[page as string];
       if (ownChunk) expect(await screen.findByTestId(ownChunk, {}, { timeout: 10_000 })).toBeInTheDocument();
       // The tutorial page draws nothing until the application asks for the comic.
       else if (page === 'tutorial')
