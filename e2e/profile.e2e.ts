@@ -1,7 +1,7 @@
 // The profile page in the running app on an Android phone: opened from the header's
 // picture, signing in there with the platform account and the coin reward it brings.
 import { describe, expect, it } from 'vitest';
-import { screenshot, serverUrl, useBrowser } from './harness';
+import { screenshot, serverControl, serverUrl, useBrowser } from './harness';
 import type { Page } from 'playwright-core';
 import { activePage, poll } from './appStart';
 
@@ -38,6 +38,7 @@ describe('profile page', () => {
     }).toBe('profilePage');
     await poll(() => page.getByTestId('profile-loading').count()).toBe(0);
     await poll(() => page.getByTestId('medal-progress').textContent()).toMatch(/\/35|\+35/);
+    await poll(() => page.locator('#loading_screen').isVisible()).toBe(false);
     await screenshot(page, 'profile-page');
 
     const before = await coins(page);
@@ -57,5 +58,29 @@ describe('profile page', () => {
     await page.locator('[data-name="profileEditSave"]').click();
     await poll(() => page.getByTestId('profile-popup').count()).toBe(0);
     await poll(() => page.getByTestId('profile-name').textContent()).toBe('REDFOXA');
+  }, 120_000);
+
+  it('with the medals request failing shows Retry, and the medals once the server answers', async () => {
+    await serverControl({ address: 'achievements_v4', errorCode: 500 });
+    try {
+      const page = await session.open('/', { deviceModel: 'Pixel 6' });
+      await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
+      await poll(() => activePage(page), 30_000).toBe('mapPage');
+      await poll(async () => {
+        if ((await activePage(page)) === 'mapPage') await page.getByTestId('header-avatar').click();
+        return activePage(page);
+      }).toBe('profilePage');
+      await poll(() => page.getByTestId('profile-retry').isVisible()).toBe(true);
+      expect(await page.getByTestId('medal-won').count()).toBe(0);
+      await poll(() => page.locator('#loading_screen').isVisible()).toBe(false);
+      await screenshot(page, 'profile-retry');
+
+      await serverControl({ address: 'achievements_v4', clear: true });
+      await page.locator('[data-name="ProfileRefresh"]').click();
+      await poll(() => page.getByTestId('medal-open').count()).toBeGreaterThan(0);
+      await poll(() => page.getByTestId('medal-progress').textContent()).toMatch(/\/35/);
+    } finally {
+      await serverControl({ address: 'achievements_v4', clear: true });
+    }
   }, 120_000);
 });

@@ -104,7 +104,7 @@ describe('profile page', () => {
     await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
     expect(screen.queryByTestId('MedalProgressEmoji1')).toBeNull();
     fireEvent.click(screen.getByTestId('profile-retry').querySelector('button')!);
-    expect(loadMedals).toHaveBeenLastCalledWith(true, 0);
+    expect(loadMedals).toHaveBeenLastCalledWith(true, 2 ** 31 - 1);
     await act(async () => answer(true));
     view.rerender(
       <WithPage value={pageContext('profilePage')}>

@@ -33,6 +33,8 @@ type MedalsRequest = (refresh?: boolean, timeout?: number) => Promise<boolean>;
 /** Taps on the two tester labels, counted together; it outlives the page. */
 let profileTesterTapCount = 0;
 const testerPromptDelayMs = 1200;
+/** The longest wait a timer takes: Retry waits for the answer, however slow. */
+const noTimeLimitMs = 2 ** 31 - 1;
 
 function asList(value: unknown): AwardRecord[] | null {
   return Array.isArray(value) ? (value as AwardRecord[]) : null;
@@ -101,8 +103,8 @@ export default function ProfilePage(props: PageViewProps) {
   const retry = () => {
     if (retrying) return;
     setRetrying(true);
-    const medals = loadMedals?.(true, 0) ?? Promise.resolve(false);
-    const info = playerInfo ? Promise.resolve(true) : (setProfileInfo?.(0) ?? Promise.resolve(false));
+    const medals = loadMedals?.(true, noTimeLimitMs) ?? Promise.resolve(false);
+    const info = playerInfo ? Promise.resolve(true) : (setProfileInfo?.(noTimeLimitMs) ?? Promise.resolve(false));
     void Promise.all([medals, info]).then(([medalsOk]) => {
       setRetrying(false);
       if (medalsOk) setMedalsLoaded(true);
