@@ -99,18 +99,18 @@ describe('the loading overlay and the pages', () => {
     await finishFirstLoading(page);
     await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('mapPage');
 
-    await navigateTo(page, 'chaptersPage', false);
+    await navigateTo(page, 'friendsPage', false);
     await expect.poll(() => page.getByTestId('page-spinner').isVisible()).toBe(true);
     expect(await page.getByTestId('pending-page').count()).toBe(0);
     await screenshot(page, 'page-spinner');
     release();
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chaptersPage');
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
     expect(await page.getByTestId('page-spinner').count()).toBe(0);
 
     await navigateTo(page, 'multiPage');
     await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('multiPage');
     await navigateTo(page, 'profilePage');
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('profilePage');
+    await expect.poll(() => activePage(page)).toBe('profilePage');
     expect(await page.getByTestId('page-header').count()).toBe(0);
     expect(await page.getByTestId('page-footer').count()).toBe(0);
     await navigateToPrev(page);
@@ -126,15 +126,15 @@ describe('the loading overlay and the pages', () => {
     expect(await message.textContent()).toContain('A word from the server');
     expect(await appStarts(page)).toBe(1);
 
-    expect(await navigateTo(page, 'chaptersPage')).toBe(false);
+    expect(await navigateTo(page, 'friendsPage')).toBe(false);
     expect(await activePage(page)).toBe('mapPage');
     expect(await page.getByTestId('pending-page').getAttribute('data-page')).toBe('mapPage');
     await screenshot(page, 'navigation-refused-under-message');
 
     await message.getByRole('button').click();
     await expect.poll(() => message.count()).toBe(0);
-    expect(await navigateTo(page, 'chaptersPage')).toBe(true);
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('chaptersPage');
+    expect(await navigateTo(page, 'friendsPage')).toBe(true);
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
     await screenshot(page, 'navigation-after-message-closed');
   });
 });
