@@ -4,31 +4,26 @@ import { installMapVariablesHook } from './app/concerns/mapVariables';
 import { AppContainer } from './app/root/AppContainer';
 import { startModule } from './app/root/moduleStartup';
 import { useMapVariables } from './map/useMapVariables';
-import {
-  installCommentsContent,
-  installSettingsContents,
-  installPopupOpenerForTests,
-  installLanguageSwitchContent,
-  installMessagePopupContents,
-  installPopupDialogContents,
-  installRatePromptContents,
-} from './popups';
-import { installEndOfLevelContents } from './rewards';
-import { installSocialPopupContents } from './social';
+import { reportClientError } from './core/errors/reportClientError';
+import { installMessagePopupContents } from './popups/messageContents';
 import './shell/text/fonts.css';
 import './shell/text/rootFonts.css';
 
 // The entry joins the layers: the root reads the map's variables through its hook.
 installMapVariablesHook(useMapVariables);
-installEndOfLevelContents();
 installMessagePopupContents();
-installPopupDialogContents();
-installRatePromptContents();
-installSocialPopupContents();
-installLanguageSwitchContent();
-installCommentsContent();
-installSettingsContents();
-installPopupOpenerForTests();
+
+/** The other popup contents, asked for again a few times when a fetch fails. */
+function loadLateContents(attempt = 1): void {
+  import('./lateContents').then(
+    (code) => code.installLateContents(),
+    (error: unknown) => {
+      if (attempt < 3) setTimeout(() => loadLateContents(attempt + 1), 1000 * attempt);
+      else void reportClientError('import', `Popup contents load failed: ${String(error)}`);
+    },
+  );
+}
+loadLateContents();
 
 // Nothing is awaited before the first drawing: the slow sources are handed on pending.
 const inputs = startModule();

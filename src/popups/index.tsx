@@ -1,27 +1,9 @@
 // The popup contents of this folder, each loaded the first time it is drawn.
 import { installPopupContents } from '../shell/popups/popupContents';
-import {
-  lazyInlinePopupContent,
-  lazyPopupContent as lazyContent,
-  type PopupContentModule as ContentModule,
-} from '../shell/popups/lazyPopupContent';
-import { loadHintServices } from '../app/concerns/hints';
+import { lazyInlinePopupContent, lazyPopupContent as lazyContent } from '../shell/popups/lazyPopupContent';
 import { settings } from '../core/settings';
 import { specialPopup } from '../shell/popups/popupCalls';
 import type { PopupProps } from '../shell/popups/popupTypes';
-
-/** A message view that waits for the help texts' code, so its placeholders are filled when it first draws. */
-function withHelpTexts(load: () => Promise<ContentModule>): () => Promise<ContentModule> {
-  // A failed load is reported by the help services; the text then shows unfilled.
-  return () => Promise.all([load(), loadHintServices().catch(() => null)]).then(([view]) => view);
-}
-
-export function installMessagePopupContents(): void {
-  installPopupContents({
-    MessagePopup: lazyContent(withHelpTexts(() => import('./messages/MessagePopup'))),
-    MultiPageMessagePopup: lazyContent(withHelpTexts(() => import('./messages/MultiPageMessagePopup'))),
-  });
-}
 
 type PromptName = 'BrainTrainPopup' | 'FriendRemovePopup' | 'MultiLeagueMsgPopup';
 
@@ -93,4 +75,5 @@ export function installPopupOpenerForTests(): void {
   window.__openPopup = (id, props) => specialPopup(id, false, props);
 }
 
+export { installMessagePopupContents } from './messageContents';
 export { SplashConfetti } from './confetti/SplashConfetti';

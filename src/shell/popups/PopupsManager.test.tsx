@@ -48,6 +48,8 @@ const open = (id: string, props?: PopupProps, closeFirst = false) =>
 beforeEach(() => {
   setInlinePopup = vi.fn();
   vi.spyOn(mediaPlayer, 'play').mockResolvedValue(undefined);
+  // The message popup's own view comes with its screen; a plain one shows the text here.
+  installPopupContents({ MessagePopup: (props) => <p>{String(props?.text ?? '')}</p> });
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { unbuiltPopupContent, unbuiltPopupContentNames } from './unbuiltPopupContents';
+import { pendingPopupContent, type PendingContentSource } from './pendingPopupContent';
 import type { PopupContentView, PopupProps } from './popupTypes';
 
 // The content views of the popups by view name. The screens that own them (popup
@@ -55,16 +56,35 @@ const contentViews = new Map<string, PopupContentView>(
   unbuiltPopupContentNames.map((name) => [name, unbuiltPopupContent(name)]),
 );
 
+let installs = 0;
+const installListeners = new Set<() => void>();
+const pendingSource: PendingContentSource = {
+  subscribe: (listener) => {
+    installListeners.add(listener);
+    return () => installListeners.delete(listener);
+  },
+  version: () => installs,
+  view: (name) => contentViews.get(name),
+};
+const unbuiltNames: ReadonlySet<string> = new Set(unbuiltPopupContentNames);
+
 /** Installs built content views; a later install of a name replaces the earlier one. */
 export function installPopupContents(views: Partial<Record<PopupContentName, PopupContentView>>): void {
   for (const [name, view] of Object.entries(views)) {
     if (typeof view === 'function') contentViews.set(name, view);
   }
+  installs += 1;
+  for (const listener of [...installListeners]) listener();
 }
 
-/** The installed view of a name (a placeholder while it is not built). */
+/**
+ * The installed view of a name: a placeholder while it is not built, nothing (until it is
+ * installed) while a built view's code is still on its way.
+ */
 export function getPopupContentView(name: PopupContentName): PopupContentView {
-  return contentViews.get(name) ?? unbuiltPopupContent(name);
+  const view = contentViews.get(name);
+  if (view) return view;
+  return unbuiltNames.has(name) ? unbuiltPopupContent(name) : pendingPopupContent(name, pendingSource);
 }
 
 /**
