@@ -108,9 +108,9 @@ describe('the loading overlay and the pages', () => {
     expect(await page.getByTestId('page-spinner').count()).toBe(0);
 
     await navigateTo(page, 'multiPage');
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('multiPage');
-    await navigateTo(page, 'profilePage');
-    await expect.poll(() => activePage(page)).toBe('profilePage');
+    await expect.poll(() => page.getByTestId('multi-page').isVisible()).toBe(true);
+    await navigateTo(page, 'friendsPage');
+    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
     expect(await page.getByTestId('page-header').count()).toBe(0);
     expect(await page.getByTestId('page-footer').count()).toBe(0);
     await navigateToPrev(page);

@@ -15,6 +15,7 @@ import {
   rankFramesSheet,
   roadPicture,
   singlePicture,
+  cellSheet,
   wordLengthStrip,
   gameModeIconSheet,
   robotDifficultySheet,
@@ -66,7 +67,14 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/misc/avatar_background.svg': () => ({ svg: avatarBackgroundPicture() }),
   'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
   'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),
-  'img/icons/leaderboard_icon.svg': () => ({ svg: singlePicture('bar-chart') }),
+  // The multiplayer page's row pictures: 1v1, tovik, friends, link.
+  'img/icons/leaderboard_icon.svg': () => ({
+    svg: cellSheet(
+      [{ emoji: 'vs-button' }, { emoji: 'robot' }, { emoji: 'busts-in-silhouette' }, { emoji: 'link' }],
+      4,
+      1,
+    ),
+  }),
   'img/icons/play_points.svg': () => ({ svg: playPointsSheet() }),
   'img/icons/goblin_house.svg': () => ({ svg: goblinHouseSheet() }),
   'img/icons/stars.svg': () => ({ svg: starsSheet() }),

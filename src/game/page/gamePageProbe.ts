@@ -60,6 +60,7 @@ const probe: GamePageProbe = {
     allKbLetters: runtimeState.allKbLetters,
     wordsArrayLength: runtimeState.wordsArray.length,
     gameInfoLevel: runtimeState.gameInfoDict.level_id,
+    gameInfoDifficulty: runtimeState.gameInfoDict.difficulty,
     guessedList: runtimeState.guessedList.map((entry) => entry.word),
     filledSlots: appCallbackNames.filter((name) => appCallbacks[name] !== null),
     helpSlots: (['timerHintTrigger', 'addHint', 'showGreenLetter'] as const).filter(

@@ -20,7 +20,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
   gamePage: () => import('../../game/page/GamePage'),
   leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),
-  multiPage: pendingLoader('multiPage'), // pending: multiplayer page (MultiPage)
+  multiPage: () => import('../../social/multi/MultiPage'),
   profilePage: () => import('../../social/profile/ProfilePage'),
   tutorial: () => import('../../map/comic/ToturialPage'),
   levelGalleryPage: () => import('../../map/gallery/LevelGalleryPage'),
