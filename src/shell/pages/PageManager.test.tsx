@@ -19,7 +19,6 @@ vi.mock('../../core/errors/reportClientError', async (importOriginal) => ({
 }));
 vi.mock('./pageViews', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./pageViews')>();
-  const load = actual.lazyPageViews.multiPage;
   const { pendingPageView } = await import('./PendingPage');
   const Pending = pendingPageView('eventOfTheDayPage');
   const FailingPage = () => {
@@ -36,7 +35,8 @@ vi.mock('./pageViews', async (importOriginal) => {
     },
     lazyPageViews: {
       ...actual.lazyPageViews,
-      multiPage: () => multiPageArrival.arrived.then(load),
+      // A stand-in, as the real page needs the whole application.
+      multiPage: () => multiPageArrival.arrived.then(() => ({ default: pendingPageView('multiPage') })),
       eventOfTheDayPage: async () => ({ default: FailingPage }),
     },
   };
