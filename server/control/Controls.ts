@@ -26,6 +26,8 @@ export interface AddressRule {
 export interface PlayerPlacement {
   mapLvl: number;
   stars: number;
+  /** The day of the seven-day prize that waits for the player (1 to 7). */
+  dailyPrizeDay?: number;
 }
 
 export interface ControlsSnapshot {
@@ -197,7 +199,11 @@ export class Controls {
       }
     }
     if (placement)
-      this.placements.set(placement.forDevice, { mapLvl: placement.mapLvl, stars: placement.stars });
+      this.placements.set(placement.forDevice, {
+        mapLvl: placement.mapLvl,
+        stars: placement.stars,
+        ...(placement.dailyPrizeDay !== undefined ? { dailyPrizeDay: placement.dailyPrizeDay } : {}),
+      });
     if (offline !== undefined) this.offline = offline;
     if (httpStatus !== undefined) this.httpStatus = httpStatus;
     if (deprecatedVersions !== undefined) this.deprecatedVersions = deprecatedVersions;
@@ -262,12 +268,15 @@ export class Controls {
   }
 }
 
-/** `{ forDevice, mapLvl, stars }`: a level from 1 and at most 3 stars per level below it. */
+/**
+ * `{ forDevice, mapLvl, stars, dailyPrizeDay }`: a level from 1, at most 3 stars per level
+ * below it and, optionally, the day of the daily prize waiting (1 to 7).
+ */
 function readPlacement(value: unknown): { forDevice: string } & PlayerPlacement {
   if (!isRecord(value)) throw new ControlError('placePlayer must be a JSON object');
-  const unknown = Object.keys(value).filter((key) => !['forDevice', 'mapLvl', 'stars'].includes(key));
+  const unknown = Object.keys(value).filter((key) => !['forDevice', 'mapLvl', 'stars', 'dailyPrizeDay'].includes(key));
   if (unknown.length > 0) throw new ControlError(`unknown placePlayer fields: ${unknown.join(', ')}`);
-  const { forDevice, mapLvl, stars = 0 } = value;
+  const { forDevice, mapLvl, stars = 0, dailyPrizeDay } = value;
   if (typeof forDevice !== 'string' || !devicePattern.test(forDevice)) {
     throw new ControlError('placePlayer.forDevice must be a device id of letters, digits, "_" or "-"');
   }
@@ -280,7 +289,13 @@ function readPlacement(value: unknown): { forDevice: string } & PlayerPlacement 
       `placePlayer.stars must be a whole number from 0 to ${maxStars} (3 per level won)`,
     );
   }
-  return { forDevice, mapLvl, stars };
+  if (
+    dailyPrizeDay !== undefined &&
+    (typeof dailyPrizeDay !== 'number' || !Number.isInteger(dailyPrizeDay) || dailyPrizeDay < 1 || dailyPrizeDay > 7)
+  ) {
+    throw new ControlError('placePlayer.dailyPrizeDay must be a whole number from 1 to 7');
+  }
+  return { forDevice, mapLvl, stars, ...(dailyPrizeDay !== undefined ? { dailyPrizeDay } : {}) };
 }
 
 /** Copies the rule fields of a control body into `rule`; null removes a field. */

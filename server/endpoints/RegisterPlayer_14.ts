@@ -2,6 +2,7 @@ import type { Endpoint, EndpointContext, EndpointAnswer } from '../api/types';
 import { cutText } from '../http/textLimits';
 import type { LanguagePack } from '../state/GameData';
 import { placePlayer, type PlayerRecord } from '../state/PlayerStore';
+import { sideOf } from './common/playerSide';
 
 /** Device fields of a registration that the server keeps with the player. */
 const deviceFields = [
@@ -81,6 +82,11 @@ function autoRegister(context: EndpointContext): EndpointAnswer {
       state.log(
         `player ${player.profile_id} placed at level ${placement.mapLvl} with ${placement.stars} stars`,
       );
+      if (placement.dailyPrizeDay !== undefined) {
+        const side = sideOf(player);
+        side.dailyPrizeDay = placement.dailyPrizeDay;
+        side.dailyPrizeWaiting = true;
+      }
     }
   } else if (requested) {
     player.config_row_id = requested.rowId;

@@ -35,6 +35,7 @@ export function installPopupDialogContents(): void {
     GamePageChest: lazyContent(() => import('./coinOffers/GamePageChest')),
     RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
     OutOfHeartsPopup: lazyContent(() => import('./hearts/OutOfHeartsPopup')),
+    DailyPrizePopup: lazyContent(() => import('./dailyPrize/DailyPrizePopup')),
   });
 }
 

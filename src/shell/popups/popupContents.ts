@@ -47,6 +47,7 @@ export const builtPopupContentNames = [
   'RewardPerVidPopup',
   'OutOfHeartsPopup',
   'UserCustomConfig',
+  'DailyPrizePopup',
 ] as const;
 
 export type PopupContentName =

@@ -10,7 +10,6 @@ import styles from './UnbuiltPopupContent.module.css';
 // Remove a name here in the same change that installs its view.
 export const unbuiltPopupContentNames = [
   'ChaptersPopup',
-  'DailyPrizePopup',
 ] as const;
 
 const notReadyNotice = 'This screen is not ready yet.';
