@@ -38,6 +38,8 @@ export interface ControlsSnapshot {
   deprecatedVersions?: string[];
   /** Only while the league of the event of the day is listed among the active events. */
   league?: true;
+  /** The daily-prize day that waits for every player without one yet. */
+  dailyPrizeDay?: number;
   rules: Array<{ address: string; action: string | null; forDevice?: string } & AddressRule>;
   /** Only while one waits for its device's registration. */
   placements?: Array<{ forDevice: string } & PlayerPlacement>;
@@ -93,6 +95,8 @@ export class Controls {
   deprecatedVersions: string[] | null = null;
   /** Lists the fixture's league among every player's active events. */
   league = false;
+  /** The day of the seven-day prize that waits for each player who has none yet; null: none. */
+  dailyPrizeDay: number | null = null;
   private placements = new Map<string, PlayerPlacement>();
   private rules = new Map<
     string,
@@ -110,6 +114,7 @@ export class Controls {
       'httpStatus',
       'deprecatedVersions',
       'league',
+      'dailyPrizeDay',
       'address',
       'picture',
       'action',
@@ -151,6 +156,14 @@ export class Controls {
     if ('league' in body) {
       if (typeof body.league !== 'boolean') throw new ControlError('league must be true or false');
       league = body.league;
+    }
+
+    let dailyPrizeDay: number | null | undefined;
+    if ('dailyPrizeDay' in body) {
+      const day = body.dailyPrizeDay;
+      if (day !== null && (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 7))
+        throw new ControlError('dailyPrizeDay must be a whole number from 1 to 7, or null');
+      dailyPrizeDay = day as number | null;
     }
 
     const placement = 'placePlayer' in body ? readPlacement(body.placePlayer) : undefined;
@@ -208,6 +221,7 @@ export class Controls {
     if (httpStatus !== undefined) this.httpStatus = httpStatus;
     if (deprecatedVersions !== undefined) this.deprecatedVersions = deprecatedVersions;
     if (league !== undefined) this.league = league;
+    if (dailyPrizeDay !== undefined) this.dailyPrizeDay = dailyPrizeDay;
   }
 
   /** The rule in force for one request (an action rule before the address rule); counts it down. */
@@ -242,6 +256,7 @@ export class Controls {
       offline: this.offline,
       httpStatus: this.httpStatus,
       ...(this.league ? { league: true as const } : {}),
+      ...(this.dailyPrizeDay === null ? {} : { dailyPrizeDay: this.dailyPrizeDay }),
       ...(this.deprecatedVersions === null ? {} : { deprecatedVersions: [...this.deprecatedVersions] }),
       rules: [...this.rules.values()].map(({ address, action, device, rule }) => ({
         address,
@@ -262,6 +277,7 @@ export class Controls {
     this.httpStatus = null;
     this.deprecatedVersions = null;
     this.league = false;
+    this.dailyPrizeDay = null;
     this.placements.clear();
     // Another test file's reset leaves one device's own rules alone: they touch no one else.
     for (const [key, entry] of this.rules) if (entry.device === null) this.rules.delete(key);

@@ -118,7 +118,16 @@ export const reward_admin_9: Endpoint = {
       return { success: 1, ae_row_id: row.ae_row_id, progress: row.progress };
     },
 
-    active_rewards: (context) => ({ active_rewards: dailyPrizeAnswer(playerOf(context).side) }),
+    active_rewards(context) {
+      const { side } = playerOf(context);
+      // A test control may have a day of the series waiting for players who have none yet.
+      const day = context.state.controls.dailyPrizeDay;
+      if (day !== null && side.dailyPrizeDay === null) {
+        side.dailyPrizeDay = day;
+        side.dailyPrizeWaiting = true;
+      }
+      return { active_rewards: dailyPrizeAnswer(side) };
+    },
 
     start_daily_prize(context) {
       const { side } = playerOf(context);
