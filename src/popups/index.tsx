@@ -36,6 +36,9 @@ export function installPopupDialogContents(): void {
     RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
     OutOfHeartsPopup: lazyContent(() => import('./hearts/OutOfHeartsPopup')),
     DailyPrizePopup: lazyContent(() => import('./dailyPrize/DailyPrizePopup')),
+    BrainTrainPopup: lazyContent(() => import('./prompts/BrainTrainPopup')),
+    FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
+    MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
   });
 }
 

@@ -10,8 +10,7 @@ export { MysteryBox, MysteryBoxProvider } from './MysteryBox';
 export {
   mysteryBoxStore,
   setMysteryBoxProps,
-  useMysteryBoxController,
   useMysteryBoxProps,
-  useMysteryBoxValue,
   type MysteryBoxProps,
 } from './mysteryBoxState';
+export { useMysteryBoxController, useMysteryBoxValue } from './mysteryBoxHooks';

@@ -13,7 +13,7 @@ export {
 } from '../../shell/badges';
 
 export { MysteryBoxProvider, MysteryBox } from '../claims/MysteryBox';
-export { useMysteryBoxController, type MysteryBoxProps } from '../claims/mysteryBoxState';
+export type { MysteryBoxProps } from '../claims/mysteryBoxState';
 export { FlyIconAnimation } from '../claims/FlyIconAnimation';
 export { coinCounter } from '../claims/coinCounter';
 

@@ -22,6 +22,7 @@ import { setAppFunctions, setCostumes, setRegisterPlayerApi } from '../state/app
 import type { AppFunctions } from '../state/appTypes';
 import { mapStaticData } from '../state/mapStaticData';
 import { appRootState } from '../state/rootState';
+import { installRewardPopupContents } from '../../popups/rewardPopupContents';
 import { installClaimFunctions } from './claimFunctions';
 import { installStartCloseHandlers } from './clientPopups';
 import { installCoinValue } from './coinValue';
@@ -29,6 +30,8 @@ import { onDeviceReady } from './onDeviceReady';
 import { installPageCallbacks, type PageCallbackHost } from './pageCallbacks';
 import { resetRunFlags, runFlags } from '../state/runFlags';
 import { gameModeClick, handleComicFinishUp, installStartFunctions, inviteToPlayBtnClick } from './startFunctions';
+
+installRewardPopupContents();
 
 /** What the start needs of the App's providers. */
 export interface StartHost extends PageCallbackHost {

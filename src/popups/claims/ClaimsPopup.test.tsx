@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContextProvider, type AppContextInitialValue } from '../../app/AppContext';
 import { MysteryBoxProvider } from '../../app/claims/MysteryBox';
-import { useMysteryBoxController, useMysteryBoxValue } from '../../app/claims/mysteryBoxState';
+import { useMysteryBoxController, useMysteryBoxValue } from '../../app/claims/mysteryBoxHooks';
 import { storeLog } from '../../core/logs/storeLog';
 import { runtimeState, type ClaimReward } from '../../core/runtimeState';
 import { TextContext } from '../../shell/TextContext';
