@@ -290,7 +290,9 @@ export class Controls {
  */
 function readPlacement(value: unknown): { forDevice: string } & PlayerPlacement {
   if (!isRecord(value)) throw new ControlError('placePlayer must be a JSON object');
-  const unknown = Object.keys(value).filter((key) => !['forDevice', 'mapLvl', 'stars', 'dailyPrizeDay'].includes(key));
+  const unknown = Object.keys(value).filter(
+    (key) => !['forDevice', 'mapLvl', 'stars', 'dailyPrizeDay'].includes(key),
+  );
   if (unknown.length > 0) throw new ControlError(`unknown placePlayer fields: ${unknown.join(', ')}`);
   const { forDevice, mapLvl, stars = 0, dailyPrizeDay } = value;
   if (typeof forDevice !== 'string' || !devicePattern.test(forDevice)) {
@@ -307,7 +309,10 @@ function readPlacement(value: unknown): { forDevice: string } & PlayerPlacement 
   }
   if (
     dailyPrizeDay !== undefined &&
-    (typeof dailyPrizeDay !== 'number' || !Number.isInteger(dailyPrizeDay) || dailyPrizeDay < 1 || dailyPrizeDay > 7)
+    (typeof dailyPrizeDay !== 'number' ||
+      !Number.isInteger(dailyPrizeDay) ||
+      dailyPrizeDay < 1 ||
+      dailyPrizeDay > 7)
   ) {
     throw new ControlError('placePlayer.dailyPrizeDay must be a whole number from 1 to 7');
   }

@@ -16,7 +16,8 @@ export const mysteryBoxStore = createStore<MysteryBoxProps>(() => ({
   animate: false,
 }));
 
-export type MysteryBoxUpdate = Partial<MysteryBoxProps> | ((old: MysteryBoxProps) => Partial<MysteryBoxProps>);
+export type MysteryBoxUpdate =
+  Partial<MysteryBoxProps> | ((old: MysteryBoxProps) => Partial<MysteryBoxProps>);
 
 export function setMysteryBoxProps(props: MysteryBoxUpdate): void {
   mysteryBoxStore.set(typeof props === 'function' ? props(mysteryBoxStore.get()) : props);

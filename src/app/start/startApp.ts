@@ -29,7 +29,12 @@ import { installCoinValue } from './coinValue';
 import { onDeviceReady } from './onDeviceReady';
 import { installPageCallbacks, type PageCallbackHost } from './pageCallbacks';
 import { resetRunFlags, runFlags } from '../state/runFlags';
-import { gameModeClick, handleComicFinishUp, installStartFunctions, inviteToPlayBtnClick } from './startFunctions';
+import {
+  gameModeClick,
+  handleComicFinishUp,
+  installStartFunctions,
+  inviteToPlayBtnClick,
+} from './startFunctions';
 
 installRewardPopupContents();
 

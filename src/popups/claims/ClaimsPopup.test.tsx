@@ -18,7 +18,9 @@ function frame(children: ReactNode, ads: AdDouble, adsRewarded: boolean) {
     <TextContext.Provider value={{ _TextData: { Claim: 'Claim' }, setTextData: () => {} } as never}>
       <MysteryBoxProvider>
         <AdsDouble kind={ads}>
-          <AppContextProvider initialValue={{ gameConfig: { adsRewarded } } as unknown as AppContextInitialValue}>
+          <AppContextProvider
+            initialValue={{ gameConfig: { adsRewarded } } as unknown as AppContextInitialValue}
+          >
             {children}
           </AppContextProvider>
         </AdsDouble>
@@ -85,7 +87,11 @@ describe('claims cells', () => {
     ],
     [
       'builder markup of several divs',
-      { type: 'claim_medal', count: 2, element: '<div id="award_a1" class="m b"></div><div class="c"></div>' },
+      {
+        type: 'claim_medal',
+        count: 2,
+        element: '<div id="award_a1" class="m b"></div><div class="c"></div>',
+      },
       ['m b', 'c'],
       '2',
     ],
@@ -96,7 +102,11 @@ describe('claims cells', () => {
   });
 
   it('markup is never drawn as HTML', () => {
-    open({ rewards: [{ type: 'claim_medal', count: 1, element: '<div class="a"></div><img src=x onerror=alert(1)></div>' }] });
+    open({
+      rewards: [
+        { type: 'claim_medal', count: 1, element: '<div class="a"></div><img src=x onerror=alert(1)></div>' },
+      ],
+    });
     expect(document.querySelector('img')).toBeNull();
   });
 });
@@ -142,15 +152,18 @@ describe('claims popup', () => {
     expect(runtimeState.claimObjectArr.at(-1)).toEqual({ type: 'coin', count: 30, position: 'coin' });
   });
 
-  it.each<AdDouble>(['noReward', 'fails', 'stalls'])('an ad that %s adds nothing and the button stays', (ads) => {
-    runtimeState.claimObjectArr = [{ type: 'coin', count: 40, position: 'coin' }];
-    open({ rewards: runtimeState.claimObjectArr, ads });
-    fireEvent.click(button('adClaimsBtn')!);
-    act(() => void vi.advanceTimersByTime(6000));
-    expect(texts()).toEqual(['X40']);
-    expect(runtimeState.claimObjectArr[0]!.count).toBe(40);
-    expect(button('adClaimsBtn')).not.toBeNull();
-  });
+  it.each<AdDouble>(['noReward', 'fails', 'stalls'])(
+    'an ad that %s adds nothing and the button stays',
+    (ads) => {
+      runtimeState.claimObjectArr = [{ type: 'coin', count: 40, position: 'coin' }];
+      open({ rewards: runtimeState.claimObjectArr, ads });
+      fireEvent.click(button('adClaimsBtn')!);
+      act(() => void vi.advanceTimersByTime(6000));
+      expect(texts()).toEqual(['X40']);
+      expect(runtimeState.claimObjectArr[0]!.count).toBe(40);
+      expect(button('adClaimsBtn')).not.toBeNull();
+    },
+  );
 
   it.each([
     ['isDisplayAdClaimBtn set', { props: { isDisplayAdClaimBtn: true } }],
@@ -179,10 +192,15 @@ describe('mystery box hooks', () => {
   });
 
   it('the controller never changes and takes an update function', () => {
-    const wrapper = ({ children }: { children: ReactNode }) => <MysteryBoxProvider>{children}</MysteryBoxProvider>;
-    const { result, rerender } = renderHook(() => ({ ...useMysteryBoxController(), ...useMysteryBoxValue() }), {
-      wrapper,
-    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <MysteryBoxProvider>{children}</MysteryBoxProvider>
+    );
+    const { result, rerender } = renderHook(
+      () => ({ ...useMysteryBoxController(), ...useMysteryBoxValue() }),
+      {
+        wrapper,
+      },
+    );
     const first = result.current.setMysteryBoxProps;
     act(() => result.current.setMysteryBoxProps((old) => ({ show: !old.show })));
     rerender();

@@ -28,9 +28,15 @@ function GameOffer({ adCoins, prize }: { adCoins: number; prize: number }) {
   const texts = getTextData();
   return (
     <>
-      <div className={`${styles.topBlock} ${styles.offerLine} varnel_extra_bold`} data-testid="reward-per-video-line">
+      <div
+        className={`${styles.topBlock} ${styles.offerLine} varnel_extra_bold`}
+        data-testid="reward-per-video-line"
+      >
         <span>{`${texts.Get_txt ?? ''} ${texts.Free ?? ''}`}</span>
-        <span className={adCoins !== prize ? styles.struck : undefined} data-testid="reward-per-video-ad-coins">
+        <span
+          className={adCoins !== prize ? styles.struck : undefined}
+          data-testid="reward-per-video-ad-coins"
+        >
           {adCoins}
         </span>
         {adCoins !== prize && <span data-testid="reward-per-video-prize">{prize}</span>}

@@ -23,7 +23,12 @@ vi.mock('../../shell/popups/popupCalls', async (original) => ({
   closePopup,
 }));
 
-const texts = { watch_an_ad_x_coins: 'Watch an ad for {x} coins', WATCH: 'Watch', Get_txt: 'Get', Free: 'free' };
+const texts = {
+  watch_an_ad_x_coins: 'Watch an ad for {x} coins',
+  WATCH: 'Watch',
+  Get_txt: 'Get',
+  Free: 'free',
+};
 
 function frame(children: ReactNode, ads: AdDouble, adsRewarded = true) {
   const app = {
@@ -117,7 +122,10 @@ describe('reward per video', () => {
     pageNavigationMirror.currentActivePage = 'mapPage';
     const onClickGetFreeCoins = vi.fn();
     render(
-      frame(<RewardPerVidPopup popupProps={{ adCoins: 20, prizeVideoPopupPrize: 20, onClickGetFreeCoins }} />, 'pays'),
+      frame(
+        <RewardPerVidPopup popupProps={{ adCoins: 20, prizeVideoPopupPrize: 20, onClickGetFreeCoins }} />,
+        'pays',
+      ),
     );
     expect(screen.getByTestId('reward-per-video-coin').textContent).toBe('20');
     expect(screen.queryByTestId('reward-per-video-line')).toBeNull();

@@ -19,7 +19,11 @@ vi.mock('../../shell/popups/popupCalls', async (original) => ({
   specialPopup,
 }));
 
-const texts = { Pick_Box_Any: 'Pick a box', daily_prize_description: 'Your daily prize', Internet_Error: 'No internet' };
+const texts = {
+  Pick_Box_Any: 'Pick a box',
+  daily_prize_description: 'Your daily prize',
+  Internet_Error: 'No internet',
+};
 
 type Answer = { ok: ApiResponse } | { error: Error };
 let answers: Answer[] = [];

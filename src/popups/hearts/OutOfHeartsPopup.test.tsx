@@ -25,7 +25,12 @@ vi.mock('../../shell/popups/popupCalls', async (original) => ({
   specialPopup,
 }));
 
-const texts = { WATCH: 'Watch', not_enough_coins: 'Not enough coins', or: 'or', waitForFreeHeart: 'Next heart in' };
+const texts = {
+  WATCH: 'Watch',
+  not_enough_coins: 'Not enough coins',
+  or: 'or',
+  waitForFreeHeart: 'Next heart in',
+};
 const price = 50;
 
 /** Hearts as the app raises them: refused while a heart flies or when full. */

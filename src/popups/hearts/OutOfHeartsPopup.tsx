@@ -59,7 +59,11 @@ export default function OutOfHeartsPopup() {
           size="medium"
           disabled={hearts === maxHearts}
           text={{
-            top: { content: Number.isFinite(price) ? String(price) : '', icon: 'coinIcon', iconPosition: 'right' },
+            top: {
+              content: Number.isFinite(price) ? String(price) : '',
+              icon: 'coinIcon',
+              iconPosition: 'right',
+            },
           }}
           onClick={() => {
             storeLog(513, 'OUT_OF_HEARTS-HEART');

@@ -16,7 +16,11 @@ export function adDouble(kind: AdDouble): (handlers: RewardedAdHandlers) => void
 export function AdsDouble({ kind, children }: { kind: AdDouble; children: ReactNode }) {
   return (
     <RewardedAdContext.Provider
-      value={{ isRewardedAdReady: kind !== 'stalls', prepareRewarded: () => {}, showRewarded: adDouble(kind) }}
+      value={{
+        isRewardedAdReady: kind !== 'stalls',
+        prepareRewarded: () => {},
+        showRewarded: adDouble(kind),
+      }}
     >
       {children}
     </RewardedAdContext.Provider>
