@@ -31,14 +31,6 @@ export function installPopupDialogContents(): void {
     BrainTrainPopup: promptContent('BrainTrainPopup'),
     FriendRemovePopup: promptContent('FriendRemovePopup'),
     MultiLeagueMsgPopup: promptContent('MultiLeagueMsgPopup'),
-    ClaimsPopup: lazyContent(() => import('./claims/ClaimsPopup')),
-    GamePageChest: lazyContent(() => import('./coinOffers/GamePageChest')),
-    RewardPerVidPopup: lazyContent(() => import('./coinOffers/RewardPerVidPopup')),
-    OutOfHeartsPopup: lazyContent(() => import('./hearts/OutOfHeartsPopup')),
-    DailyPrizePopup: lazyContent(() => import('./dailyPrize/DailyPrizePopup')),
-    BrainTrainPopup: lazyContent(() => import('./prompts/BrainTrainPopup')),
-    FriendRemovePopup: lazyContent(() => import('./prompts/FriendRemovePopup')),
-    MultiLeagueMsgPopup: lazyContent(() => import('./prompts/MultiLeagueMsgPopup')),
   });
 }
 
