@@ -95,7 +95,7 @@ describe('header and footer in Chromium', () => {
     await page.getByTestId('footer-item-eventOfTheDayPage').click();
     await expect.poll(() => popups(page)).toContain('MessagePopup');
     await expect.poll(() => page.getByText('The event of the day opens at level 12').isVisible()).toBe(true);
-    await page.getByText('OK').click();
+    await page.getByRole('button', { name: 'close' }).first().click();
     await expect.poll(() => popups(page)).toEqual([]);
     await page.evaluate(() => window.__headerFooter?.unlockEod());
     await expect
