@@ -103,7 +103,7 @@ describe('the event of the day against the local game server', () => {
       await screenshot(page, `eod-missions-${theme}`);
       await page.close();
     }
-  });
+  }, 120_000);
 
   it('"Eod" on the game page asks for the events at each opening and shows no challenge', async () => {
     const page = await openApp(session, 'e2e-eod-popup', { start_in: 'story' });

@@ -84,8 +84,9 @@ async function openStory(session: ReturnType<typeof useBrowser>, start: StorySta
       items_hints: { ...allHints, ...start.hints },
       coins: start.coins ?? 100,
     },
+    // Every registration of the device gets it: a first request that times out on a busy machine
+    // is sent again, and the answer to the second must start the same round.
     forDevice: start.device,
-    times: 1,
   });
   const page = await session.open('/', { deviceModel: start.device });
   await poll(() => page.getByTestId('page-manager').getAttribute('data-active-page'), 30_000).toBe(

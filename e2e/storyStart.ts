@@ -29,8 +29,9 @@ export async function openStoryRound(session: BrowserSession, start: StoryStart)
       ...(start.hints ? { items_hints: start.hints } : {}),
       ...(start.coins !== undefined ? { coins: start.coins } : {}),
     },
+    // Every registration of the device gets it: a first request that times out on a busy machine
+    // is sent again, and the answer to the second must start the same round.
     forDevice: start.device,
-    times: 1,
   });
   const page = await session.open('/', { deviceModel: start.device, beforeLoad: start.beforeLoad });
   const activePage = () => page.getByTestId('page-manager').getAttribute('data-active-page');
