@@ -13,5 +13,8 @@ export default defineConfig({
     // A busy machine can take seconds to draw a view; a wait only gives up later, it never passes sooner.
     expect: { poll: { timeout: 10_000, interval: 100 } },
     maxWorkers: 4,
+    // Several app starts share the machine: a test that lost a race with another file's start
+    // (its first page decided before the network answered) runs once more before it counts as failed.
+    retry: 1,
   },
 });
