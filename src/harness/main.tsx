@@ -1,13 +1,9 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installMessagePopupContents } from '../popups/messageContents';
 import { applyDocumentDirection } from '../shell/text/documentDirection';
 import { harnessViews } from './views';
 import '../shell/text/fonts.css';
 import '../shell/text/rootFonts.css';
-
-// Every view shows the game's message popups, as the app does.
-installMessagePopupContents();
 
 const params = new URLSearchParams(window.location.search);
 const name = params.get('view') ?? '';

@@ -19,6 +19,10 @@ import { ensureLoadingScreenElement, mountWebLoadingOverlay } from '../../shell/
 import { setLoading } from '../../shell/loading/setLoading';
 import { PopupProvider, PopupsManager } from '../../shell/popups';
 import { TextProvider, useTextContext } from '../../shell/TextContext';
+import { installMessagePopupContents } from '../../popups/messageContents';
+
+// The view's messages show in the game's message popup.
+installMessagePopupContents();
 
 // The ads context over the scripted doubles and the local game server's AdManager:
 //   ?view=adsContext&interval=<rounds>&startLevel=<level>

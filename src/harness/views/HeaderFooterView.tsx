@@ -14,6 +14,10 @@ import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { ShowHeaderFooterProvider } from '../../shell/pages/ShowHeaderFooterContext';
 import { PopupProvider } from '../../shell/popups/PopupContext';
 import { TextProvider, useTextContext } from '../../shell/TextContext';
+import { installMessagePopupContents } from '../../popups/messageContents';
+
+// The view's messages show in the game's message popup.
+installMessagePopupContents();
 
 // The header and footer over a seeded player, as the page manager draws them:
 // ?theme=<name>&dir=rtl&hearts=<n>&eodLocked=1&allStars=<n>. Requests go to the
