@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { get } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from './testing/testServer';
 
@@ -56,7 +57,12 @@ describe('map scenery of the local game server', () => {
     await api.control({ picture, errorCode: 'refused' });
     expect((await fetch(api.url(picture))).status).toBe(500);
     await api.control({ picture: `/${picture}`, errorCode: null, drop: true });
-    await expect(fetch(api.url(picture))).rejects.toThrow();
+    // A fresh socket each time: a pooled keep-alive one makes the drop depend on the client's reuse rules.
+    await expect(
+      new Promise((resolve, reject) => {
+        get(api.url(picture), { agent: false }, resolve).on('error', reject);
+      }),
+    ).rejects.toThrow();
     await api.control({ picture, clear: true });
     expect((await fetch(api.url(picture))).status).toBe(200);
     const state = (await (await fetch(api.url('__control'))).json()) as { rules: unknown[] };
