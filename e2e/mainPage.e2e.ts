@@ -1,57 +1,11 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import mainPageFixture from '../server/fixtures/mainPage.json';
 import texts from '../server/fixtures/en/texts.json';
-import unlocks from '../server/fixtures/unlocks.json';
-import { activePage, openFooterPage, poll } from './appStart';
-import {
-  registrationConfig,
-  screenshot,
-  serverControl,
-  serverReset,
-  serverUrl,
-  touchTap,
-  useBrowser,
-} from './harness';
+import { activePage, poll } from './appStart';
+import { screenshot, serverControl, serverReset, touchTap, useBrowser } from './harness';
+import { button, openMainPage } from './mainPageStart';
 
 // The main page in the running app against the local game server: the configured
 // buttons over the configured background, and what each of them opens.
-
-const button = (page: Page, name: string) => page.locator(`[data-name="${name}"]`);
-
-async function mainPageButtons(): Promise<Record<string, unknown>> {
-  const config = await registrationConfig();
-  const serverButtons = (config.control_room as { attached_config?: unknown; config_data?: unknown }[]) ?? [];
-  const withHost = JSON.parse(JSON.stringify(mainPageFixture).replaceAll('{image_host}/', serverUrl())) as {
-    control_room: { attached_config?: unknown; config_data?: unknown }[];
-    cr_background_url: string;
-  };
-  // The series cards carry the sub-configuration the server gives their buttons.
-  for (const item of withHost.control_room) {
-    const served = serverButtons.find((candidate) => candidate.attached_config === item.attached_config);
-    if (item.attached_config !== null && served) item.config_data = served.config_data;
-  }
-  return withHost;
-}
-
-async function openMainPage(session: ReturnType<typeof useBrowser>, device: string): Promise<Page> {
-  const config = await registrationConfig();
-  // Every registration gets the buttons: the start registers more than once, not always
-  // naming the device, and this file's own server serves one test at a time.
-  await serverControl({
-    address: 'RegisterPlayer_14',
-    action: 'auto_register',
-    answerPatch: {
-      config: { ...config, ...(await mainPageButtons()) },
-      unlocks: { ...unlocks.unlocks, eod: 1 },
-    },
-  });
-  const app = await session.open('/', { deviceModel: device });
-  await poll(() => app.locator('#loading_screen').isVisible(), 30_000).toBe(false);
-  await openFooterPage(app, 'mainPage');
-  await poll(() => app.getByTestId('main-page').isVisible()).toBe(true);
-  return app;
-}
 
 describe('the main page in the app', () => {
   const session = useBrowser();
@@ -74,6 +28,7 @@ describe('the main page in the app', () => {
       '5:quickplay',
       '6:spacer',
       '7:subconfig',
+      '8:subconfig',
     ]);
     await poll(() =>
       page.getByTestId('main-page').evaluate((element) => getComputedStyle(element).backgroundImage),
@@ -82,6 +37,7 @@ describe('the main page in the app', () => {
       `${texts.Level} 1`.toLowerCase(),
     );
     expect(await page.getByTestId('subconfig-card-11').textContent()).toContain('Quick Words');
+    expect(await page.getByTestId('subconfig-card-12').textContent()).toContain('Farm Trail');
     await page.waitForTimeout(600);
     await screenshot(page, 'main-page');
 

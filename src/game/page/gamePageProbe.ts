@@ -2,6 +2,7 @@
 // into the run state and which slots it filled, and score a guess through it.
 import { appCallbacks, appCallbackNames } from '../../core/appCallbacks';
 import { runtimeState } from '../../core/runtimeState';
+import { pageNavigationMirror } from '../../core/game/screenMirrors';
 import { helpChatTriggerManager } from '../../app/concerns/hints';
 import { logsHandler } from '../../core/logs/LogsHandler';
 import { storageService } from '../../core/storage/storageService';
@@ -61,6 +62,11 @@ const probe: GamePageProbe = {
     wordsArrayLength: runtimeState.wordsArray.length,
     gameInfoLevel: runtimeState.gameInfoDict.level_id,
     gameInfoDifficulty: runtimeState.gameInfoDict.difficulty,
+    gameModeId: runtimeState.gameInfoDict.game_mode_id,
+    maxGuessLength: runtimeState.maxGuessLength,
+    guessletterCountDown: runtimeState.guessletterCountDown,
+    isStoryMode: runtimeState.isStoryMode,
+    playingSubConfig: pageNavigationMirror.playingSubConfig,
     guessedList: runtimeState.guessedList.map((entry) => entry.word),
     filledSlots: appCallbackNames.filter((name) => appCallbacks[name] !== null),
     helpSlots: (['timerHintTrigger', 'addHint', 'showGreenLetter'] as const).filter(
