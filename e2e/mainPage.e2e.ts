@@ -41,6 +41,8 @@ describe('the main page in the app', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'main-page');
 
+    // Robomatch and scorebot both closed: the robot button carries its lock.
+    expect(await button(page, 'robot').locator('[data-badge="lock"]').count()).toBe(1);
     await touchTap(page, button(page, 'robot'));
     await poll(() => page.getByTestId('robot-lock-cloud').isVisible()).toBe(true);
     expect(await page.getByTestId('robot-lock-cloud').textContent()).not.toContain('{lvl}');

@@ -36,4 +36,5 @@ export const harnessViews: Record<string, () => Promise<{ default: ComponentType
   leaderboard: () => import('./views/LeaderboardView'),
   gameModes: () => import('./views/GameModesView'),
   liveSpells: () => import('./views/LiveSpellsView'),
+  chapters: () => import('./views/ChaptersView'),
 };
