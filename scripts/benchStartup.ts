@@ -4,6 +4,7 @@
 // they stand against their budgets; it asserts nothing.
 //   npx tsx scripts/benchStartup.ts   (also part of npm run bench)
 import { readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
@@ -58,12 +59,24 @@ async function dictionaryInNode(): Promise<FigureRow[]> {
 interface PageFigures {
   /** The page the start opened: the offline fallback when the probe answered first, else the default. */
   firstPage: string | null;
+  /** First contentful paint, from navigation. */
+  fcp: number | null;
   gameReady: number | null;
   moduleLoad: number | null;
   storageWait: number | null;
   gameFunction: number | null;
   parse: number | null;
   index: number | null;
+}
+
+/** Where a start's time went, from its marks; `of` gives a figure of the start (or the median of the starts). */
+function phases(of: (pick: (f: PageFigures) => number | null) => number): string {
+  const ms = (pick: (f: PageFigures) => number | null) => `${of(pick).toFixed(0)} ms`;
+  return (
+    `scripts up to module load ${ms((f) => f.moduleLoad)}, stored values awaited ${ms((f) => f.storageWait)}, ` +
+    `gameFunction ${ms((f) => f.gameFunction)}; ` +
+    `module load to "GAME_READY" ${ms((f) => (f.gameReady ?? NaN) - (f.moduleLoad ?? NaN))}`
+  );
 }
 
 /** A first start (registration answered), then a second one with the server off, at 4x slowdown. */
@@ -126,6 +139,7 @@ async function startupInChromium(): Promise<FigureRow[]> {
       return page.evaluate(() => ({
         firstPage:
           document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') ?? null,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         gameReady: performance.getEntriesByName('milestone:GAME_READY')[0]?.startTime ?? null,
         moduleLoad: performance.getEntriesByName('milestone:Initial Module Load')[0]?.startTime ?? null,
         storageWait: performance.getEntriesByName('op:Wait for Storage Promises')[0]?.duration ?? null,
@@ -162,9 +176,16 @@ async function startupInChromium(): Promise<FigureRow[]> {
           `, parse ${dictionary.parse.toFixed(1)} + index ${dictionary.index.toFixed(1)}`,
       ],
       [
-        `First start to "GAME_READY" (registration answered), ${cpuSlowdown}x`,
-        `${(first.gameReady ?? NaN).toFixed(0)} ms`,
+        `First contentful paint, first start (cold), ${cpuSlowdown}x`,
+        within(first.fcp ?? Number.NaN, 500) +
+          ` from navigation; second starts ${mid((f) => f.fcp).toFixed(0)} ms (median of 3)`,
       ],
+      [
+        `First start, cold, to "GAME_READY" (registration answered at once), ${cpuSlowdown}x`,
+        within(first.gameReady ?? Number.NaN, 1000) +
+          ` from navigation (opened ${first.firstPage ?? 'none'})`,
+      ],
+      ['  of which', phases((pick) => pick(first) ?? Number.NaN)],
       [
         `Second start from stored data, server off, to "GAME_READY", ${cpuSlowdown}x`,
         within(
@@ -172,11 +193,12 @@ async function startupInChromium(): Promise<FigureRow[]> {
           600,
         ) + ` from navigation (median of 3; opened ${seconds.map((f) => f.firstPage ?? 'none').join(', ')})`,
       ],
+      ['  of which', phases(mid)],
       [
-        '  of which',
-        `scripts up to module load ${mid((f) => f.moduleLoad).toFixed(0)} ms, stored values awaited ` +
-          `${mid((f) => f.storageWait).toFixed(0)} ms, gameFunction ${mid((f) => f.gameFunction).toFixed(0)} ms; ` +
-          `module load to "GAME_READY" ${mid((f) => (f.gameReady ?? NaN) - (f.moduleLoad ?? NaN)).toFixed(0)} ms`,
+        'Load average (1, 5, 15 min) at the end of the starts',
+        `${loadavg()
+          .map((value) => value.toFixed(1))
+          .join(', ')} on ${availableParallelism()} cores`,
       ],
     ];
   } finally {

@@ -7,6 +7,7 @@ vi.mock('../../shell/loading/LoadingPage', async (original) => ({
   mountWebLoadingOverlay: () => null,
 }));
 
+import { Capacitor } from '@capacitor/core';
 import { startupPreferencesKeys } from '../../core/constants/startup';
 import { optionalModules } from '../../core/optionalModules';
 import { runtimeState } from '../../core/runtimeState';
@@ -45,6 +46,27 @@ describe('module start-up', () => {
       packageName: settings.packageName,
       name: 'Tavrio',
     });
+  });
+
+  it.each([
+    {
+      name: "in a browser the page's first look of the overlay is kept and drawn into",
+      native: false,
+      kept: 1,
+    },
+    {
+      name: "on a phone the page's first look of the overlay goes (the native plugin draws it)",
+      native: true,
+      kept: 0,
+    },
+  ])('$name', ({ native, kept }) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.spyOn(storageService, 'getNative').mockResolvedValue(null);
+    document.body.innerHTML = '<div id="root"></div><div id="loading_screen"><img alt="" /></div>';
+    const painted = document.getElementById('loading_screen');
+    startModule();
+    expect(document.querySelectorAll('#loading_screen')).toHaveLength(kept);
+    if (kept) expect(document.getElementById('loading_screen')).toBe(painted);
   });
 
   it('falls back to the build settings when the app information fails, and reports it', async () => {

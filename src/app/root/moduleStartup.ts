@@ -8,6 +8,7 @@ import { runtimeState } from '../../core/runtimeState';
 import { settings } from '../../core/settings';
 import { storageService } from '../../core/storage/storageService';
 import { device, webAppName, type AppInfo } from '../../platform/device';
+import { loadingElementId } from '../../platform/loadingWeb';
 import { runsNative } from '../../platform/runtime';
 import { safeArea } from '../../platform/safeArea';
 import { ensureLoadingScreenElement, mountWebLoadingOverlay } from '../../shell/loading/LoadingPage';
@@ -83,7 +84,9 @@ export function startModule(): StartupInputs {
   runtimeState.device = { platform: device.platform, isVirtual: false, model: '', osVersion: '', webViewVersion: '' };
   runtimeState.isNative = device.isNative;
 
-  if (!runsNative() && ensureLoadingScreenElement()) mountWebLoadingOverlay();
+  // On a phone the native plugin draws the overlay: the page's own first look of it goes.
+  if (runsNative()) document.getElementById(loadingElementId)?.remove();
+  else if (ensureLoadingScreenElement()) mountWebLoadingOverlay();
 
   const appInfoPromise = queryAppInfo();
   void fillDeviceInfo(runtimeState.isNative);
