@@ -72,6 +72,24 @@ describe('refill countdown', () => {
     expect(localStorage.getItem(lastHeartUpdateKey)).toBeNull();
   });
 
+  it('counts by the wall clock: a phone asleep for 12 minutes gets its hearts on the next tick', async () => {
+    configure(5, 300);
+    startWith(2);
+    localStorage.setItem(lastHeartUpdateKey, String(Date.now()));
+    const { result } = renderHook(() => useHeartsPart());
+    expect(runtimeState.heartRemainingTime).toBe(300);
+    const asleepFrom = Date.now();
+    // Asleep: the clock moves on, no timer runs.
+    vi.setSystemTime(asleepFrom + 12 * minute);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(result.current.hearts).toBe(4);
+    // Two periods given; the third runs from 10 minutes after the start.
+    expect(Number(localStorage.getItem(lastHeartUpdateKey))).toBe(asleepFrom + 10 * minute);
+    // Two seconds of the third period have gone by since.
+    expect(runtimeState.heartRemainingTime).toBe(178);
+  });
+
   it('starts a full period when a heart is lost at the maximum', () => {
     configure(5, 300);
     startWith(5);

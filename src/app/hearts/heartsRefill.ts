@@ -67,12 +67,21 @@ export function useHeartsRefill(hearts: number | null, maxHearts: number, heartR
     // The new hearts value runs this effect again; that run counts on from here.
     if (result.hearts !== hearts) return undefined;
     runtimeState.heartRemainingTime = result.toNextMs / 1000;
+    // Each tick reads the wall clock: the timers of a phone asleep or in the background stop,
+    // and a count of ticks would give the heart late by that much.
+    const period = heartRefillSeconds * 1000;
+    let periodStart = result.periodStart;
     const interval = setInterval(() => {
-      runtimeState.heartRemainingTime -= 1;
-      if (runtimeState.heartRemainingTime > 0) return;
-      updateHearts(1);
-      writePeriodStart(Date.now());
-      runtimeState.heartRemainingTime = heartRefillSeconds;
+      const now = Date.now();
+      const overdue = now - (periodStart + period);
+      if (overdue < 0) {
+        runtimeState.heartRemainingTime = -overdue / 1000;
+        return;
+      }
+      updateHearts(1 + Math.floor(overdue / period));
+      periodStart = now - (overdue % period);
+      writePeriodStart(periodStart);
+      runtimeState.heartRemainingTime = (periodStart + period - now) / 1000;
     }, 1000);
     return () => clearInterval(interval);
   }, [hearts, maxHearts, heartRefillSeconds]);

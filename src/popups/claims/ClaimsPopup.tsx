@@ -18,6 +18,8 @@ import type { PopupProps } from '../../shell/popups/popupTypes';
 import { useTextContext } from '../../shell/TextContext';
 import { addAdCoins, claimCellsOf, type ClaimCell } from './claimCells';
 import styles from './ClaimsPopup.module.css';
+// A medal cell draws with the medal sheet's classes, also where no medal page has loaded it.
+import '../../social/medals/medals.css';
 
 const popInMs = 500;
 const mysteryBoxDelayMs = 2150;

@@ -1,0 +1,123 @@
+// Steps a player takes in the running app, shared by the journeys.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { serverReceived, touchTap, typeOnGameKeys } from '../harness';
+
+export const recordsAddress = 'AddUpdateRecords_v11';
+
+interface ProbeState {
+  targetWord?: string;
+  gameInfoLevel?: unknown;
+  guessedList?: string[];
+  openedPopups?: string[];
+  isOwnTurn?: boolean;
+}
+type ProbeWindow = Window & {
+  __gamePageProbe?: {
+    read(): ProbeState;
+    pagesStarting(): string[];
+    popupProps(id: string): Record<string, unknown> | null;
+  };
+};
+
+export interface StoredProfile {
+  map_lvl?: number;
+  starsArr?: number[];
+  allStars?: number;
+}
+
+interface Received {
+  requests: Array<{ address: string; fields: Record<string, string> }>;
+}
+
+export const wait = { timeout: 30_000 };
+
+export const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
+export const probeRead = (page: Page): Promise<ProbeState> =>
+  page.evaluate(() => (window as ProbeWindow).__gamePageProbe?.read() ?? {});
+export const storedProfile = (page: Page): Promise<StoredProfile> =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as StoredProfile);
+/** The request queue the app keeps in storage for requests that found no server. */
+export const storedQueue = (page: Page): Promise<Array<{ url: string; body: Record<string, unknown> }>> =>
+  page.evaluate(
+    async () =>
+      ((await (
+        window as unknown as { __storageService?: { getDeepStorage(key: string): Promise<unknown> } }
+      ).__storageService?.getDeepStorage('fetch_queue')) ?? []) as Array<{
+        url: string;
+        body: Record<string, unknown>;
+      }>,
+  );
+
+/** The game records the local server received so far. */
+export async function recordsReceived(): Promise<Received['requests']> {
+  return (await serverReceived<Received>()).requests.filter((request) => request.address === recordsAddress);
+}
+
+export const popupProps = (page: Page, id: string) =>
+  page.evaluate((popup) => (window as ProbeWindow).__gamePageProbe?.popupProps(popup) ?? null, id);
+
+/** Taps the claim button of a claim the map shows, as a player would, and waits for it to close. */
+export async function claimWhatIsShown(page: Page): Promise<boolean> {
+  const button = page.getByTestId('claims-popup').locator('[data-name="ClaimsBtn"]');
+  if (!(await button.isVisible())) return false;
+  await touchTap(page, button);
+  await expect.poll(() => page.getByTestId('claims-popup').count(), { timeout: 5000 }).toBe(0).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Taps the level's point until its round opens: taps are refused while the map's start tasks
+ * run, and a claim they show is claimed first.
+ */
+export async function startLevelFromMap(page: Page, level: number): Promise<void> {
+  const point = page.getByTestId(`point-${level}`);
+  await expect
+    .poll(
+      async () => {
+        if ((await activePage(page)) !== 'mapPage') return activePage(page);
+        if (await claimWhatIsShown(page)) return activePage(page);
+        await point.scrollIntoViewIfNeeded();
+        await touchTap(page, point);
+        await expect.poll(() => activePage(page), { timeout: 1000 }).toBe('gamePage').catch(() => undefined);
+        return activePage(page);
+      },
+      { timeout: 30_000, interval: 200 },
+    )
+    .toBe('gamePage');
+  await expect.poll(() => page.locator('#loading_screen').isVisible(), wait).toBe(false);
+  await expect.poll(async () => Number((await probeRead(page)).gameInfoLevel), wait).toBe(level);
+}
+
+/** Types `wrong` words and then the target on the on-screen keys; the round is won. */
+export async function winRound(page: Page, wrong: readonly string[] = []): Promise<string> {
+  const target = (await probeRead(page)).targetWord ?? '';
+  expect(target).not.toBe('');
+  await expect.poll(() => page.getByTestId('guess-box').count(), wait).toBe(target.length);
+  for (const [index, word] of wrong.entries()) {
+    await typeOnGameKeys(page, word);
+    await expect.poll(async () => (await probeRead(page)).guessedList?.length ?? 0).toBe(index + 1);
+  }
+  await typeOnGameKeys(page, target);
+  await expect.poll(() => page.locator('[data-popup="Victory"]').count(), wait).toBe(1);
+  return target;
+}
+
+/** Waits for the victory view's buttons and taps Next back to the map. */
+export async function continueToMap(page: Page): Promise<void> {
+  const next = page.getByText('NEXT');
+  await expect.poll(() => next.isVisible(), wait).toBe(true);
+  await expect.poll(() => page.getByLabel('close').isVisible(), wait).toBe(true);
+  // The buttons take taps once they have faded in: tap until the map shows.
+  await expect
+    .poll(
+      async () => {
+        if ((await activePage(page)) === 'gamePage' && (await next.isVisible())) await touchTap(page, next);
+        await expect.poll(() => activePage(page), { timeout: 1000 }).toBe('mapPage').catch(() => undefined);
+        return activePage(page);
+      },
+      { timeout: 30_000, interval: 300 },
+    )
+    .toBe('mapPage');
+  await expect.poll(() => page.locator('[data-popup="Victory"]').count()).toBe(0);
+}
