@@ -92,7 +92,7 @@ describe('the loading overlay and the pages', () => {
     const page = await openPages();
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/lazyPendingPage[^/]*\.js/, async (route) => {
+    await page.route(/\/FriendsPage[^/]*\.js/, async (route) => {
       await gate;
       await route.continue();
     });
@@ -101,16 +101,16 @@ describe('the loading overlay and the pages', () => {
 
     await navigateTo(page, 'friendsPage', false);
     await expect.poll(() => page.getByTestId('page-spinner').isVisible()).toBe(true);
-    expect(await page.getByTestId('pending-page').count()).toBe(0);
+    expect(await page.getByTestId('friends-page').count()).toBe(0);
     await screenshot(page, 'page-spinner');
     release();
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
+    await expect.poll(() => page.getByTestId('friends-page').isVisible()).toBe(true);
     expect(await page.getByTestId('page-spinner').count()).toBe(0);
 
     await navigateTo(page, 'multiPage');
     await expect.poll(() => page.getByTestId('multi-page').isVisible()).toBe(true);
     await navigateTo(page, 'friendsPage');
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
+    await expect.poll(() => page.getByTestId('friends-page').isVisible()).toBe(true);
     expect(await page.getByTestId('page-header').count()).toBe(0);
     expect(await page.getByTestId('page-footer').count()).toBe(0);
     await navigateToPrev(page);
@@ -134,7 +134,7 @@ describe('the loading overlay and the pages', () => {
     await message.getByRole('button').click();
     await expect.poll(() => message.count()).toBe(0);
     expect(await navigateTo(page, 'friendsPage')).toBe(true);
-    await expect.poll(() => page.getByTestId('pending-page').getAttribute('data-page')).toBe('friendsPage');
+    await expect.poll(() => page.getByTestId('friends-page').isVisible()).toBe(true);
     await screenshot(page, 'navigation-after-message-closed');
   });
 });

@@ -67,6 +67,7 @@ const publicDrawings: Record<string, () => Drawing> = {
   'img/misc/avatar_background.svg': () => ({ svg: avatarBackgroundPicture() }),
   'img/icons/wordLength.svg': () => ({ svg: wordLengthStrip() }),
   'img/characters/leaderboard.svg': () => ({ svg: singlePicture('trophy') }),
+  'img/characters/friends.svg': () => ({ svg: singlePicture('people-hugging') }),
   // The multiplayer page's row pictures: 1v1, tovik, friends, link.
   'img/icons/leaderboard_icon.svg': () => ({
     svg: cellSheet(

@@ -133,14 +133,14 @@ describe('the page manager', () => {
         leaderboardPage: 'leaderboard-page',
         profilePage: 'profile-page',
         chaptersPage: 'chapters-page',
+        friendsPage: 'friends-page',
       }[page as string];
       if (ownChunk) expect(await screen.findByTestId(ownChunk, {}, { timeout: 10_000 })).toBeInTheDocument();
       // The tutorial page draws nothing until the application asks for the comic.
-      else if (page === 'tutorial')
+      else
         await waitFor(() =>
           expect(screen.getByTestId('page-manager')).toHaveAttribute('data-active-page', 'tutorial'),
         );
-      else expect(await screen.findByTestId('pending-page')).toHaveAttribute('data-page', page);
       expect(drawn()).toEqual({ header: false, footer: false });
     },
     20_000,

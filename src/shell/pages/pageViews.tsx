@@ -1,15 +1,9 @@
 // The view of every page, in one place: the registry points at each screen's folder.
-// A page whose screen is not built yet draws the plain stand-in; each such entry
-// carries its marker until its screen lands.
 import { lazy } from 'react';
 import type { PageId, PageView } from './pageTypes';
 
 /** How a lazily loaded page's code arrives. */
 export type PageViewLoader = () => Promise<{ default: PageView }>;
-
-function pendingLoader(page: PageId): PageViewLoader {
-  return () => import('./lazyPendingPage').then((module) => ({ default: module.pendingPageView(page) }));
-}
 
 /** Pages loaded lazily, the first time they are drawn. */
 export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, PageViewLoader> = {
@@ -17,7 +11,7 @@ export const lazyPageViews: Record<Exclude<PageId, 'mainPage' | 'mapPage'>, Page
   chaptersPage: () => import('../../map/chapters/ChaptersPage'),
   chestPage: () => import('../../rewards/shop/ChestPage'),
   eventOfTheDayPage: () => import('../../rewards/eod/EODPage'),
-  friendsPage: pendingLoader('friendsPage'), // pending: friends page (FriendsPage)
+  friendsPage: () => import('../../social/friends/page/FriendsPage'),
   gamePage: () => import('../../game/page/GamePage'),
   leaderboardPage: () => import('../../social/leaderboard/LeaderboardPage'),
   multiPage: () => import('../../social/multi/MultiPage'),

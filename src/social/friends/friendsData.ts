@@ -14,6 +14,12 @@ export type FriendsAnswer = Record<string, unknown>;
 /** Shows received play invitations (the invitation popup). */
 export type ShowInvitations = (invitations: unknown[]) => void;
 
+/**
+ * Which lists an answer has brought in this run. Until then the friends pages'
+ * lists are only the empty start, and the saved seen lists must not follow them.
+ */
+export const friendsListsArrived = { friend: false, request: false };
+
 const idOf = (entry: unknown): string | null =>
   isRecord(entry) && entry.friend_id !== undefined && entry.friend_id !== null
     ? String(entry.friend_id)
@@ -29,6 +35,7 @@ function takeFriends(list: unknown[]): void {
     added.add(id);
     runtimeState.newFriends.push(id);
   }
+  friendsListsArrived.friend = true;
   updateMultiPageData({ friends: list, waiting: false });
   runtimeState.checkNotification?.('friend');
 }
@@ -36,6 +43,7 @@ function takeFriends(list: unknown[]): void {
 function takeRequests(list: unknown[]): void {
   const known = seen(profileObj.request_list);
   runtimeState.newRequests = list.map(idOf).filter((id): id is string => id !== null && !known.has(id));
+  friendsListsArrived.request = true;
   updateMultiPageData({ request: list, waiting: false });
   runtimeState.checkNotification?.('request');
 }
