@@ -235,7 +235,7 @@ export default function FriendsPage(pageProps: PageViewProps) {
       </div>
       <div className={styles.header} onClick={closeFromHeader} data-testid="friends-header">
         <img className={styles.headerPicture} src="/img/characters/friends.svg" alt="" />
-        <div className={styles.playerName}>
+        <div className={styles.playerName} data-testid="friends-player-name">
           <CustomText text={profileObj.player_name ?? ''} font="varnel_extra_bold" />
         </div>
       </div>
