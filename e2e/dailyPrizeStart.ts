@@ -1,39 +1,38 @@
 import type { Page } from 'playwright-core';
 import unlocks from '../server/fixtures/unlocks.json';
-import { activePage, coinText, openFooterPage, poll } from './appStart';
+import { coinText, poll } from './appStart';
 import { registrationConfig, serverControl, useBrowser, waitForMapPage } from './harness';
 
 // Opens the running app with day 3 of the daily prize waiting and a "dailyPrize" trigger
 // on the map. The active rewards are asked for when the app starts from a stored player,
-// so the app is opened twice.
+// so the app is opened twice; the prize shows on the second start, whether its rewards
+// arrive before the map's page change or after it.
 
 export const trigger = [{ trigger_name: 'page_change', popup_id: 961, client_popup: 'dailyPrize' }];
 export const popup = (page: Page) => page.getByTestId('daily-prize-popup');
 export const coins = async (page: Page) => Number(await coinText(page));
 
-export async function openOnDay3(session: ReturnType<typeof useBrowser>, device: string): Promise<Page> {
+/** `rewardsDelayMs`: the active rewards answer that long after the request (the map shows first). */
+export async function openOnDay3(
+  session: ReturnType<typeof useBrowser>,
+  device: string,
+  rewardsDelayMs?: number,
+): Promise<Page> {
   await serverControl({ dailyPrizeDay: 3 });
+  if (rewardsDelayMs !== undefined)
+    await serverControl({ address: 'reward_admin_9', action: 'active_rewards', delayMs: rewardsDelayMs });
   const config = await registrationConfig();
+  // For every registration of the file's own server: a start from a stored player may send its
+  // registration before the device model is known, so a rule for one device could miss it.
   await serverControl({
     address: 'RegisterPlayer_14',
     action: 'auto_register',
-    forDevice: device,
     answerPatch: { config: { ...config, popups: trigger }, unlocks: { ...unlocks.unlocks, eod: 1 } },
   });
   const page = await session.open('/', { deviceModel: device });
   await waitForMapPage(page);
   await page.reload();
   await waitForMapPage(page);
-  // The map may show before the active rewards (or the unlocks) have arrived: a later return to it offers the prize.
-  for (let round = 0; round < 5; round += 1) {
-    await page.waitForTimeout(2500);
-    if ((await popup(page).count()) > 0) break;
-    await openFooterPage(page, 'chestPage');
-    await poll(async () => {
-      if ((await activePage(page)) !== 'mapPage') await page.getByTestId('footer-item-mapPage').click();
-      return activePage(page);
-    }).toBe('mapPage');
-  }
   await poll(() => popup(page).isVisible(), 20_000).toBe(true);
   // The boxes fade in after the pick text.
   await page.waitForTimeout(1500);

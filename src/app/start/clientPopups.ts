@@ -7,6 +7,8 @@ import { openRewardPerVid } from '../../core/coins/rewardPerVid';
 import { gameModeIds } from '../../core/constants/gameModes';
 import { getVideoPopupReward } from '../../core/game/heartRules';
 import { getMultiRobotGameModeId, isPlayingMultiRobot, isStoryMode } from '../../core/game/modeQueries';
+import { pageNavigationMirror } from '../../core/game/screenMirrors';
+import { pageReadyPromises } from '../../core/pageTasks/pageReadyPromises';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { appCallbacks } from '../../core/appCallbacks';
@@ -171,6 +173,23 @@ export function buildClientPopups(): Record<string, ClientPopup> {
 /** Adds the start-up's client popups to the trigger table. */
 export function installClientPopups(): void {
   Object.assign(clientPopups, buildClientPopups());
+}
+
+/**
+ * The map's "page_change" can come before the start's active rewards have arrived; a
+ * prize waiting in them would then be offered only at the next page change. Once they
+ * arrive, the daily prize rows of that moment are tried again, only while the map is
+ * shown with its start tasks done (else its own "page_change" is still to come).
+ */
+export function offerDailyPrizeAfterRewards(): void {
+  if (runtimeState.dailyPrizePopupStatus !== 'gift') return;
+  if (pageNavigationMirror.currentActivePage !== 'mapPage' || pageReadyPromises.mapPage !== undefined) return;
+  if (runtimeState.openedPopups.includes('dailyPrize')) return;
+  const rows = popupsTriggerManager.popupsTriggerData.get('page_change') ?? [];
+  for (const row of rows) {
+    if (row.client_popup !== 'dailyPrize' || !popupsTriggerManager.checkConditions(row, row.popup_id)) continue;
+    if (popupsTriggerManager.sendOpenPopupTrigger(row, 'page_change')) return;
+  }
 }
 
 /** The close handlers the start callback sets. */

@@ -20,6 +20,7 @@ import { checkNotificationPermission } from '../concerns/social';
 import { appStore, setGameConfig, setLevelsCountByConfig, setRewardPlayPoint } from '../state/appState';
 import { appRootState } from '../state/rootState';
 import { handleProfileMapCharacter } from './claimFunctions';
+import { offerDailyPrizeAfterRewards } from './clientPopups';
 import {
   fillConfigDefaults,
   fillItemTexts,
@@ -69,7 +70,7 @@ function takeStoredProfile(stored: StoredProfile): void {
   setRewardPlayPoint([...(profileObj.access_flags.acs_reward_playpoint ?? [])]);
   migrateHintTexts(stored);
   fillItemTexts();
-  void fetchApi.whenReady().then(() => fetchApi.rewardAdmin.activeRewards());
+  void fetchApi.whenReady().then(() => fetchApi.rewardAdmin.activeRewards(offerDailyPrizeAfterRewards));
 }
 
 /**

@@ -22,6 +22,8 @@ import { appPauseHandler } from '../../core/appPauseHandler';
 import { mediaPlayer } from '../../core/media/MediaPlayer';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { pageNavigationMirror } from '../../core/game/screenMirrors';
+import { openPageReady, pageReadyPromises } from '../../core/pageTasks/pageReadyPromises';
 import { storageService } from '../../core/storage/storageService';
 import { getPopupDefinition } from '../../shell/popups/popupRegistry';
 import { clientPopups, popupsTriggerManager } from '../../shell/popups/PopupsTriggerManager';
@@ -33,7 +35,12 @@ import { appRootState } from '../state/rootState';
 import { runFlags } from '../state/runFlags';
 import { resetAppState } from '../testing/resetAppState';
 import { continuousClaimTargets } from './claimFunctions';
-import { buildClientPopups, installClientPopups, openRobotInvitation } from './clientPopups';
+import {
+  buildClientPopups,
+  installClientPopups,
+  offerDailyPrizeAfterRewards,
+  openRobotInvitation,
+} from './clientPopups';
 import { checkPreviousCrash } from './loadStoredProfile';
 import { startApp, type StartHost } from './startApp';
 
@@ -202,6 +209,44 @@ describe('client popups', () => {
     expect(addPopup).toHaveBeenLastCalledWith('recommendUs', { reviewType: 'redirect' });
     getPopupDefinition('recommendUs')?.onclose?.();
     expect(popupsTriggerManager.sendIgnore).toHaveBeenCalledWith('recommendUs_redirect');
+  });
+});
+
+describe('the daily prize once the active rewards of the start arrive', () => {
+  const rows = [
+    { trigger_name: 'page_change', popup_id: 5, priority: 10, popup_txt: 'Welcome' },
+    { trigger_name: 'page_change', popup_id: 961, client_popup: 'dailyPrize' },
+  ];
+
+  beforeEach(() => {
+    installClientPopups();
+    popupsTriggerManager.popupsTriggerData.clear();
+    popupsTriggerManager.init(rows);
+    Object.assign(runtimeState, { dailyPrizePopupStatus: 'gift', isOnline: true, openedPopups: [] });
+    appRootState.isEodLockRef = false;
+    pageNavigationMirror.currentActivePage = 'mapPage';
+  });
+  afterEach(() => {
+    delete pageReadyPromises.mapPage;
+    popupsTriggerManager.popupsTriggerData.clear();
+  });
+
+  it('opens the daily prize alone on a map that already had its page change', () => {
+    offerDailyPrizeAfterRewards();
+    expect(addPopup.mock.calls.map(([id]) => id)).toEqual(['dailyPrize']);
+    expect(popupsTriggerManager.triggeredPopups.at(-1)).toEqual({ name: 'dailyPrize', id: 961 });
+  });
+
+  it.each([
+    ['no prize waits', () => void (runtimeState.dailyPrizePopupStatus = 'info')],
+    ['another page shows', () => void (pageNavigationMirror.currentActivePage = 'mainPage')],
+    ['the map is still starting (its own page change opens it)', () => openPageReady('mapPage')],
+    ['the daily prize is already open', () => void runtimeState.openedPopups.push('dailyPrize')],
+    ['the event of the day is locked', () => void (appRootState.isEodLockRef = true)],
+  ])('opens nothing when %s', (_name, arrange) => {
+    arrange();
+    offerDailyPrizeAfterRewards();
+    expect(addPopup).not.toHaveBeenCalled();
   });
 });
 
