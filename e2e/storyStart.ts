@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { PlatformDoubles } from '../src/platform/testDoubles';
 import { registrationConfig, serverControl, serverReset, type BrowserSession } from './harness';
 
 // A first install whose registration answer starts a story round at once: the given
@@ -15,6 +16,8 @@ export interface StoryStart {
   hints?: Record<string, number>;
   coins?: number;
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Scripted doubles of the phone-only plugins (a phone's ad networks, say). */
+  doubles?: PlatformDoubles;
 }
 
 export async function openStoryRound(session: BrowserSession, start: StoryStart): Promise<Page> {
@@ -33,7 +36,11 @@ export async function openStoryRound(session: BrowserSession, start: StoryStart)
     // is sent again, and the answer to the second must start the same round.
     forDevice: start.device,
   });
-  const page = await session.open('/', { deviceModel: start.device, beforeLoad: start.beforeLoad });
+  const page = await session.open('/', {
+    deviceModel: start.device,
+    beforeLoad: start.beforeLoad,
+    doubles: start.doubles,
+  });
   const activePage = () => page.getByTestId('page-manager').getAttribute('data-active-page');
   await expect.poll(activePage, { timeout: 30_000 }).toBe('gamePage');
   await expect.poll(() => page.locator('#loading_screen').isVisible(), { timeout: 30_000 }).toBe(false);
