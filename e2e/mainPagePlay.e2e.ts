@@ -23,6 +23,19 @@ async function roundReady(page: Page, withHelp = false): Promise<void> {
   }, 20_000).toBe(false);
 }
 
+/** Restarts the app with no hearts left, back on the main page. */
+async function restartWithNoHearts(page: Page): Promise<void> {
+  // The stored profile is read at the next start: hearts 0 are written into it before
+  // any script of the reloaded page runs (the leaving page may save it once more).
+  await page.context().addInitScript(() => {
+    const key = 'CapacitorStorage.profile';
+    const stored = localStorage.getItem(key);
+    if (stored) localStorage.setItem(key, JSON.stringify({ ...JSON.parse(stored), hearts: 0 }));
+  });
+  await page.reload();
+  await reachMainPage(page);
+}
+
 describe('the main page starts games', () => {
   const session = useBrowser();
   afterEach(() => serverReset());
@@ -101,16 +114,8 @@ describe('the main page starts games', () => {
   it('quick play with no hearts left opens the out-of-hearts popup and stays on the page', async () => {
     const device = 'e2e-main-page-no-hearts';
     // A long refill, so the hearts stay at 0 while the test runs.
-    const page = await openMainPage(session, device, { configPatch: { heart_refill_seconds: 86_400 } });
-    // The stored profile is read at the next start: hearts 0 are written into it before
-    // any script of the reloaded page runs (the leaving page may save it once more).
-    await page.context().addInitScript(() => {
-      const key = 'CapacitorStorage.profile';
-      const stored = localStorage.getItem(key);
-      if (stored) localStorage.setItem(key, JSON.stringify({ ...JSON.parse(stored), hearts: 0 }));
-    });
-    await page.reload();
-    await reachMainPage(page);
+    const page = await openMainPage(session, device, { configPatch: { heart_refill_seconds: 3000 } });
+    await restartWithNoHearts(page);
     expect(
       await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}').hearts),
     ).toBe(0);
@@ -119,6 +124,22 @@ describe('the main page starts games', () => {
     expect(await activePage(page)).toBe('mainPage');
     await page.waitForTimeout(400);
     await screenshot(page, 'main-page-no-hearts');
+  }, 120_000);
+
+  it('with no hearts left a gallery tile opens the out-of-hearts popup and the gallery stays', async () => {
+    const page = await openMainPage(session, 'e2e-main-page-gallery-no-hearts', {
+      configPatch: { heart_refill_seconds: 3000 },
+    });
+    await restartWithNoHearts(page);
+    await touchTap(page, button(page, 'subconfig_11'));
+    await poll(() => activePage(page)).toBe('levelGalleryPage');
+    await poll(() => page.getByTestId('gallery-tile-4').isVisible()).toBe(true);
+    await touchTap(page, page.getByTestId('gallery-tile-4'));
+    await poll(() => page.getByTestId('out-of-hearts').isVisible()).toBe(true);
+    expect(await activePage(page)).toBe('levelGalleryPage');
+    expect(await page.getByTestId('gallery-tile-4').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'level-gallery-no-hearts');
   }, 120_000);
 
   it('the map series card starts the first level of its series on the game page', async () => {
