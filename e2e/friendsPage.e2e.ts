@@ -167,5 +167,15 @@ describe('the friends page', () => {
     );
     await poll(() => friendNames(a.page)).toContain('Bob');
     await screenshot(a.page, 'friends-tab-ann');
+
+    // A removes the other friend after the question.
+    const sara = a.page.getByTestId('friend-row').filter({ hasText: 'Sara' });
+    await sara.locator('[data-name="friend_remove"]').click();
+    await poll(() => a.page.getByTestId('friend-remove-popup').isVisible()).toBe(true);
+    await a.page.waitForTimeout(500);
+    await screenshot(a.page, 'friends-remove-question');
+    await a.page.locator('[data-name="Agree_FriendRemove"]').click();
+    await closeMessage(a.page, 'Friend removed');
+    await poll(() => friendNames(a.page)).toEqual(['Bob']);
   }, 180_000);
 });

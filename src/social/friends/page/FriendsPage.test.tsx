@@ -37,6 +37,8 @@ const appFunctions = {
   inviteToPlayBtnClick: vi.fn(),
 } as unknown as AppFunctions;
 
+const multiRobotPlayClick = vi.fn();
+
 function page(data: Partial<MultiPageData>) {
   const multiPageData = { ...defaultMultiPageData(), ...data };
   const ifOnline = (onOnline?: () => void) => onOnline?.();
@@ -47,7 +49,7 @@ function page(data: Partial<MultiPageData>) {
           <AppContextProvider
             initialValue={
               {
-                multiRobotPlayClick: vi.fn(),
+                multiRobotPlayClick,
                 isSocialSharingAvailable: true,
               } as unknown as AppContextInitialValue
             }
@@ -127,6 +129,20 @@ describe('the friends page', () => {
     expect(screen.getAllByTestId('friend-row')).toHaveLength(2);
     expect(screen.getByTestId('robot-row')).toBeInTheDocument();
   });
+
+  it.each([
+    { modeId: -1, withModesPopup: true },
+    { modeId: 5, withModesPopup: false },
+  ])(
+    'the robot row in mode $modeId asks for the modes popup: $withModesPopup',
+    ({ modeId, withModesPopup }) => {
+      multiRobotPlayClick.mockClear();
+      runtimeState.gameInfoDict.game_mode_id = modeId;
+      render(page({}));
+      fireEvent.click(button('multi_robot_play')!);
+      expect(multiRobotPlayClick).toHaveBeenCalledWith(withModesPopup);
+    },
+  );
 
   it('has no accept button on a request the player sent', () => {
     render(
