@@ -39,13 +39,16 @@ describe('map scenery of the local game server', () => {
   const picture = 'map_layers/ground_3.svg';
 
   it('delays one picture path while the switch stands, and only that one', async () => {
-    await api.control({ picture, delayMs: 400 });
+    await (await api.control({ picture, delayMs: 400 })).text();
     const started = Date.now();
     const other = await fetch(api.url('map_layers/ground_2.svg'));
     expect(other.status).toBe(200);
+    // Every body is read: an unread one holds its connection until garbage collection.
+    await other.text();
     expect(Date.now() - started).toBeLessThan(300);
     const delayed = await fetch(api.url(picture));
     expect(delayed.status).toBe(200);
+    await delayed.text();
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     const received = (await (await fetch(api.url('__control/received'))).json()) as {
       requests: Array<{ address: string }>;
@@ -54,17 +57,21 @@ describe('map scenery of the local game server', () => {
   });
 
   it('refuses one picture with a 500, or drops it, until the switch is cleared', async () => {
-    await api.control({ picture, errorCode: 'refused' });
-    expect((await fetch(api.url(picture))).status).toBe(500);
-    await api.control({ picture: `/${picture}`, errorCode: null, drop: true });
+    await (await api.control({ picture, errorCode: 'refused' })).text();
+    const refused = await fetch(api.url(picture));
+    expect(refused.status).toBe(500);
+    await refused.text();
+    await (await api.control({ picture: `/${picture}`, errorCode: null, drop: true })).text();
     // A fresh socket each time: a pooled keep-alive one makes the drop depend on the client's reuse rules.
     await expect(
       new Promise((resolve, reject) => {
         get(api.url(picture), { agent: false }, resolve).on('error', reject);
       }),
     ).rejects.toThrow();
-    await api.control({ picture, clear: true });
-    expect((await fetch(api.url(picture))).status).toBe(200);
+    await (await api.control({ picture, clear: true })).text();
+    const cleared = await fetch(api.url(picture));
+    expect(cleared.status).toBe(200);
+    await cleared.text();
     const state = (await (await fetch(api.url('__control'))).json()) as { rules: unknown[] };
     expect(state.rules).toEqual([]);
   });
