@@ -35,7 +35,7 @@ import {
 } from './hintButtonParts';
 import type { HintsLayout } from './hintBarSlots';
 import { HintButton } from './HintButton';
-import { useHintsContext } from './HintsContext';
+import { noHintHands, useHintsContext } from './HintsContext';
 import { hintStore } from './hintStore';
 import { pendingHintCounts } from './pendingHintCounts';
 import {
@@ -146,7 +146,8 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
       showHintHand?: ((code: string) => void) | null;
     };
     const show = (code: string) => setHintHands?.({ [code]: true });
-    const hide = () => setHintHands?.({});
+    // Called on every typed letter: hands already hidden leave the hints state as it is.
+    const hide = () => setHintHands?.(noHintHands);
     manager.showHintHand = show;
     manager.hideHintHand = hide;
     return () => {

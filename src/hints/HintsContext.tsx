@@ -73,6 +73,9 @@ export interface HintsContextValue {
 
 const HintsContext = createContext<HintsContextValue | null>(null);
 
+/** No hint hand shown; one object, so hiding the hands again changes no state. */
+export const noHintHands: Readonly<Record<string, boolean>> = Object.freeze({});
+
 if (settings.testDoubles && typeof window !== 'undefined') installHintsProbe();
 
 const usedPulseMs = 1000;
@@ -158,7 +161,7 @@ export function HintsContextProvider({ children }: { children?: ReactNode }) {
   const [lastComicHint, setLastComicHint] = useState('');
   const [isSneakPick, setIsSneakPick] = useState(false);
   const [isMultiRobotHintActive, setIsMultiRobotHintActive] = useState(false);
-  const [hintHands, setHintHands] = useState<Readonly<Record<string, boolean>>>({});
+  const [hintHands, setHintHands] = useState<Readonly<Record<string, boolean>>>(noHintHands);
   const [bfSuggestWord, setBfSuggestWord] = useState('');
   const [isFire, setIsFire] = useState(false);
   const [hintButtonAnimate, setHintButtonAnimateState] = useState<string | null>(null);

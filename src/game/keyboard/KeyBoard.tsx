@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { KeyboardCharacters } from '../../core/profile/profileTypes';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
@@ -122,7 +122,7 @@ function KeyBoardView(props: KeyBoardProps) {
   const { gamePagePrintTxt, monsterPrintTxt } = useGamepagePrintTxtValue();
   const typedText = props.printTxt ?? gamePagePrintTxt;
   const [, setLayoutTick] = useState(0);
-  const relayout = () => setLayoutTick((tick) => tick + 1);
+  const relayout = useCallback(() => setLayoutTick((tick) => tick + 1), []);
   const onGamePage = parent === 'gamePage';
   const layout = layoutOf(type);
   const holdsBfh = useHintRecordsHoldBfh();
@@ -152,17 +152,26 @@ function KeyBoardView(props: KeyBoardProps) {
   const firstInstallFlag = data.firstInstallFlag ?? profileObj.firstInstallFlag;
   const keysAnimate = isNeedKeysAnimation(data, firstInstallFlag);
   const getInComicState = useCallback((key: string) => isKeyInComic(data, key), [data]);
-  const bfhBtnProps: BfhBtnProps = {
-    showMessageInGame: props.showMessageInGame,
-    relayout,
-    isOwnTurn,
-    setBfSuggestInterval: hintsProps?.setBfSuggestInterval,
-    setIsSuggestClickedFlag: hintsProps?.setIsSuggestClickedFlag,
-    excluded: excludeBfh,
-    shown: onGamePage && !isHintsInKB && holdsBfh,
-  };
+  // The keys are memoised: what they receive keeps its identity while only the typed text changes.
+  const { showMessageInGame } = props;
+  const setBfSuggestInterval = hintsProps?.setBfSuggestInterval;
+  const setIsSuggestClickedFlag = hintsProps?.setIsSuggestClickedFlag;
+  const bfhShown = onGamePage && !isHintsInKB && holdsBfh;
+  const bfhBtnProps = useMemo<BfhBtnProps>(
+    () => ({
+      showMessageInGame,
+      relayout,
+      isOwnTurn,
+      setBfSuggestInterval,
+      setIsSuggestClickedFlag,
+      excluded: excludeBfh,
+      shown: bfhShown,
+    }),
+    [showMessageInGame, relayout, isOwnTurn, setBfSuggestInterval, setIsSuggestClickedFlag, excludeBfh, bfhShown],
+  );
+  const keyData = useMemo(() => ({ ...data, firstInstallFlag }), [data, firstInstallFlag]);
   const shared = {
-    data: { ...data, firstInstallFlag },
+    data: keyData,
     kbBtns,
     kbOnHoldBtns,
     isOwnTurn,

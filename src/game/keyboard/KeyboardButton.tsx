@@ -251,6 +251,9 @@ function KeyboardButtonView(props: KeyboardButtonProps) {
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      // The key acts on the lifted finger; the tap's click that follows would only hold
+      // up the frame that shows the letter (a hit test and the mouse events before it).
+      onTouchEnd={(event) => event.preventDefault()}
       onContextMenu={(event) => event.preventDefault()}
     >
       <div

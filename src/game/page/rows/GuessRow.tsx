@@ -127,12 +127,8 @@ export function GuessRow({
       {player === 1 ? tail : player === 0 ? free : null}
       {arrowUpLeft !== undefined && arrowUpLeft !== null && (
         <span
-          className={styles.pointer}
-          style={
-            direction === 'rtl'
-              ? { right: `min(${arrowUpLeft}vw, ${arrowUpLeft / 2}vh)` }
-              : { left: `min(${arrowUpLeft}vw, ${arrowUpLeft / 2}vh)` }
-          }
+          className={`${styles.pointer} ${direction === 'rtl' ? styles.pointerFromRight : ''}`}
+          style={{ '--pointer-at': `min(${arrowUpLeft}vw, ${arrowUpLeft / 2}vh)` } as CSSProperties}
           data-testid="guess-row-pointer"
           aria-hidden="true"
         />
