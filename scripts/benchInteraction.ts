@@ -1,0 +1,316 @@
+// Figures of the running app in Chromium at 4x CPU slowdown, against the local game
+// server over loopback: a key press on the game page to its letter painted, and a tap on
+// the header's settings button to the popup painted. Prints numbers and how they stand
+// against their budgets; it asserts nothing.
+//   npx tsx scripts/benchInteraction.ts   (also part of npm run bench)
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { freePort } from '../e2e/freePort';
+import { startServer } from '../server/main';
+
+const root = join(import.meta.dirname, '..');
+const cpuSlowdown = 4;
+/** One frame at 60 Hz, as a phone draws. */
+const frameBudgetMs = 16;
+const popupBudgetMs = 100;
+
+export type FigureRow = [name: string, figure: string];
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+export const within = (ms: number, budget: number, unit = 'ms') =>
+  `${ms.toFixed(1)} ${unit}  (budget ${budget} ${unit}: ${ms <= budget ? 'within' : 'OVER'})`;
+
+/** The built app served next to a fresh local game server, and a Chromium to open it in. */
+export interface BenchApp {
+  serverUrl: string;
+  siteUrl: string;
+  browser: Browser;
+  /** A phone-sized touch context. */
+  newContext(): Promise<BrowserContext>;
+  /** Has the server's next registrations answer with `patch` over the configuration and `levels`. */
+  registerWith(patch: Record<string, unknown>, levels?: unknown[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function postJson(url: URL, body: unknown): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}`);
+  return response.json().catch(() => null);
+}
+
+export async function openBenchApp(name: string): Promise<BenchApp> {
+  const server = await startServer({ port: await freePort(), host: '127.0.0.1', log: () => undefined });
+  const serverUrl = `http://127.0.0.1:${server.port}/`;
+  Object.assign(process.env, {
+    VITE_API_HOST: serverUrl,
+    VITE_RELAY_HOST: serverUrl,
+    VITE_IMAGE_HOST: serverUrl,
+    VITE_WEB_HOST: serverUrl,
+    VITE_TEST_DOUBLES: '1',
+  });
+  const outDir = join(root, 'dist-e2e', `${name}-${process.pid}`);
+  const stops: Array<() => Promise<unknown>> = [async () => rmSync(outDir, { recursive: true, force: true })];
+  stops.push(() => server.close());
+  const close = async () => {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  };
+  try {
+    const answer = await fetch(new URL('RegisterPlayer_14.php', serverUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ action: 'auto_register', player_id: 'bench', version_no: '0.0.1' }),
+    });
+    const config = ((await answer.json()) as { config: Record<string, unknown> }).config;
+    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const site = await preview({
+      root,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
+    });
+    stops.push(() => site.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+    stops.push(() => browser.close());
+    return {
+      serverUrl,
+      siteUrl: site.resolvedUrls?.local[0] ?? '',
+      browser,
+      newContext: () =>
+        browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }),
+      async registerWith(patch, levels) {
+        await fetch(new URL('__control/reset', serverUrl), { method: 'POST' });
+        await postJson(new URL('__control', serverUrl), {
+          address: 'RegisterPlayer_14',
+          action: 'auto_register',
+          answerPatch: { config: { ...config, ...patch }, ...(levels ? { levels } : {}) },
+        });
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** A finger on the element's centre and lifted, through the touch screen. */
+export async function touch(page: Page, selector: string, holdMs = 0): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to touch at ${selector}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+interface Painted {
+  /** From the lifted finger (the event's own time) to the frame that shows the change, painted. */
+  wall: number;
+  /** The same less the idle wait for that frame to begin: the main thread's work the tap cost. */
+  work: number;
+  /** From the lifted finger until the change stands in the page. */
+  changed: number;
+}
+
+/**
+ * Arms the page to time the next lifted finger to the first frame painted after `isDone()`
+ * holds. A frame's paint is over when a message posted from its animation-frame callback
+ * arrives; the frame began at the callback's time stamp.
+ */
+function armPaintTimer(page: Page, isDone: string): Promise<Painted> {
+  return page.evaluate(
+    (doneSource) =>
+      new Promise<Painted>((resolve, reject) => {
+        const done = new Function(`return (${doneSource})();`) as () => boolean;
+        let released = -1;
+        window.addEventListener('pointerup', (event) => (released = event.timeStamp), {
+          once: true,
+          capture: true,
+        });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the change never came'));
+        }, 20_000);
+        const observer = new MutationObserver(() => {
+          if (released < 0 || !done()) return;
+          observer.disconnect();
+          clearTimeout(giveUp);
+          const changed = performance.now();
+          requestAnimationFrame((frameStart) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const painted = performance.now();
+              resolve({
+                wall: painted - released,
+                work: changed - released + (painted - Math.max(frameStart, changed)),
+                changed: changed - released,
+              });
+            };
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      }),
+    isDone,
+  );
+}
+
+const rowText = () => document.querySelector('[data-testid="guess-box-row"]')?.textContent ?? '';
+
+async function keyPressFigures(app: BenchApp): Promise<FigureRow[]> {
+  // The first story level opens on the game page; its word has five letters.
+  const levels = JSON.parse(readFileSync(join(root, 'server/fixtures/en/levels.json'), 'utf8')) as Array<
+    Record<string, unknown> & { word_group: Record<string, unknown>[] }
+  >;
+  const level = { ...levels[0]!, word_group: [{ ...levels[0]!.word_group[0]!, word: 'PLANT' }] };
+  await app.registerWith({ start_in: 'story' }, [level, ...levels.slice(1, 20)]);
+  const context = await app.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(app.siteUrl);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="guess-box-row"] [data-testid="guess-box"]').length === 5 &&
+        getComputedStyle(document.getElementById('loading_screen') ?? document.body).display === 'none',
+      null,
+      { timeout: 60_000 },
+    );
+    await slowDown(page);
+    const figures: Painted[] = [];
+    for (let round = 0; round < 4; round++) {
+      for (const [index, letter] of [...'CRAN'].entries()) {
+        const typed = 'CRAN'.slice(0, index + 1);
+        const painted = armPaintTimer(
+          page,
+          `() => (${rowText.toString()})() === ${JSON.stringify(typed)}`,
+        );
+        await touch(page, `[data-testid="game-keyboard-area"] [data-key="${letter}"]`);
+        figures.push(await painted);
+        await page.waitForTimeout(150);
+      }
+      for (let cut = 0; cut < 4; cut++) {
+        await touch(page, '[data-testid="game-keyboard-area"] [data-key="B_S"]');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="guess-box-row"]')?.textContent ?? '') === '',
+      );
+    }
+    const work = figures.map((figure) => figure.work);
+    const wall = figures.map((figure) => figure.wall);
+    return [
+      [
+        `Key press to its letter painted on the game page, Chromium ${cpuSlowdown}x CPU slowdown`,
+        `${within(median(work), frameBudgetMs)} of main-thread work from the lifted finger to the ` +
+          `painted frame (median of ${work.length}, slowest ${Math.max(...work).toFixed(1)} ms); the letter ` +
+          `stands in the row after ${median(figures.map((figure) => figure.changed)).toFixed(1)} ms; with the ` +
+          `wait for the display's next frame, ${median(wall).toFixed(1)} ms`,
+      ],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
+  await app.registerWith({});
+  const context = await app.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(app.siteUrl);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') === 'mapPage' &&
+        document.querySelector('[data-testid="loading-clouds"]')?.getAttribute('data-shown') === 'false',
+      null,
+      { timeout: 60_000 },
+    );
+    // The map's start tasks may show popups of their own; the settings open over none.
+    await page.waitForFunction(
+      () =>
+        !(
+          window as unknown as { __gamePageProbe?: { pagesStarting(): string[] } }
+        ).__gamePageProbe?.pagesStarting().includes('mapPage'),
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1000);
+    await slowDown(page);
+    const opens: Painted[] = [];
+    for (let round = 0; round < 6; round++) {
+      const painted = armPaintTimer(page, `() => document.querySelector('[data-testid="settings-popup"]') !== null`);
+      await touch(page, '[data-testid="header-settings"]', 40);
+      opens.push(await painted);
+      await page.waitForTimeout(600);
+      await touch(page, '[data-popup="settings"] [aria-label="close"]', 40);
+      await page.waitForFunction(() => document.querySelector('[data-testid="settings-popup"]') === null, null, {
+        timeout: 10_000,
+      });
+      await page.waitForTimeout(600);
+    }
+    const [first, ...later] = opens;
+    const laterWall = later.map((figure) => figure.wall);
+    return [
+      [
+        `Tap on the header's settings to the popup painted, Chromium ${cpuSlowdown}x CPU slowdown`,
+        `${within(Math.max(first!.wall, ...laterWall), popupBudgetMs)} the slowest of ${opens.length} ` +
+          `(the first, its code fetched over loopback, ${first!.wall.toFixed(1)} ms; later ones median ` +
+          `${median(laterWall).toFixed(1)} ms, of which main-thread work ${median(later.map((figure) => figure.work)).toFixed(1)} ms)`,
+      ],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+export async function interactionFigures(): Promise<FigureRow[]> {
+  let app: BenchApp;
+  try {
+    app = await openBenchApp('bench-interaction');
+  } catch (error) {
+    return [['Key press, popup and memory figures in Chromium', `not measured: ${String(error)}`]];
+  }
+  const rows: FigureRow[] = [];
+  try {
+    for (const [name, figures] of [
+      ['Key press to its letter painted', keyPressFigures],
+      ['Tap to a popup painted', popupFigures],
+    ] as const) {
+      try {
+        rows.push(...(await figures(app)));
+      } catch (error) {
+        rows.push([name, `not measured: ${String(error)}`]);
+      }
+    }
+  } finally {
+    await app.close();
+  }
+  return rows;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const rows = await interactionFigures();
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, figure] of rows) console.log(`${name.padEnd(width)}  ${figure}`);
+  process.exit(0);
+}
