@@ -60,7 +60,10 @@ describe('a production build', () => {
     const result = build('http://127.0.0.1:8787/', (outDir) => (entry = entryScriptGzipBytes(outDir)));
     expect(result.status).toBe(0);
     // Code only later moments need goes behind a lazy import (src/app/concerns/lateCode.ts).
-    expect(entry.bytes, `${entry.name}: ${entry.bytes} gzipped bytes`).toBeLessThanOrEqual(entryBudgetBytes);
+    expect(
+      entry.bytes,
+      `the entry script ${entry.name} is ${entry.bytes} gzipped bytes; its budget is ${entryBudgetBytes}`,
+    ).toBeLessThanOrEqual(entryBudgetBytes);
     // A module both imported and loaded lazily stays in the main chunk and only warns.
     expect(result.stderr + result.stdout).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
   }, 120_000);
