@@ -109,7 +109,7 @@ export function rankFramesSheet(): string {
 export function nullProfileSheet(): string {
   return cellSheet(
     [
-      { ring: '#9aa3ad' },
+      { ring: '#9aa3ad', emoji: 'bust-in-silhouette', size: 0.62 },
       { back: '#4a90e2', emoji: 'bust-in-silhouette' },
       { emoji: 'bust-in-silhouette', back: '#e8ecef' },
     ],

@@ -2,7 +2,8 @@
 import { installPopupContents } from '../shell/popups/popupContents';
 import { lazyInlinePopupContent, lazyPopupContent as lazyContent } from '../shell/popups/lazyPopupContent';
 import { settings } from '../core/settings';
-import { specialPopup } from '../shell/popups/popupCalls';
+import { closePopup, specialPopup } from '../shell/popups/popupCalls';
+import { pageNavigation } from '../shell/pages/pageNavigation';
 import type { PopupProps } from '../shell/popups/popupTypes';
 
 type PromptName = 'BrainTrainPopup' | 'FriendRemovePopup' | 'MultiLeagueMsgPopup';
@@ -62,6 +63,8 @@ export function installSettingsContents(): void {
 declare global {
   interface Window {
     __openPopup?: (id: string, props?: PopupProps) => void;
+    __closePopup?: (id?: string) => void;
+    __openPage?: (page: string) => Promise<boolean>;
   }
 }
 
@@ -69,6 +72,9 @@ declare global {
 export function installPopupOpenerForTests(): void {
   if (import.meta.env.VITE_TEST_DOUBLES !== '1' || !settings.testDoubles) return;
   window.__openPopup = (id, props) => specialPopup(id, false, props);
+  window.__closePopup = (id) => closePopup(id);
+  // The screenshot script reaches pages that no tap from the map leads to directly.
+  window.__openPage = (page) => pageNavigation.navigateTo?.(page) ?? Promise.resolve(false);
 }
 
 export { installMessagePopupContents } from './messageContents';

@@ -135,6 +135,9 @@ export function Header({ openSettings }: HeaderProps) {
   }, [navigateTo]);
 
   const showPlus = hasHeartPlus(gameConfig.maxHearts, hearts, activePage);
+  // The game page's own row (exit button, level tag) takes the right side on right-to-left
+  // pages, so there the counters and settings move to the left, clear of it.
+  const clearOfGameRow = activePage === 'gamePage' && profileObj.config.languageDirection === 'rtl';
   const boxClass = [
     styles.header,
     flags.raised ? styles.raised : '',
@@ -158,7 +161,10 @@ export function Header({ openSettings }: HeaderProps) {
           onBlockElement={flyIconTargetSetters.profile}
         />
       )}
-      <div className={styles.right}>
+      <div
+        className={`${styles.right} ${clearOfGameRow ? styles.leftSide : ''}`}
+        data-side={clearOfGameRow ? 'left' : 'right'}
+      >
         <HeaderSettings
           shown={flags.settingsShown}
           asleep={flags.settingsAsleep}
@@ -166,7 +172,11 @@ export function Header({ openSettings }: HeaderProps) {
           onClick={onSettingsClick}
         />
         <div className={`${styles.counters} ${activePage === 'gamePage' ? styles.countersGame : ''}`}>
-          <AutoSizer maxScale={1} justifyContent="flex-end" transformOrigin="center right">
+          <AutoSizer
+            maxScale={1}
+            justifyContent={clearOfGameRow ? 'flex-start' : 'flex-end'}
+            transformOrigin={clearOfGameRow ? 'center left' : 'center right'}
+          >
             <div className={styles.counterRow}>
               {flags.flagShown && (
                 <LanguageFlag lang={gameConfig.language} onClick={() => specialPopup('LanguageSwitch')} />
