@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assertSecureHosts } from './scripts/secureHosts.js';
 import { keepViewNames } from './scripts/keepViewNames.js';
+import { preloadStartChunks } from './scripts/preloadStartChunks.js';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -14,7 +15,7 @@ export default defineConfig(({ command, mode }) => {
   const input: Record<string, string> = { main: page('./index.html') };
   if (withHarness) input.harness = page('./harness.html');
   return {
-    plugins: [react(), keepViewNames()],
+    plugins: [react(), keepViewNames(), preloadStartChunks()],
     base: './',
     build: {
       outDir: 'dist',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,13 +57,23 @@ describe('a production build', () => {
 
   it('builds with a loopback API host, with no ineffective lazy import and the entry script within its budget', () => {
     let entry = { name: '', bytes: Infinity };
-    const result = build('http://127.0.0.1:8787/', (outDir) => (entry = entryScriptGzipBytes(outDir)));
+    let preloads: Array<[string, boolean]> = [];
+    const result = build('http://127.0.0.1:8787/', (outDir) => {
+      entry = entryScriptGzipBytes(outDir);
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="\.?\/?([^"]+)"/g)].map(
+        ([, file]) => [file!, existsSync(join(outDir, file!))],
+      );
+    });
     expect(result.status).toBe(0);
     // Code only later moments need goes behind a lazy import (src/app/concerns/lateCode.ts).
     expect(
       entry.bytes,
       `the entry script ${entry.name} is ${entry.bytes} gzipped bytes; its budget is ${entryBudgetBytes}`,
     ).toBeLessThanOrEqual(entryBudgetBytes);
+    // The page names the start's chunks (the start's own among them), each a file of the build.
+    expect(preloads.some(([file]) => /\/startApp-[\w-]+\.js$/.test(file))).toBe(true);
+    expect(preloads.filter(([, exists]) => !exists)).toEqual([]);
     // A module both imported and loaded lazily stays in the main chunk and only warns.
     expect(result.stderr + result.stdout).not.toContain('INEFFECTIVE_DYNAMIC_IMPORT');
   }, 120_000);
