@@ -79,7 +79,7 @@ function phases(of: (pick: (f: PageFigures) => number | null) => number): string
   );
 }
 
-/** A first start (registration answered), then a second one with the server off, at 4x slowdown. */
+/** Cold first starts (registration answered), then second ones with the server off, at 4x slowdown. */
 async function startupInChromium(): Promise<FigureRow[]> {
   const server = await startServer({ port: await freePort(), host: '127.0.0.1', log: () => undefined });
   const serverUrl = `http://127.0.0.1:${server.port}/`;
@@ -109,14 +109,18 @@ async function startupInChromium(): Promise<FigureRow[]> {
       args: chromiumArgs,
     });
     stops.push(() => browser.close());
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // A fresh context has an empty cache and no stored data: each first start is cold.
+    const freshPage = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      return { context, page, cdp };
+    };
 
     // The wait runs through the browser's protocol: a wait of the test tools would inject their
     // script into the page and parse it on the main thread in the middle of the start it times.
@@ -129,7 +133,10 @@ async function startupInChromium(): Promise<FigureRow[]> {
       observer.observe({ type: 'mark' });
       setTimeout(() => reject(new Error('no GAME_READY within 60 s')), 60000);
     })`;
-    const open = async (go: () => Promise<unknown>): Promise<PageFigures> => {
+    const open = async (
+      { page, cdp }: Awaited<ReturnType<typeof freshPage>>,
+      go: () => Promise<unknown>,
+    ): Promise<PageFigures> => {
       await go();
       const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
         expression: gameReady,
@@ -149,7 +156,20 @@ async function startupInChromium(): Promise<FigureRow[]> {
       }));
     };
 
-    const first = await open(() => page.goto(site.resolvedUrls?.local[0] ?? '', { waitUntil: 'commit' }));
+    // Three cold first starts, each a new player; the last one's stored data serves the second starts.
+    const firsts: PageFigures[] = [];
+    let tab = await freshPage();
+    for (let run = 0; run < 3; run++) {
+      if (run > 0) {
+        await tab.context.close();
+        tab = await freshPage();
+      }
+      const { page } = tab;
+      firsts.push(
+        await open(tab, () => page.goto(site.resolvedUrls?.local[0] ?? '', { waitUntil: 'commit' })),
+      );
+    }
+    const { page } = tab;
     await page.waitForFunction(() => performance.getEntriesByName('op:dictionaryIndex').length > 0, null, {
       timeout: 60_000,
     });
@@ -165,10 +185,12 @@ async function startupInChromium(): Promise<FigureRow[]> {
     });
     const seconds: PageFigures[] = [];
     for (let run = 0; run < 3; run++) {
-      seconds.push(await open(() => page.reload({ waitUntil: 'commit' })));
+      seconds.push(await open(tab, () => page.reload({ waitUntil: 'commit' })));
     }
     const mid = (pick: (figures: PageFigures) => number | null) =>
       median(seconds.map((f) => pick(f) ?? Number.NaN));
+    const midFirst = (pick: (figures: PageFigures) => number | null) =>
+      median(firsts.map((f) => pick(f) ?? Number.NaN));
     return [
       [
         `English dictionary parsed and indexed in Chromium, ${cpuSlowdown}x CPU slowdown`,
@@ -177,15 +199,19 @@ async function startupInChromium(): Promise<FigureRow[]> {
       ],
       [
         `First contentful paint, first start (cold), ${cpuSlowdown}x`,
-        within(first.fcp ?? Number.NaN, 500) +
-          ` from navigation; second starts ${mid((f) => f.fcp).toFixed(0)} ms (median of 3)`,
+        within(
+          midFirst((f) => f.fcp),
+          500,
+        ) + ` from navigation (median of 3); second starts ${mid((f) => f.fcp).toFixed(0)} ms`,
       ],
       [
         `First start, cold, to "GAME_READY" (registration answered at once), ${cpuSlowdown}x`,
-        within(first.gameReady ?? Number.NaN, 1000) +
-          ` from navigation (opened ${first.firstPage ?? 'none'})`,
+        within(
+          midFirst((f) => f.gameReady),
+          1000,
+        ) + ` from navigation (median of 3; opened ${firsts.map((f) => f.firstPage ?? 'none').join(', ')})`,
       ],
-      ['  of which', phases((pick) => pick(first) ?? Number.NaN)],
+      ['  of which', phases(midFirst)],
       [
         `Second start from stored data, server off, to "GAME_READY", ${cpuSlowdown}x`,
         within(
