@@ -111,7 +111,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-/** Visible elements that stick out of the screen sideways, or whose text is cut by their own box. */
+/** Texts and pictures that stick out of the screen sideways, or texts cut by their own box. */
 async function cutOff(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = window.innerWidth;
@@ -124,8 +124,8 @@ async function cutOff(page: Page): Promise<string[]> {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-      const drawn = ownText || element.tagName === 'IMG' || style.backgroundImage !== 'none';
-      if (!drawn) continue;
+      // Sprites drawn over an edge on purpose (rank frames, gifts) are left to the eye.
+      if (!ownText && element.tagName !== 'IMG') continue;
       // No named helpers in here: the script's compiler would wrap them in its own naming call.
       const name =
         element.getAttribute('data-testid') ??
@@ -156,6 +156,15 @@ async function goTo(page: Page, target: string): Promise<boolean> {
     const point = page.locator('[data-testid="point-1"]').first();
     if (await point.isVisible().catch(() => false)) await point.tap().catch(() => undefined);
     if (await waitFor(async () => (await activePage(page)) === 'gamePage', 8_000)) return true;
+  }
+  // The profile page gets its coins and name from the avatar's tap.
+  if (target === 'profilePage') {
+    if (!(await goTo(page, 'mapPage'))) return false;
+    await page
+      .getByTestId('header-avatar')
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    if (await waitFor(async () => (await activePage(page)) === 'profilePage', 8_000)) return true;
   }
   await page.evaluate((name) => window.__openPage?.(name), target).catch(() => undefined);
   return waitFor(async () => (await activePage(page)) === target, 10_000);

@@ -128,7 +128,8 @@ describe('RegisterPlayer_14 auto_register', () => {
     'answers the %s fixture configuration, levels and texts as stored',
     async (language) => {
       const { body } = await register({ language_code: language });
-      const shared = fixture('config.json') as Answer & { control_room: unknown[] };
+      const shared = fixture('config.json') as Answer;
+      const own = fixture(`${language}/config.json`) as Answer & { control_room: unknown[] };
       const { buttons, subconfigs } = fixture(`${language}/subconfigs.json`) as SubConfigFixture;
       const onButtons = buttons.map((button) => {
         const {
@@ -145,8 +146,8 @@ describe('RegisterPlayer_14 auto_register', () => {
       }));
       expect(body.config).toEqual({
         ...shared,
-        ...(fixture(`${language}/config.json`) as Answer),
-        control_room: [...shared.control_room, ...onButtons],
+        ...own,
+        control_room: [...own.control_room, ...onButtons],
         map_layers: layers,
       });
       // So are the story levels' pictures.
