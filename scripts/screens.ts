@@ -42,15 +42,31 @@ interface PopupShot {
   name?: string;
   /** Selector of what a player taps to open it, where the opener gives the popup what it needs. */
   tap?: string;
+  /** How long it takes to settle, when longer than usual. */
+  wait?: number;
 }
 
-const popups: PopupShot[] = [
-  { id: 'MessagePopup', props: { text: 'Every level gives stars. Collect them all!' } },
+/** The sample texts given to popups, in the language shown. */
+const samples = {
+  en: {
+    message: 'Every level gives stars. Collect them all!',
+    mode: 'Five letters, six tries.',
+    pages: ['Guess the hidden word.', 'Green letters stand in their place.'],
+  },
+  fa: {
+    message: 'هر مرحله ستاره می‌دهد. همه را جمع کن!',
+    mode: 'پنج حرف، شش حدس.',
+    pages: ['کلمهٔ پنهان را حدس بزن.', 'حرف‌های سبز سر جای خودشان هستند.'],
+  },
+};
+
+const popupsFor = (lang: 'en' | 'fa'): PopupShot[] => [
+  { id: 'MessagePopup', props: { text: samples[lang].message } },
   { id: 'GetReadyPopup' },
-  { id: 'MessagePopup2', page: 'gamePage', props: { text: 'Five letters, six tries.' } },
+  { id: 'MessagePopup2', page: 'gamePage', props: { text: samples[lang].mode } },
   {
     id: 'MultiPageMessagePopup',
-    props: { data: [{ text: 'Guess the hidden word.' }, { text: 'Green letters stand in their place.' }] },
+    props: { data: samples[lang].pages.map((text) => ({ text })) },
   },
   { id: 'settings', tap: '[data-testid="header-settings"]' },
   { id: 'LanguageSwitch' },
@@ -67,7 +83,8 @@ const popups: PopupShot[] = [
   { id: 'backgroundText', page: 'gamePage' },
   { id: 'ExtraValidGuesses', page: 'gamePage' },
   { id: 'RanksPopup' },
-  { id: 'Victory', page: 'gamePage' },
+  // Its fireworks come first.
+  { id: 'Victory', page: 'gamePage', wait: 6_000 },
   { id: 'GameOver', page: 'gamePage' },
   { id: 'WaitPopupMulti' },
   { id: 'ExitPopup' },
@@ -130,7 +147,9 @@ async function cutOff(page: Page): Promise<string[]> {
       const name =
         element.getAttribute('data-testid') ??
         element.getAttribute('data-name') ??
-        `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0] ?? ''}`;
+        `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0] ?? ''} in ${
+          element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page'
+        }`;
       if (box.left < -2 || box.right > width + 2)
         found.push(`${name} at x ${Math.round(box.left)}..${Math.round(box.right)}`);
       else if (ownText && element.scrollWidth > element.clientWidth + 2 && style.overflow === 'hidden')
@@ -254,7 +273,7 @@ async function shootLanguage(browser: Browser, appUrl: string, serverUrl: string
     await shot(page, lang, `page-${name}`);
     await closeAllPopups(page);
   }
-  for (const popup of popups) {
+  for (const popup of popupsFor(lang)) {
     const name = popup.name ?? popup.id;
     if (only && !only.includes(name)) continue;
     await closeAllPopups(page);
@@ -271,6 +290,7 @@ async function shootLanguage(browser: Browser, appUrl: string, serverUrl: string
       5_000,
     );
     if (!shown) console.error(`  ${name}: no popup frame shown`);
+    if (popup.wait) await page.waitForTimeout(popup.wait);
     await shot(page, lang, `popup-${name}`);
     // An inline popup (the strip over the header) is closed by its id.
     await page.evaluate((id) => window.__closePopup?.(id), popup.id).catch(() => undefined);
@@ -284,7 +304,7 @@ async function shootLanguage(browser: Browser, appUrl: string, serverUrl: string
 /** The tutorial comic of a first install, the way a new player meets it. */
 async function shootComic(browser: Browser, appUrl: string, serverUrl: string, lang: 'en' | 'fa') {
   const device = `screens-comic-${lang}`;
-  const config = (await registrationConfig(serverUrl)) as Props;
+  const config = (await registrationConfig(serverUrl, lang)) as Props;
   await control(serverUrl, {
     address: 'RegisterPlayer_14',
     action: 'auto_register',
@@ -308,6 +328,14 @@ async function shootComic(browser: Browser, appUrl: string, serverUrl: string, l
 async function shootBrainTrain(browser: Browser, appUrl: string, serverUrl: string, lang: 'en' | 'fa') {
   const device = `screens-bt-${lang}`;
   await control(serverUrl, { placePlayer: { forDevice: device, mapLvl: 24, stars: 0 } });
+  // The configuration of the language shown, whatever the browser's language.
+  const config = (await registrationConfig(serverUrl, lang)) as Props;
+  await control(serverUrl, {
+    address: 'RegisterPlayer_14',
+    action: 'auto_register',
+    answerPatch: { config },
+    forDevice: device,
+  });
   const page = await openPhone(browser, appUrl, device, lang);
   await goTo(page, 'mapPage');
   const point = page.locator('[data-testid^="bt-point-"][data-open="true"]').first();
@@ -326,7 +354,8 @@ async function shootBrainTrain(browser: Browser, appUrl: string, serverUrl: stri
   await page.context().close();
 }
 
-async function registrationConfig(serverUrl: string): Promise<unknown> {
+/** The configuration a new player of that language is answered with. */
+async function registrationConfig(serverUrl: string, lang = 'en'): Promise<unknown> {
   const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

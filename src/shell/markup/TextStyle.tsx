@@ -96,9 +96,12 @@ function TextStyleBox({ text, justifyContent = 'center', fontType, fillPlacehold
   }, [text, fontType, fillPlaceholders]);
 
   return (
+    // Words are laid out one by one, so the row takes the direction of the text's own first
+    // letters: an English message on a right-to-left page still reads left to right.
     <div
       className={`${styles.row} ${isTextStyleName(fontType) ? fontType : ''}`}
       style={{ justifyContent }}
+      dir="auto"
       data-testid="styled-text"
     >
       {tokens.map((token, index) => renderToken(token, index, tokens[index - 1]))}
