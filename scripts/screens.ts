@@ -304,11 +304,11 @@ async function shootLanguage(browser: Browser, appUrl: string, serverUrl: string
 /** The tutorial comic of a first install, the way a new player meets it. */
 async function shootComic(browser: Browser, appUrl: string, serverUrl: string, lang: 'en' | 'fa') {
   const device = `screens-comic-${lang}`;
-  const config = (await registrationConfig(serverUrl, lang)) as Props;
+  const { config, game_text, levels } = (await registrationAnswer(serverUrl, lang)) as Props;
   await control(serverUrl, {
     address: 'RegisterPlayer_14',
     action: 'auto_register',
-    answerPatch: { config: { ...config, ...comic } },
+    answerPatch: { config: { ...(config as Props), ...comic }, game_text, levels },
     forDevice: device,
   });
   const page = await openPhone(browser, appUrl, device, lang);
@@ -328,12 +328,12 @@ async function shootComic(browser: Browser, appUrl: string, serverUrl: string, l
 async function shootBrainTrain(browser: Browser, appUrl: string, serverUrl: string, lang: 'en' | 'fa') {
   const device = `screens-bt-${lang}`;
   await control(serverUrl, { placePlayer: { forDevice: device, mapLvl: 24, stars: 0 } });
-  // The configuration of the language shown, whatever the browser's language.
-  const config = (await registrationConfig(serverUrl, lang)) as Props;
+  // The configuration of the language shown (its brain-training titles), whatever the browser says.
+  const { config, game_text, levels } = (await registrationAnswer(serverUrl, lang)) as Props;
   await control(serverUrl, {
     address: 'RegisterPlayer_14',
     action: 'auto_register',
-    answerPatch: { config },
+    answerPatch: { config, game_text, levels },
     forDevice: device,
   });
   const page = await openPhone(browser, appUrl, device, lang);
@@ -354,8 +354,13 @@ async function shootBrainTrain(browser: Browser, appUrl: string, serverUrl: stri
   await page.context().close();
 }
 
-/** The configuration a new player of that language is answered with. */
-async function registrationConfig(serverUrl: string, lang = 'en'): Promise<unknown> {
+/** The configuration a new player is answered with. */
+async function registrationConfig(serverUrl: string): Promise<unknown> {
+  return ((await registrationAnswer(serverUrl)) as { config: unknown }).config;
+}
+
+/** The registration answer of a new player of that language. */
+async function registrationAnswer(serverUrl: string, lang = 'en'): Promise<unknown> {
   const response = await fetch(new URL('RegisterPlayer_14.php', serverUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -363,9 +368,10 @@ async function registrationConfig(serverUrl: string, lang = 'en'): Promise<unkno
       action: 'auto_register',
       player_id: `screens-${Date.now()}`,
       version_no: '0.0.1',
+      language_code: lang,
     }),
   });
-  return ((await response.json()) as { config: unknown }).config;
+  return response.json();
 }
 
 async function main() {
