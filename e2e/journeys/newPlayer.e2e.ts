@@ -4,6 +4,7 @@ import { registrationConfig, screenshot, serverControl, serverReset, touchTap, u
 import {
   activePage,
   continueToMap,
+  mapInSight,
   popupProps,
   probeRead,
   recordsReceived,
@@ -33,7 +34,25 @@ describe('journey: a new player', () => {
     const page = await session.open('/', { deviceModel: device });
 
     // The tutorial comic plays on the first install; its button leads to the map.
-    await expect.poll(() => activePage(page), wait).toBe('tutorial');
+    try {
+      await expect.poll(() => activePage(page), wait).toBe('tutorial');
+    } catch (error) {
+      const { eventLogText, serverReceived } = await import('../harness');
+      console.log('LOG', await eventLogText(page));
+      const got = await serverReceived<{
+        requests: Array<{ address: string; action: string; time: string; fields: Record<string, string> }>;
+      }>();
+      console.log(
+        'REQ',
+        got.requests
+          .map(
+            (r) =>
+              `${r.time} ${r.address} ${r.action} ${r.fields.deviceId ?? ''} ${r.fields.device_model ?? ''}`,
+          )
+          .join('\n'),
+      );
+      throw error;
+    }
     await expect.poll(() => page.locator('#loading_screen').isVisible(), wait).toBe(false);
     await expect.poll(() => page.getByTestId('comic-caption').isVisible(), wait).toBe(true);
     await page.evaluate(() => document.fonts.ready);
@@ -46,8 +65,11 @@ describe('journey: a new player', () => {
         return activePage(page);
       }, wait)
       .toBe('mapPage');
-    await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), wait).toBe('false');
+    await expect
+      .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), wait)
+      .toBe('false');
     await expect.poll(() => page.getByTestId('map-page').getAttribute('data-map-level'), wait).toBe('1');
+    await mapInSight(page, 1);
     await screenshot(page, 'journey-new-player-map');
 
     // Level 1 on the on-screen keys: the other word of the level first, then the target.
@@ -71,16 +93,22 @@ describe('journey: a new player', () => {
     await continueToMap(page);
     await expect.poll(() => page.getByTestId('map-page').getAttribute('data-map-level'), wait).toBe('2');
     await expect.poll(() => page.getByTestId('map-character').getAttribute('data-level'), wait).toBe('2');
-    await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), wait).toBe('false');
+    await expect
+      .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), wait)
+      .toBe('false');
     await expect.poll(() => page.getByTestId('claims-popup').isVisible(), wait).toBe(true);
     // The first win earns a medal: its picture is drawn, not an empty cell.
     expect(await popupProps(page, 'Claims')).toMatchObject({ rewards: [{ type: 'claim_medal' }] });
     const layers = page.getByTestId('claim-cells').locator('[class*="awards"], [class*="allmedal"]');
     await expect.poll(() => layers.count()).toBeGreaterThan(0);
     expect(
-      await layers.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage)),
+      await layers.evaluateAll((elements) =>
+        elements.map((element) => getComputedStyle(element).backgroundImage),
+      ),
     ).not.toContain('none');
-    await expect.poll(() => page.getByTestId('claim-cells').evaluate((grid) => getComputedStyle(grid).opacity)).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('claim-cells').evaluate((grid) => getComputedStyle(grid).opacity))
+      .toBe('1');
     await screenshot(page, 'journey-new-player-medal-claim');
     await startLevelFromMap(page, 2);
     await screenshot(page, 'journey-new-player-level-2');

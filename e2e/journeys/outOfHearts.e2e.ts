@@ -9,7 +9,10 @@ import { activePage, probeRead, startLevelFromMap, wait } from './steps';
 const heartCount = (page: Page) => page.getByTestId('header-heart-count').first().textContent();
 const heartText = (page: Page) => page.getByTestId('header-heart-text').first().textContent();
 const storedHearts = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as { hearts?: number }).hearts);
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as { hearts?: number }).hearts,
+  );
 const countdownSeconds = (text: string | null) => {
   const found = /(\d+):(\d\d)/.exec(text ?? '');
   return found ? Number(found[1]) * 60 + Number(found[2]) : null;
@@ -86,7 +89,9 @@ describe('journey: out of hearts', () => {
       }, wait)
       .toBe(true);
     expect(await activePage(page)).toBe('mapPage');
-    expect(await page.locator('[data-popup="OutOfHeartsPopup"] [data-popup-title]').textContent()).toBe('No more hearts');
+    expect(await page.locator('[data-popup="OutOfHeartsPopup"] [data-popup-title]').textContent()).toBe(
+      'No more hearts',
+    );
     const popupText = await page.getByTestId('out-of-hearts').textContent();
     expect(countdownSeconds(popupText)).not.toBeNull();
     await page.evaluate(() => document.fonts.ready);

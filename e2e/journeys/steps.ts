@@ -17,6 +17,7 @@ type ProbeWindow = Window & {
     read(): ProbeState;
     pagesStarting(): string[];
     popupProps(id: string): Record<string, unknown> | null;
+    storedQueue(): Promise<Array<{ url: string; body: Record<string, unknown> }>>;
   };
 };
 
@@ -39,15 +40,7 @@ export const storedProfile = (page: Page): Promise<StoredProfile> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as StoredProfile);
 /** The request queue the app keeps in storage for requests that found no server. */
 export const storedQueue = (page: Page): Promise<Array<{ url: string; body: Record<string, unknown> }>> =>
-  page.evaluate(
-    async () =>
-      ((await (
-        window as unknown as { __storageService?: { getDeepStorage(key: string): Promise<unknown> } }
-      ).__storageService?.getDeepStorage('fetch_queue')) ?? []) as Array<{
-        url: string;
-        body: Record<string, unknown>;
-      }>,
-  );
+  page.evaluate(async () => (await (window as ProbeWindow).__gamePageProbe?.storedQueue()) ?? []);
 
 /** The game records the local server received so far. */
 export async function recordsReceived(): Promise<Received['requests']> {
@@ -62,7 +55,10 @@ export async function claimWhatIsShown(page: Page): Promise<boolean> {
   const button = page.getByTestId('claims-popup').locator('[data-name="ClaimsBtn"]');
   if (!(await button.isVisible())) return false;
   await touchTap(page, button);
-  await expect.poll(() => page.getByTestId('claims-popup').count(), { timeout: 5000 }).toBe(0).catch(() => undefined);
+  await expect
+    .poll(() => page.getByTestId('claims-popup').count(), { timeout: 5000 })
+    .toBe(0)
+    .catch(() => undefined);
   return true;
 }
 
@@ -79,12 +75,22 @@ export async function startLevelFromMap(page: Page, level: number): Promise<void
         if (await claimWhatIsShown(page)) return activePage(page);
         await point.scrollIntoViewIfNeeded();
         await touchTap(page, point);
-        await expect.poll(() => activePage(page), { timeout: 1000 }).toBe('gamePage').catch(() => undefined);
+        await expect
+          .poll(() => activePage(page), { timeout: 1000 })
+          .toBe('gamePage')
+          .catch(() => undefined);
         return activePage(page);
       },
-      { timeout: 30_000, interval: 200 },
+      { timeout: 30_000, interval: 200, message: 'the level did not start' },
     )
-    .toBe('gamePage');
+    .toBe('gamePage')
+    .catch(async (error: unknown) => {
+      const starting = await page.evaluate(() => (window as ProbeWindow).__gamePageProbe?.pagesStarting());
+      const popups = (await probeRead(page)).openedPopups;
+      throw new Error(
+        `${String(error)}; start tasks running: ${JSON.stringify(starting)}; popups: ${JSON.stringify(popups)}`,
+      );
+    });
   await expect.poll(() => page.locator('#loading_screen').isVisible(), wait).toBe(false);
   await expect.poll(async () => Number((await probeRead(page)).gameInfoLevel), wait).toBe(level);
 }
@@ -103,8 +109,8 @@ export async function winRound(page: Page, wrong: readonly string[] = []): Promi
   return target;
 }
 
-/** Waits for the victory view's buttons and taps Next back to the map. */
-export async function continueToMap(page: Page): Promise<void> {
+/** Waits for the victory view's buttons and taps Next back to the map (offline: the fallback page). */
+export async function continueToMap(page: Page, destination = 'mapPage'): Promise<void> {
   const next = page.getByText('NEXT');
   await expect.poll(() => next.isVisible(), wait).toBe(true);
   await expect.poll(() => page.getByLabel('close').isVisible(), wait).toBe(true);
@@ -113,11 +119,40 @@ export async function continueToMap(page: Page): Promise<void> {
     .poll(
       async () => {
         if ((await activePage(page)) === 'gamePage' && (await next.isVisible())) await touchTap(page, next);
-        await expect.poll(() => activePage(page), { timeout: 1000 }).toBe('mapPage').catch(() => undefined);
+        await expect
+          .poll(() => activePage(page), { timeout: 1000 })
+          .toBe(destination)
+          .catch(() => undefined);
         return activePage(page);
       },
       { timeout: 30_000, interval: 300 },
     )
-    .toBe('mapPage');
+    .toBe(destination);
   await expect.poll(() => page.locator('[data-popup="Victory"]').count()).toBe(0);
+}
+
+/** The map as the player sees it: the clouds drawn apart and the point of `level` in sight. */
+export async function mapInSight(page: Page, level: number): Promise<void> {
+  await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), wait).toBe('false');
+  const state = () =>
+    page.evaluate((point) => {
+      const clouds = document.querySelector('[data-testid="loading-clouds"]');
+      const moving = clouds?.getAnimations({ subtree: true }).some((item) => item.playState === 'running');
+      const box = document.querySelector(`[data-testid="point-${point}"]`)?.getBoundingClientRect();
+      const inSight = !moving && box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+      return {
+        inSight,
+        moving,
+        top: box?.top,
+        pictures: [...document.images]
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.src),
+      };
+    }, level);
+  await expect
+    .poll(async () => (await state()).inSight, wait)
+    .toBe(true)
+    .catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; map: ${JSON.stringify(await state())}`);
+    });
 }

@@ -7,10 +7,13 @@ export interface SharedPromises {
   map_layers_promise: Promise<unknown> | null;
   /** Image preload of a story or challenge level, awaited by the game screen. */
   story_level_images: Promise<unknown> | null;
+  /** The device information query of the module start; the registration waits for it (its request names the device). */
+  device_info: Promise<unknown> | null;
 }
 
 export const sharedPromises: SharedPromises = {
   map_img_load_promise: null,
   map_layers_promise: null,
   story_level_images: null,
+  device_info: null,
 };

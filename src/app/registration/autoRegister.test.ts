@@ -7,6 +7,7 @@ import type { ApiResponse, OnData, OnError } from '../../core/api/types';
 import { logsHandler } from '../../core/logs/LogsHandler';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { sharedPromises } from '../../core/sharedPromises';
 import { storageService } from '../../core/storage/storageService';
 import { pageNavigation } from '../../shell/pages/pageNavigation';
 import { fakeFiles, resetRun, serverConfig } from '../config/configTestKit';
@@ -137,6 +138,32 @@ describe('autoRegister sending', () => {
       expect(runFlags.isRegistering).toBe(false);
     },
   );
+
+  it('waits for the device information of the start, and goes without it after 3 s', async () => {
+    vi.useFakeTimers();
+    let answer!: () => void;
+    sharedPromises.device_info = new Promise<void>((resolve) => (answer = resolve)).then(() => {
+      runtimeState.device = { ...runtimeState.device!, model: 'Pixel 7' };
+    });
+    void autoRegister();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent).toHaveLength(0);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]!.body.device_model).toBe('Pixel 7');
+    sent[0]!.onError('isNotOnline');
+    await vi.advanceTimersByTimeAsync(0);
+
+    // A platform that never answers.
+    sharedPromises.device_info = new Promise(() => undefined);
+    void autoRegister();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    sharedPromises.device_info = null;
+  });
 
   it('a registration that went into the queue frees later registrations', async () => {
     runtimeState.unlocksObj = {};

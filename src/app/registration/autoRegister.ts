@@ -15,6 +15,7 @@ import { storeLog } from '../../core/logs/storeLog';
 import { networkJobManager } from '../../core/network/NetworkJobManager';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
+import { sharedPromises } from '../../core/sharedPromises';
 import { storageService } from '../../core/storage/storageService';
 import { setLoading } from '../../shell/loading/setLoading';
 import { runFlags } from '../state/runFlags';
@@ -23,6 +24,17 @@ import type { RegisterPlayerResponse } from './applyRegisterAnswer';
 
 /** Longest wait for the request queue before a registration that needs a live answer. */
 export const registerDrainLimitMs = 10000;
+/** How long the registration waits for the device information before it goes without. */
+export const deviceInfoWaitMs = 3000;
+
+/** The device information query, bounded: a platform that never answers must not hold the start. */
+async function deviceInfoSettled(): Promise<void> {
+  const pending = sharedPromises.device_info;
+  if (!pending) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([pending, new Promise((resolve) => (timer = setTimeout(resolve, deviceInfoWaitMs)))]);
+  clearTimeout(timer);
+}
 export const oldPlayerIdKey = 'oldPlayerId';
 const operation = 'Register Player API';
 
@@ -104,6 +116,8 @@ export async function autoRegister(isRetrieve = false): Promise<void> {
     const drained = await fetchApi.drainQueue(registerDrainLimitMs);
     if (!drained) console.warn('Request queue still busy; registering regardless');
   }
+  // The request names the device (model, system, language), which a slow platform answers late.
+  await deviceInfoSettled();
   const { logsToUpload, resolveLogsUpload } = await logsHandler.prepareLogsForUpload(runFlags.isNewProfile);
   const body = buildRegisterRequest(isRetrieve, logsToUpload, oldPlayerId);
 

@@ -6,6 +6,7 @@ import { optionalModules } from '../../core/optionalModules';
 import { startupPreferencesKeys, type StartupPreferencesKey } from '../../core/constants/startup';
 import { runtimeState } from '../../core/runtimeState';
 import { settings } from '../../core/settings';
+import { sharedPromises } from '../../core/sharedPromises';
 import { storageService } from '../../core/storage/storageService';
 import { device, webAppName, type AppInfo } from '../../platform/device';
 import { loadingElementId } from '../../platform/loadingWeb';
@@ -89,7 +90,10 @@ export function startModule(): StartupInputs {
   else if (ensureLoadingScreenElement()) mountWebLoadingOverlay();
 
   const appInfoPromise = queryAppInfo();
-  void fillDeviceInfo(runtimeState.isNative);
+  const deviceInfo = fillDeviceInfo(runtimeState.isNative).finally(() => {
+    if (sharedPromises.device_info === deviceInfo) sharedPromises.device_info = null;
+  });
+  sharedPromises.device_info = deviceInfo;
   const optionalsPromise = initOptionalModules();
 
   const storagePromises = {} as StoragePromises;
