@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import texts from '../../server/fixtures/en/texts.json';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, serverReset, touchTap, typeOnGameKeys, useBrowser, waitForMapPage } from '../harness';
 import { activePage, probeRead, startLevelFromMap, wait } from './steps';
