@@ -34,25 +34,7 @@ describe('journey: a new player', () => {
     const page = await session.open('/', { deviceModel: device });
 
     // The tutorial comic plays on the first install; its button leads to the map.
-    try {
-      await expect.poll(() => activePage(page), wait).toBe('tutorial');
-    } catch (error) {
-      const { eventLogText, serverReceived } = await import('../harness');
-      console.log('LOG', await eventLogText(page));
-      const got = await serverReceived<{
-        requests: Array<{ address: string; action: string; time: string; fields: Record<string, string> }>;
-      }>();
-      console.log(
-        'REQ',
-        got.requests
-          .map(
-            (r) =>
-              `${r.time} ${r.address} ${r.action} ${r.fields.deviceId ?? ''} ${r.fields.device_model ?? ''}`,
-          )
-          .join('\n'),
-      );
-      throw error;
-    }
+    await expect.poll(() => activePage(page), wait).toBe('tutorial');
     await expect.poll(() => page.locator('#loading_screen').isVisible(), wait).toBe(false);
     await expect.poll(() => page.getByTestId('comic-caption').isVisible(), wait).toBe(true);
     await page.evaluate(() => document.fonts.ready);

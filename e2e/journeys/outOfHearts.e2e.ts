@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import texts from '../../server/fixtures/en/texts.json';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, serverReset, touchTap, typeOnGameKeys, useBrowser, waitForMapPage } from '../harness';
-import { activePage, probeRead, startLevelFromMap, wait } from './steps';
+import { screenshot, serverReset, touchTap, useBrowser, waitForMapPage } from '../harness';
+import { activePage, guess, probeRead, startLevelFromMap, wait } from './steps';
 
 // A player who gives up level 1 until no heart is left: the out-of-hearts popup, the
 // header's refill countdown, and a heart back once the countdown has run (page clock faked).
@@ -40,8 +40,7 @@ async function giveUpLevel(page: Page): Promise<void> {
   await startLevelFromMap(page, 1);
   const target = (await probeRead(page)).targetWord ?? '';
   await expect.poll(() => page.getByTestId('guess-box').count(), wait).toBe(target.length);
-  await typeOnGameKeys(page, target === 'CAT' ? 'DOG' : 'CAT');
-  await expect.poll(async () => (await probeRead(page)).guessedList?.length ?? 0).toBe(1);
+  await guess(page, target === 'CAT' ? 'DOG' : 'CAT');
   const leave = page.locator('[data-name="ConfirmgamepageExit"]');
   await expect
     .poll(async () => {
@@ -91,7 +90,7 @@ describe('journey: out of hearts', () => {
       .toBe(true);
     expect(await activePage(page)).toBe('mapPage');
     expect(await page.locator('[data-popup="OutOfHeartsPopup"] [data-popup-title]').textContent()).toBe(
-      'No more hearts',
+      texts.noMoreHearts,
     );
     const popupText = await page.getByTestId('out-of-hearts').textContent();
     expect(countdownSeconds(popupText)).not.toBeNull();

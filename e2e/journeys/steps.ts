@@ -1,7 +1,7 @@
 // Steps a player takes in the running app, shared by the journeys.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { serverReceived, touchTap, typeOnGameKeys } from '../harness';
+import { serverReceived, touchTap } from '../harness';
 
 export const recordsAddress = 'AddUpdateRecords_v11';
 
@@ -9,6 +9,7 @@ interface ProbeState {
   targetWord?: string;
   gameInfoLevel?: unknown;
   guessedList?: string[];
+  typedText?: string;
   openedPopups?: string[];
   isOwnTurn?: boolean;
 }
@@ -17,9 +18,14 @@ type ProbeWindow = Window & {
     read(): ProbeState;
     pagesStarting(): string[];
     popupProps(id: string): Record<string, unknown> | null;
-    storedQueue(): Promise<Array<{ url: string; body: Record<string, unknown> }>>;
+    storedQueue(): Promise<QueueEntry[]>;
   };
 };
+
+interface QueueEntry {
+  url: string;
+  body: Record<string, unknown>;
+}
 
 export interface StoredProfile {
   map_lvl?: number;
@@ -39,8 +45,10 @@ export const probeRead = (page: Page): Promise<ProbeState> =>
 export const storedProfile = (page: Page): Promise<StoredProfile> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as StoredProfile);
 /** The request queue the app keeps in storage for requests that found no server. */
-export const storedQueue = (page: Page): Promise<Array<{ url: string; body: Record<string, unknown> }>> =>
-  page.evaluate(async () => (await (window as ProbeWindow).__gamePageProbe?.storedQueue()) ?? []);
+export const storedQueue = (page: Page): Promise<QueueEntry[]> =>
+  page.evaluate(
+    async () => ((await (window as ProbeWindow).__gamePageProbe?.storedQueue()) ?? []) as QueueEntry[],
+  );
 
 /** The game records the local server received so far. */
 export async function recordsReceived(): Promise<Received['requests']> {
@@ -95,16 +103,63 @@ export async function startLevelFromMap(page: Page, level: number): Promise<void
   await expect.poll(async () => Number((await probeRead(page)).gameInfoLevel), wait).toBe(level);
 }
 
+/**
+ * Types a word on the on-screen keys, one touch per letter, each letter waited for in the
+ * input row (a touch while the page still settles may be taken by nothing; it is made again).
+ */
+export async function typeWord(page: Page, word: string): Promise<void> {
+  const boxes = page.locator('[data-testid="guess-box-row"] [data-testid="guess-box"]');
+  for (const [index, letter] of [...word].entries()) {
+    const key = page.locator(`[data-testid="game-keyboard-area"] [data-key="${letter}"]`).first();
+    if (index === word.length - 1) {
+      await touchTap(page, key);
+      return;
+    }
+    const shown = async () => ((await boxes.nth(index).textContent()) ?? '').trim();
+    await expect
+      .poll(async () => {
+        // Tapped again only when the box stayed empty a while: never a letter twice.
+        if ((await shown()) === '') {
+          await touchTap(page, key);
+          await expect
+            .poll(shown, { timeout: 1500 })
+            .not.toBe('')
+            .catch(() => undefined);
+        }
+        return shown();
+      }, wait)
+      .toBe(letter);
+  }
+}
+
+const guessCount = async (page: Page) => (await probeRead(page)).guessedList?.length ?? 0;
+
+/**
+ * Makes one guess: types the word and waits for the round to take it. Letters typed while
+ * the round still sets itself up can be wiped with the input row; the word is then typed again.
+ */
+export async function guess(page: Page, word: string): Promise<void> {
+  const before = await guessCount(page);
+  await expect
+    .poll(async () => {
+      if ((await guessCount(page)) > before) return true;
+      if (((await probeRead(page)).typedText ?? '') === '') await typeWord(page, word);
+      await expect
+        .poll(() => guessCount(page), { timeout: 3000 })
+        .toBeGreaterThan(before)
+        .catch(() => undefined);
+      return (await guessCount(page)) > before;
+    }, wait)
+    .toBe(true);
+}
+
 /** Types `wrong` words and then the target on the on-screen keys; the round is won. */
 export async function winRound(page: Page, wrong: readonly string[] = []): Promise<string> {
   const target = (await probeRead(page)).targetWord ?? '';
   expect(target).not.toBe('');
   await expect.poll(() => page.getByTestId('guess-box').count(), wait).toBe(target.length);
-  for (const [index, word] of wrong.entries()) {
-    await typeOnGameKeys(page, word);
-    await expect.poll(async () => (await probeRead(page)).guessedList?.length ?? 0).toBe(index + 1);
-  }
-  await typeOnGameKeys(page, target);
+  for (const word of wrong) await guess(page, word);
+  await guess(page, target);
   await expect.poll(() => page.locator('[data-popup="Victory"]').count(), wait).toBe(1);
   return target;
 }

@@ -42,6 +42,7 @@ describe('initial run state', () => {
       map_img_load_promise: null,
       map_layers_promise: null,
       story_level_images: null,
+      device_info: null,
     });
   });
 });
