@@ -26,6 +26,7 @@ import { hintBarCodes, radialGroups } from './hintBarCodes';
 import type { HintBarInputs } from './hintBarTypes';
 import { isTimerEntry } from './hintButtonRules';
 import {
+  HintButtonFrame,
   HintFocusOverlay,
   HintGroupBox,
   HorizontalHintBar,
@@ -508,7 +509,17 @@ function HintBtnsView({ inputs }: { inputs: HintBarInputs }) {
   return (
     <>
       {bar}
-      {showsInGameAdButton(online.isOnline, gpAds) ? <InGameAdButton coins={adCoins} /> : null}
+      {showsInGameAdButton(online.isOnline, gpAds) ? (
+        // In the frame of a hint button at its slot: left to flow, it sank to the page's bottom corner and its badge was cut off.
+        <HintButtonFrame
+          layout={layout}
+          position={Number(gpAds?.position)}
+          isTimer={false}
+          testId="in-game-ad-frame"
+        >
+          <InGameAdButton coins={adCoins} />
+        </HintButtonFrame>
+      ) : null}
       {timerCodes.map(button)}
       {focus ? <HintFocusOverlay /> : null}
     </>

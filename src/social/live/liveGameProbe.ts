@@ -76,6 +76,8 @@ export function installLiveGameProbe(
       guessedBy: runtimeState.guessedList.map((entry) => `${entry.player}:${entry.word}`),
       socketState: gameSocket.webSocketState(),
       isOnline: runtimeState.isOnline,
+      // Set once a break is taken for one (offline two seconds after the close): the rejoin follows the network.
+      waitsToRejoin: appRootState.multiObjects.isSendUnifyPacket,
       openedPopups: [...runtimeState.openedPopups],
       inviteToPlayCode: runtimeState.inviteToPlayCode,
       // A dictionary word of the round's length that is not its target, for a wrong guess.

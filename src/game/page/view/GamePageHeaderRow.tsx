@@ -3,7 +3,6 @@ import { useAppTheme } from '../../../shell/AppThemeContext';
 import { CustomButton } from '../../../shell/buttons/CustomButton';
 import { useContext } from 'react';
 import { TextContext } from '../../../shell/TextContext';
-import { profileObj } from '../../../core/profile/PlayerProfile';
 import styles from './GamePageView.module.css';
 
 export function GamePageHeaderRow({
@@ -15,10 +14,11 @@ export function GamePageHeaderRow({
 }) {
   const theme = useAppTheme();
   const texts = useContext(TextContext)._TextData;
-  const rtl = profileObj.config.languageDirection === 'rtl';
+  // Left in every direction: the page header keeps its counters and settings at the right
+  // also on right-to-left pages, and the row at the right lay under them.
   return (
     <div
-      className={`${styles.header} ${rtl ? styles.headerEnd : ''}`}
+      className={styles.header}
       style={{ background: theme.processTemplateDetail('gp_header_bg', true) || undefined }}
       data-testid="game-header-row"
     >
