@@ -78,6 +78,14 @@ async function openOutOfCoins(device: string, rewarded: AdOutcome | AdOutcome[])
     },
   });
   await poll(() => coins(page)).toBe(0);
+  // The ad networks start in a quiet moment after the first loading; a tap before that gets no network ad.
+  await poll(() =>
+    page.evaluate(() =>
+      window.__platformDoubleControls!.calls.some(
+        (call) => call.method === 'initialize' && call.plugin === 'admob',
+      ),
+    ),
+  ).toBe(true);
   return page;
 }
 

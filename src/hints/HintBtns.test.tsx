@@ -62,7 +62,11 @@ const inputs: HintBarInputs = {
   showMessageInGame: vi.fn(),
 };
 
-function draw(hintsDirection: string, gameType: HintBarInputs['gameType'] = 'solo') {
+function draw(
+  hintsDirection: string,
+  gameType: HintBarInputs['gameType'] = 'solo',
+  gameConfig: Record<string, unknown> = {},
+) {
   const page = {
     gameboardConfig: {
       hintsDirection,
@@ -84,7 +88,10 @@ function draw(hintsDirection: string, gameType: HintBarInputs['gameType'] = 'sol
   return render(
     <AppContextProvider
       initialValue={
-        { gameConfig: { adsRewarded: true }, unlocksObj: null } as unknown as AppContextInitialValue
+        {
+          gameConfig: { adsRewarded: true, ...gameConfig },
+          unlocksObj: null,
+        } as unknown as AppContextInitialValue
       }
     >
       <HintsContextProvider>
@@ -114,6 +121,18 @@ afterEach(() => vi.restoreAllMocks());
 const codes = () => screen.queryAllByTestId('hint-button').map((button) => button.getAttribute('data-code'));
 
 describe('HintBtns', () => {
+  it.each([
+    ['vertical', '7', { left: '0px' }],
+    ['horizontal', '2', { right: '30%' }],
+  ])('stands the in-game ad button in a %s hint frame at its slot %s', (layout, slot, placed) => {
+    hintStore.replace({ SH: rec(1) });
+    draw(layout, 'solo', { gpAds: { position: Number(slot) } });
+    const frame = screen.getByTestId('in-game-ad-frame');
+    expect(frame.getAttribute('data-slot')).toBe(slot);
+    expect(frame.style).toMatchObject(placed);
+    expect(frame.contains(screen.getByTestId('in-game-ad-button'))).toBe(true);
+  });
+
   it('puts a radial bar with buttons at 0 and 2 into the third group, the others hidden', () => {
     hintStore.replace({ SH: rec(0), GH: rec(2) });
     draw('radial');
