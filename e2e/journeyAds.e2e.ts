@@ -3,8 +3,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import levels from '../server/fixtures/en/levels.json';
 import unlocks from '../server/fixtures/unlocks.json';
 import type { AdOutcome, PlatformDoubles } from '../src/platform/testDoubles';
-import { screenshot, serverReceived, serverReset, touchTap, useBrowser } from './harness';
-import { openStoryRound } from './storyStart';
+import {
+  registrationConfig,
+  screenshot,
+  serverControl,
+  serverReceived,
+  serverReset,
+  touchTap,
+  useBrowser,
+} from './harness';
 
 // A player out of coins on an Android phone (the ad plugins are doubles): a hint they
 // cannot pay opens the quick buy, whose rewarded ad pays its coins once when watched to
@@ -60,23 +67,25 @@ const rewardedShows = (page: Page) =>
   );
 
 async function openOutOfCoins(device: string, rewarded: AdOutcome | AdOutcome[]): Promise<Page> {
-  const page = await openStoryRound(session, {
-    device,
-    level: levels[0]!,
-    nextLevels: levels.slice(1, 10),
-    hints: noHints,
-    coins: 0,
-    beforeLoad: async (context) => {
-      await context.addInitScript(
-        ({ doubles, id }) => {
-          (window as unknown as { __platformDoubles: unknown }).__platformDoubles = doubles;
-          // The device's id is the one the start's rule names, whichever the registration sends.
-          localStorage.setItem('_capuid', id);
-        },
-        { doubles: android(rewarded), id: device },
-      );
+  await serverReset();
+  const config = await registrationConfig();
+  // The file server's own rule, for every device: a start on a busy machine may register
+  // before it has read its device.
+  await serverControl({
+    address: 'RegisterPlayer_14',
+    action: 'auto_register',
+    answerPatch: {
+      config: { ...config, start_in: 'story' },
+      levels: levels.slice(0, 10),
+      items_hints: noHints,
+      coins: 0,
     },
   });
+  const page = await session.open('/', { deviceModel: device, doubles: android(rewarded) });
+  await poll(() => page.getByTestId('page-manager').getAttribute('data-active-page'), 30_000).toBe(
+    'gamePage',
+  );
+  await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
   await poll(() => coins(page)).toBe(0);
   // The ad networks start in a quiet moment after the first loading; a tap before that gets no network ad.
   await poll(() =>

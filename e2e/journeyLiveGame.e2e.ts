@@ -11,6 +11,17 @@ import { guess, live, liveField, relayControl, startLiveGame, wait, type LiveSta
 const asHost = (state: LiveState, hosting: boolean) =>
   state.guessedBy.map((entry) => (hosting ? entry : `${entry.startsWith('0:') ? 1 : 0}${entry.slice(1)}`));
 const socketState = (page: Page) => liveField(page, 'socketState')();
+/** The keys are lit for the player's turn (fully opaque) and taps are not held back. */
+const keysTakeTaps = async (page: Page) =>
+  !(await liveField(page, 'ignoresTaps')()) &&
+  (await page
+    .locator('[data-testid="game-keyboard-area"] [data-key]')
+    .first()
+    .evaluate((key) => {
+      for (let box: Element | null = key; box; box = box.parentElement)
+        if (getComputedStyle(box).opacity !== '1') return false;
+      return true;
+    }));
 
 describe('journey: a live game of two phones', () => {
   const session = useBrowser();
@@ -51,7 +62,10 @@ describe('journey: a live game of two phones', () => {
       .poll(liveField(b.page, 'guessedBy'), { timeout: 30_000, interval: 100 })
       .toEqual([`1:${first}`, `0:${second}`, `1:${third}`]);
 
-    // The guest plays on and the host wins the round.
+    // The guest plays on once the two phones have swapped what they missed, and the host wins the round.
+    await expect.poll(liveField(b.page, 'waitsToRejoin'), wait).toBe(false);
+    await expect.poll(liveField(a.page, 'waitsToRejoin'), wait).toBe(false);
+    await expect.poll(() => keysTakeTaps(b.page), wait).toBe(true);
     await guess(b.page, fourth!);
     await expect.poll(async () => (await live(a.page))!.guessedBy.length, wait).toBe(4);
     await guess(a.page, target);

@@ -67,20 +67,14 @@ describe('journey: the daily wheel', () => {
 
   it('is spun once; its 25 coins reach the header and the server, and stay after the next start', async () => {
     await serverReset();
-    const device = `e2e-journey-wheel-${Date.now()}`;
-    // Every start of the device opens the event of the day from the first level.
+    // Every start opens the event of the day from the first level. The rule is the file server's
+    // own, for every device: a start on a busy machine may register before it has read its device.
     await serverControl({
       address: 'RegisterPlayer_14',
       action: 'auto_register',
       answerPatch: { unlocks: { ...unlocks.unlocks, eod: 1 } },
-      forDevice: device,
     });
-    const page = await session.open('/', {
-      deviceModel: device,
-      // The device's id is the one the rule names, whichever the registration sends.
-      beforeLoad: (context) =>
-        context.addInitScript((id) => localStorage.setItem('_capuid', id), device).then(() => undefined),
-    });
+    const page = await session.open('/', { deviceModel: 'e2e-journey-wheel' });
     await poll(() => page.locator('#loading_screen').isVisible(), 30_000).toBe(false);
     await openFooterPage(page, 'eventOfTheDayPage');
     const playerId = await page.evaluate(() => window.__liveGameProbe?.profileId() ?? '');

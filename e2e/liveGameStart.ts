@@ -22,6 +22,7 @@ export interface LiveState {
   guessedBy: string[];
   socketState: number;
   isOnline: boolean;
+  ignoresTaps: boolean;
   waitsToRejoin: boolean;
   openedPopups: string[];
   otherWords: string[];

@@ -76,6 +76,7 @@ export function installLiveGameProbe(
       guessedBy: runtimeState.guessedList.map((entry) => `${entry.player}:${entry.word}`),
       socketState: gameSocket.webSocketState(),
       isOnline: runtimeState.isOnline,
+      ignoresTaps: runtimeState.isIgnoreClick,
       // Set once a break is taken for one (offline two seconds after the close): the rejoin follows the network.
       waitsToRejoin: appRootState.multiObjects.isSendUnifyPacket,
       openedPopups: [...runtimeState.openedPopups],
