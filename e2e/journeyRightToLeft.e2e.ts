@@ -144,8 +144,9 @@ describe('journey: right to left', () => {
     await screenshot(page, 'journey-rtl-game');
     expect(await direction(game)).toBe('rtl');
     // The round's own header row and the page header's counters share the top line without overlapping.
-    expect(
-      await overlaps(page, [
+    // (Polled: the header slides in as the page opens.)
+    await poll(() =>
+      overlaps(page, [
         '[data-name="ExitBtn"]',
         '[data-testid="game-level-tag"]',
         '[data-testid="header-settings"]',
@@ -154,8 +155,8 @@ describe('journey: right to left', () => {
     ).toEqual([]);
     // The hint tabs and the ad button each stand at a slot of their own.
     const tabs = await page.locator('[data-testid="hint-button"], [data-testid="in-game-ad-frame"]').count();
-    expect(
-      await overlaps(
+    await poll(() =>
+      overlaps(
         page,
         Array.from(
           { length: tabs },
@@ -163,6 +164,6 @@ describe('journey: right to left', () => {
         ),
       ),
     ).toEqual([]);
-    expect(await textFaults(game)).toEqual([]);
+    await poll(() => textFaults(game)).toEqual([]);
   }, 150_000);
 });

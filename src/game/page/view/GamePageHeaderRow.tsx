@@ -3,6 +3,7 @@ import { useAppTheme } from '../../../shell/AppThemeContext';
 import { CustomButton } from '../../../shell/buttons/CustomButton';
 import { useContext } from 'react';
 import { TextContext } from '../../../shell/TextContext';
+import { profileObj } from '../../../core/profile/PlayerProfile';
 import styles from './GamePageView.module.css';
 
 export function GamePageHeaderRow({
@@ -14,11 +15,10 @@ export function GamePageHeaderRow({
 }) {
   const theme = useAppTheme();
   const texts = useContext(TextContext)._TextData;
-  // Left in every direction: the page header keeps its counters and settings at the right
-  // also on right-to-left pages, and the row at the right lay under them.
+  const rtl = profileObj.config.languageDirection === 'rtl';
   return (
     <div
-      className={styles.header}
+      className={`${styles.header} ${rtl ? styles.headerEnd : ''}`}
       style={{ background: theme.processTemplateDetail('gp_header_bg', true) || undefined }}
       data-testid="game-header-row"
     >
