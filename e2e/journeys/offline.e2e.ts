@@ -68,6 +68,7 @@ describe('journey: offline', () => {
     await screenshot(page, 'journey-offline-victory');
     // Offline, Next leads to the main page, the page that works without the server.
     await continueToMap(page, 'mainPage');
+    await expect.poll(() => page.getByTestId('main-page-column').isVisible(), wait).toBe(true);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'journey-offline-main-page');
 
