@@ -83,9 +83,7 @@ describe('the quick buy on the game page, with the AdMob double', () => {
       configPatch: { ads_rewarded: 1 },
       doubles: phone,
       // On a phone the app sends the device id, which the server's rules for the device match.
-      beforeLoad: async (context) => {
-        await context.addInitScript((id) => localStorage.setItem('_capuid', id), device);
-      },
+      deviceId: device,
     });
 
   it('a golden hint without coins opens it; a watched ad adds in_game_ad_coins 650 ms after it closes, and the round goes on', async () => {
@@ -95,6 +93,15 @@ describe('the quick buy on the game page, with the AdMob double', () => {
     await screenshot(page, 'game-page-chest');
     const added = String(unlocks.new_costs_rewards.in_game_ad_coins);
     expect(await chest(page).textContent()).toContain(`Watch a video for ${added} coins`);
+    // AdMob starts after the first page; a tap before it serves would get the in-house stand-in.
+    // Its first interstitial request marks the ads context running on it.
+    await poll(() =>
+      page.evaluate(() =>
+        window.__platformDoubleControls!.calls.some(
+          (call) => call.plugin === 'admob' && call.method === 'prepare:interstitial',
+        ),
+      ),
+    ).toBe(true);
     await watchAdAndCoins(page);
     const watch = chest(page).getByRole('button');
     await touchTap(page, watch);

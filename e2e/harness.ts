@@ -23,6 +23,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The device model the app reads from the browser (it sends it as `device_model`); see `forDevice` of the server's controls. */
   deviceModel?: string;
+  /** The device id a phone's app sends (in a browser kept under the local `_capuid`); see `forDevice` of the server's controls. */
+  deviceId?: string;
   /** Runs on the fresh context before the page loads (a fake clock, init scripts). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -150,6 +152,9 @@ export function useBrowser(): BrowserSession {
         await context.addInitScript((doubles) => {
           (window as unknown as { __platformDoubles: unknown }).__platformDoubles = doubles;
         }, options.doubles);
+      }
+      if (options.deviceId) {
+        await context.addInitScript((id) => localStorage.setItem('_capuid', id), options.deviceId);
       }
       if (options.beforeLoad) await options.beforeLoad(context);
       const page = await context.newPage();

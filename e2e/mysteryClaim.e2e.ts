@@ -71,9 +71,7 @@ describe('a mystery level on the map, with the AdMob double', () => {
     const page = await openPlaced(session, device, { mapLvl: 14, stars: 13 }, undefined, false, {
       doubles: phone,
       // On a phone the app sends the device id, which the server's placement for the device matches.
-      beforeLoad: async (context) => {
-        await context.addInitScript((id) => localStorage.setItem('_capuid', id), device);
-      },
+      deviceId: device,
     });
     await startLevelFromMap(page, 14);
     await winRound(page, 14);

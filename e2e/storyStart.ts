@@ -18,6 +18,8 @@ export interface StoryStart {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** Scripted doubles of the phone-only plugins (a phone's ad networks, say). */
   doubles?: PlatformDoubles;
+  /** The device id a phone's app sends; `device` here lets the registration rule (for `device`) match on a phone. */
+  deviceId?: string;
 }
 
 export async function openStoryRound(session: BrowserSession, start: StoryStart): Promise<Page> {
@@ -40,6 +42,7 @@ export async function openStoryRound(session: BrowserSession, start: StoryStart)
     deviceModel: start.device,
     beforeLoad: start.beforeLoad,
     doubles: start.doubles,
+    deviceId: start.deviceId,
   });
   const activePage = () => page.getByTestId('page-manager').getAttribute('data-active-page');
   await expect.poll(activePage, { timeout: 30_000 }).toBe('gamePage');

@@ -273,6 +273,14 @@ describe('RegisterPlayer_14 auto_register', () => {
       16,
     );
     expect((await register({ deviceId: 'dev-7' })).body).toMatchObject({ map_lvl: 1, all_stars: 0 });
+    // A registration sent again (its answer lost to a time-out) gets the player the first one made.
+    await api.control({ placePlayer: { forDevice: 'dev-8', mapLvl: 9 } });
+    const first = (await register({ deviceId: 'dev-8', player_id: 'own-1' })).body;
+    const again = (await register({ deviceId: 'dev-8', player_id: 'own-1' })).body;
+    expect(again).toMatchObject({ player_id: first.player_id, map_lvl: 9 });
+    expect((await register({ deviceId: 'dev-9', player_id: 'own-1' })).body.player_id).not.toBe(
+      first.player_id,
+    );
     // The device model names the device when no device id is sent; a monster box waits for the level after it.
     await api.control({ placePlayer: { forDevice: 'model-x', mapLvl: 21 } });
     expect((await register({ device_model: 'model-x' })).body).toMatchObject({

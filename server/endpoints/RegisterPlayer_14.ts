@@ -66,10 +66,15 @@ function autoRegister(context: EndpointContext): EndpointAnswer {
   const { fields, state } = context;
   const requested = requestedPack(context);
   let player = state.players.get(fields.player_id);
+  // A registration sent again after its answer was lost (a time-out) gets the player the first one made.
+  const device = fields.deviceId || fields.device_model || '';
+  const askedId = fields.player_id ?? '';
+  if (!player && device !== '' && askedId !== '') player = state.players.madeFor(device, askedId);
   if (!player) {
     // A player id we do not know is no claim to anything: this is a new player with an id of ours.
     const pack = requested ?? state.gameData.forDeviceLanguage(fields.language_code);
     player = state.players.create(state.gameData.newPlayer, pack.rowId);
+    if (device !== '' && askedId !== '') state.players.noteMadeFor(device, askedId, player);
     state.log(`new player ${player.profile_id} (${pack.language})`);
     // A test control may have put this device's next player further along the map.
     const placement = state.controls.takePlacement(fields.deviceId || fields.device_model || null);

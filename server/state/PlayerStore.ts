@@ -38,6 +38,8 @@ export const maxPlayers = 10_000;
 
 export class PlayerStore {
   private players = new Map<string, PlayerRecord>();
+  /** Our id of the new player made for a device and the id it asked with, for a registration sent again. */
+  private firstAnswers = new Map<string, string>();
 
   constructor(private readonly limit = maxPlayers) {}
 
@@ -65,12 +67,26 @@ export class PlayerStore {
     return player;
   }
 
+  /** The player made for this device and unknown id before, when the registration is sent again. */
+  madeFor(device: string, askedId: string): PlayerRecord | undefined {
+    const id = this.firstAnswers.get(`${device}|${askedId}`);
+    return id === undefined ? undefined : this.players.get(id);
+  }
+
+  /** Notes the new player made for a device that asked with an id we did not know. */
+  noteMadeFor(device: string, askedId: string, player: PlayerRecord): void {
+    this.firstAnswers.set(`${device}|${askedId}`, player.profile_id);
+    while (this.firstAnswers.size > this.limit)
+      this.firstAnswers.delete(this.firstAnswers.keys().next().value!);
+  }
+
   all(): PlayerRecord[] {
     return [...this.players.values()];
   }
 
   clear(): void {
     this.players.clear();
+    this.firstAnswers.clear();
   }
 
   private newId(): string {
