@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../core/logs/storeLog', () => ({ storeLog: vi.fn(), checkUploadLogs: vi.fn(async () => {}) }));
@@ -7,6 +8,7 @@ import { appCallbacks } from '../../core/appCallbacks';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { Header } from './Header';
+import { usePageContext } from '../pages/PageContext';
 import { TestFrame, type FrameOptions } from './testFrame';
 
 const config = profileObj.config;
@@ -120,5 +122,33 @@ describe('the header', () => {
     drawHeader({ ifOnline, topPopup: 'Claims', app: { hearts: 3, gameConfig: config } });
     fireEvent.click(screen.getByTestId('header-avatar'));
     expect(ifOnline).not.toHaveBeenCalled();
+  });
+
+  // The game page's own row takes the start side; on right-to-left pages that is the right.
+  it.each([
+    ['ltr', 'gamePage', 'right'],
+    ['rtl', 'gamePage', 'left'],
+    ['rtl', 'mapPage', 'right'],
+  ] as const)('%s on %s: counters and settings on the %s', async (direction, page, side) => {
+    vi.useRealTimers();
+    const before = config.languageDirection;
+    config.languageDirection = direction;
+    function GoTo() {
+      const { navigateTo } = usePageContext();
+      useEffect(() => void navigateTo(page), [navigateTo]);
+      return null;
+    }
+    try {
+      const { container } = render(
+        <TestFrame options={{ app: { hearts: 3, gameConfig: config } }}>
+          <Header />
+          <GoTo />
+        </TestFrame>,
+      );
+      await waitFor(() => expect(screen.getByTestId('active-page').textContent).toBe(page));
+      expect(container.querySelector('[data-side]')?.getAttribute('data-side')).toBe(side);
+    } finally {
+      config.languageDirection = before;
+    }
   });
 });
