@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { get } from 'node:http';
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from './testing/testServer';
 
@@ -56,23 +56,43 @@ describe('map scenery of the local game server', () => {
     expect(received.requests.map((entry) => entry.address)).toEqual([`/${picture}`]);
   });
 
+  /**
+   * One request on a socket of its own. This test's requests hung now and then in pooled
+   * keep-alive connections on a busy machine, and a dropped request must meet a fresh socket.
+   */
+  function plainRequest(path: string, body?: unknown): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = request(
+        api.url(path),
+        {
+          agent: false,
+          method: payload === undefined ? 'GET' : 'POST',
+          headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  }
+
   it('refuses one picture with a 500, or drops it, until the switch is cleared', async () => {
-    await (await api.control({ picture, errorCode: 'refused' })).text();
-    const refused = await fetch(api.url(picture));
-    expect(refused.status).toBe(500);
-    await refused.text();
-    await (await api.control({ picture: `/${picture}`, errorCode: null, drop: true })).text();
-    // A fresh socket each time: a pooled keep-alive one makes the drop depend on the client's reuse rules.
-    await expect(
-      new Promise((resolve, reject) => {
-        get(api.url(picture), { agent: false }, resolve).on('error', reject);
-      }),
-    ).rejects.toThrow();
-    await (await api.control({ picture, clear: true })).text();
-    const cleared = await fetch(api.url(picture));
-    expect(cleared.status).toBe(200);
-    await cleared.text();
-    const state = (await (await fetch(api.url('__control'))).json()) as { rules: unknown[] };
+    expect((await plainRequest('__control', { picture, errorCode: 'refused' })).status).toBe(200);
+    expect((await plainRequest(picture)).status).toBe(500);
+    expect(
+      (await plainRequest('__control', { picture: `/${picture}`, errorCode: null, drop: true })).status,
+    ).toBe(200);
+    await expect(plainRequest(picture)).rejects.toThrow();
+    expect((await plainRequest('__control', { picture, clear: true })).status).toBe(200);
+    expect((await plainRequest(picture)).status).toBe(200);
+    const state = JSON.parse((await plainRequest('__control')).text) as { rules: unknown[] };
     expect(state.rules).toEqual([]);
   });
 
