@@ -120,6 +120,13 @@ describe('the game page against the local game server', () => {
     // The round's start steps end by hiding the loading overlay.
     await expect.poll(() => page.locator('#loading_screen').isVisible(), { timeout: 20_000 }).toBe(false);
     await screenshot(page, 'game-page-story-level-1');
+    // The in-game ad button's badge stays within its tab at the screen edge.
+    const adFrame = await page.getByTestId('in-game-ad-frame').boundingBox();
+    const adBadge = await page.getByTestId('in-game-ad-badge').boundingBox();
+    expect(adFrame && adBadge).toBeTruthy();
+    expect(adBadge!.x).toBeGreaterThanOrEqual(Math.max(0, adFrame!.x) - 0.5);
+    expect(adBadge!.x + adBadge!.width).toBeLessThanOrEqual(adFrame!.x + adFrame!.width + 0.5);
+    expect(adBadge!.y + adBadge!.height).toBeLessThanOrEqual(844);
 
     // The target scored against itself: its letters green on the keyboard, never raised by a later guess.
     const target = state.targetWord;

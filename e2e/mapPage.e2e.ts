@@ -31,4 +31,25 @@ describe('the map page in the running app', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'map-page-ranks-popup');
   }, 60_000);
+
+  it('the video reward offer on the map keeps its title below the frame band and its button above the frame foot', async () => {
+    const page = await session.open('/');
+    await expect.poll(() => activePage(page), { timeout: 20_000 }).toBe('mapPage');
+    await expect.poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+    await page.evaluate(() =>
+      window.__openPopup!('RewardPerVid', { adCoins: 20, prizeVideoPopupPrize: 20, onClickGetFreeCoins: () => {} }),
+    );
+    const frame = page.locator('[data-popup="RewardPerVid"] [data-frame]');
+    await expect.poll(() => page.getByTestId('reward-per-video-coin').isVisible(), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'map-page-reward-per-video');
+    const box = (await frame.boundingBox())!;
+    const title = (await page.getByTestId('reward-per-video-top').boundingBox())!;
+    const coin = (await page.getByTestId('reward-per-video-coin').boundingBox())!;
+    const button = (await page.locator('[data-popup="RewardPerVid"] [data-name="reward_per_video"]').boundingBox())!;
+    // The frame picture's top band takes about a ninth of its height.
+    expect(title.y).toBeGreaterThanOrEqual(box.y + box.height * 0.1);
+    expect(coin.y + coin.height).toBeLessThanOrEqual(button.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(box.y + box.height * 0.95);
+  }, 60_000);
 });

@@ -234,7 +234,7 @@ async function openPhone(browser: Browser, appUrl: string, device: string, lang 
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: Number(process.env.SCREENS_SCALE ?? 1),
     userAgent: `Mozilla/5.0 (${device}; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Mobile Safari/537.36`,
   });
   const page = await context.newPage();

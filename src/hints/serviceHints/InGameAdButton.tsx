@@ -29,7 +29,7 @@ export function InGameAdButton({ coins }: { coins: number }) {
       onClick={isLoading ? undefined : onClick}
     >
       <GiftSprite cell="giftFree" className={styles.gift} />
-      <span className={`${styles.badge} varnel_bold`}>
+      <span className={`${styles.badge} varnel_bold`} data-testid="in-game-ad-badge">
         +{coins}
         <img className={styles.coin} src="/img/icons/coin.svg" alt="" />
       </span>

@@ -14,7 +14,7 @@ const coinPicture = '/img/icons/coin.svg';
 function MapOffer({ prize }: { prize: number }) {
   const texts = getTextData();
   return (
-    <div className={styles.topBlock}>
+    <div className={`${styles.topBlock} ${styles.mapBlock}`} data-testid="reward-per-video-top">
       <CustomText text={texts.watch_an_ad_for ?? ''} font="varnel_bold" />
       <div className={styles.bigCoin} data-testid="reward-per-video-coin">
         <img src={coinPicture} alt="" draggable={false} />
