@@ -63,6 +63,10 @@ describe('the main page in the app', () => {
     for (const name of ['leaderboard', 'quickplay'])
       expect(await button(page, name).locator('[data-badge="offline"]').count()).toBeGreaterThan(0);
     await screenshot(page, 'main-page-offline');
+    // The retry at the bottom right stands below the buttons, over none of them.
+    const retry = (await button(page, 'CheckOnline').boundingBox())!;
+    const column = (await page.getByTestId('main-page-column').boundingBox())!;
+    expect(column.y + column.height).toBeLessThanOrEqual(retry.y);
     await touchTap(page, button(page, 'leaderboard'));
     await poll(() => page.getByTestId('offline-popup').isVisible()).toBe(true);
     expect(await activePage(page)).toBe('mainPage');

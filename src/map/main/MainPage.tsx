@@ -327,7 +327,7 @@ export default function MainPage(pageProps: PageViewProps) {
       {gameConfig.defaultFooter === 'mainPage' && hasNextRank ? (
         <ProgressShortcut mainPageNumberOfBtn={buttons?.length ?? 0} />
       ) : null}
-      <div className={styles.content}>
+      <div className={isOnline ? styles.content : `${styles.content} ${styles.offline}`}>
         {showsShortcuts ? (
           <MainShortcuts
             getChallengesByCategories={props.getChallengesByCategories!}
