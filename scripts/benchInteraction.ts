@@ -3,7 +3,9 @@
 // the header's settings button to the popup painted. Prints numbers and how they stand
 // against their budgets; it asserts nothing.
 //   npx tsx scripts/benchInteraction.ts   (also part of npm run bench)
+//   BENCH_ONLY=heap (a part of a row's name) measures only those rows; BENCH_DEBUG=1 shows the levels played.
 import { readFileSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -82,7 +84,11 @@ export async function openBenchApp(name: string): Promise<BenchApp> {
       preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
     });
     stops.push(() => site.close());
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: chromiumArgs,
+    });
     stops.push(() => browser.close());
     return {
       serverUrl,
@@ -169,7 +175,12 @@ function armPaintTimer(page: Page, isDone: string): Promise<Painted> {
             channel.port2.postMessage(null);
           });
         });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
       }),
     isDone,
   );
@@ -200,10 +211,7 @@ async function keyPressFigures(app: BenchApp): Promise<FigureRow[]> {
     for (let round = 0; round < 4; round++) {
       for (const [index, letter] of [...'CRAN'].entries()) {
         const typed = 'CRAN'.slice(0, index + 1);
-        const painted = armPaintTimer(
-          page,
-          `() => (${rowText.toString()})() === ${JSON.stringify(typed)}`,
-        );
+        const painted = armPaintTimer(page, `() => (${rowText.toString()})() === ${JSON.stringify(typed)}`);
         await touch(page, `[data-testid="game-keyboard-area"] [data-key="${letter}"]`);
         figures.push(await painted);
         await page.waitForTimeout(150);
@@ -240,7 +248,8 @@ async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
     await page.goto(app.siteUrl);
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') === 'mapPage' &&
+        document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') ===
+          'mapPage' &&
         document.querySelector('[data-testid="loading-clouds"]')?.getAttribute('data-shown') === 'false',
       null,
       { timeout: 60_000 },
@@ -248,9 +257,9 @@ async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
     // The map's start tasks may show popups of their own; the settings open over none.
     await page.waitForFunction(
       () =>
-        !(
-          window as unknown as { __gamePageProbe?: { pagesStarting(): string[] } }
-        ).__gamePageProbe?.pagesStarting().includes('mapPage'),
+        !(window as unknown as { __gamePageProbe?: { pagesStarting(): string[] } }).__gamePageProbe
+          ?.pagesStarting()
+          .includes('mapPage'),
       null,
       { timeout: 30_000 },
     );
@@ -258,14 +267,21 @@ async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
     await slowDown(page);
     const opens: Painted[] = [];
     for (let round = 0; round < 6; round++) {
-      const painted = armPaintTimer(page, `() => document.querySelector('[data-testid="settings-popup"]') !== null`);
+      const painted = armPaintTimer(
+        page,
+        `() => document.querySelector('[data-testid="settings-popup"]') !== null`,
+      );
       await touch(page, '[data-testid="header-settings"]', 40);
       opens.push(await painted);
       await page.waitForTimeout(600);
       await touch(page, '[data-popup="settings"] [aria-label="close"]', 40);
-      await page.waitForFunction(() => document.querySelector('[data-testid="settings-popup"]') === null, null, {
-        timeout: 10_000,
-      });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="settings-popup"]') === null,
+        null,
+        {
+          timeout: 10_000,
+        },
+      );
       await page.waitForTimeout(600);
     }
     const [first, ...later] = opens;
@@ -276,6 +292,292 @@ async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
         `${within(Math.max(first!.wall, ...laterWall), popupBudgetMs)} the slowest of ${opens.length} ` +
           `(the first, its code fetched over loopback, ${first!.wall.toFixed(1)} ms; later ones median ` +
           `${median(laterWall).toFixed(1)} ms, of which main-thread work ${median(later.map((figure) => figure.work)).toFixed(1)} ms)`,
+      ],
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
+interface ProbeWindow {
+  __gamePageProbe?: {
+    read(): { targetWord?: string; gameInfoLevel?: unknown; openedPopups?: string[]; isOwnTurn?: boolean };
+    pagesStarting(): string[];
+    popupProps(id: string): Record<string, unknown> | null;
+    runPopupAction(id: string, action: string): Promise<boolean>;
+    closePopup(id: string): void;
+  };
+  __benchTimers?: () => { intervals: number; timeouts: number };
+}
+
+/** Counts the page's running intervals and pending timeouts, for the memory figure. */
+function countTimers() {
+  const intervals = new Set<number>();
+  const timeouts = new Set<number>();
+  const {
+    setInterval: startInterval,
+    clearInterval: stopInterval,
+    setTimeout: startTimeout,
+    clearTimeout: stopTimeout,
+  } = window;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = startInterval(handler, ms, ...rest);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) intervals.delete(id);
+    stopInterval(id);
+  }) as typeof window.clearInterval;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function') return startTimeout(handler, ms, ...rest);
+    const id: number = startTimeout(
+      (...args: unknown[]) => {
+        timeouts.delete(id);
+        (handler as (...values: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timeouts.delete(id);
+    stopTimeout(id);
+  }) as typeof window.clearTimeout;
+  (window as ProbeWindow).__benchTimers = () => ({ intervals: intervals.size, timeouts: timeouts.size });
+}
+
+const probed = <T>(
+  page: Page,
+  read: (probe: NonNullable<ProbeWindow['__gamePageProbe']>) => T,
+  fallback: T,
+) =>
+  page.evaluate(
+    ([source, otherwise]) => {
+      const probe = (window as ProbeWindow).__gamePageProbe;
+      return probe ? (new Function('probe', `return (${source})(probe);`)(probe) as T) : otherwise;
+    },
+    [read.toString(), fallback] as const,
+  ) as Promise<T>;
+
+const activePage = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page') ?? '',
+  );
+
+async function until(what: string, ready: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await ready())) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Wins the open story level with its target word, typed on the keys, and goes back to the map. */
+async function playLevel(page: Page, level: number, replay = false): Promise<void> {
+  await until(`level ${level} on the game page`, async () => {
+    if ((await activePage(page)) !== 'gamePage') return false;
+    const read = await probed(page, (probe) => probe.read(), null);
+    // A replayed level may open under the level reached; its target is what counts.
+    const opened = replay || Number(read?.gameInfoLevel) === level;
+    return opened && (read?.targetWord ?? '') !== '' && read?.isOwnTurn !== false;
+  });
+  await until('the loading screen gone', () =>
+    page.evaluate(
+      () => getComputedStyle(document.getElementById('loading_screen') ?? document.body).display === 'none',
+    ),
+  );
+  const target = (await probed(page, (probe) => probe.read().targetWord ?? '', '')).toUpperCase();
+  await until('the guess row', () =>
+    page.evaluate(
+      (length) =>
+        document.querySelectorAll('[data-testid="guess-box-row"] [data-testid="guess-box"]').length ===
+        length,
+      [...target].length,
+    ),
+  );
+  for (const letter of target) {
+    await touch(page, `[data-testid="game-keyboard-area"] [data-key="${letter}"]`);
+    await page.waitForTimeout(60);
+  }
+  await until(
+    'the victory',
+    async () => (await page.locator('[data-popup="Victory"]').count()) === 1,
+    20_000,
+  );
+  const next = page.getByText('NEXT');
+  await until(
+    'the victory buttons',
+    async () => (await next.isVisible()) && (await page.getByLabel('close').isVisible()),
+  );
+  // The buttons fade in a moment after they show.
+  await page.waitForTimeout(1500);
+  await until('the map', async () => {
+    if ((await activePage(page)) === 'mapPage') return true;
+    if (await next.isVisible().catch(() => false)) {
+      const box = await next.boundingBox();
+      if (box) await touchPoint(page, box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.waitForTimeout(500);
+    return (await activePage(page)) === 'mapPage';
+  });
+}
+
+async function touchPoint(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Lets the map's start tasks end, claiming and closing what they show. */
+async function settleMap(page: Page): Promise<void> {
+  await until(
+    "the map's start tasks to end",
+    async () => {
+      for (const id of await probed(page, (probe) => probe.read().openedPopups ?? [], [] as string[])) {
+        if (id === 'Claims')
+          await page.evaluate(() =>
+            (window as ProbeWindow).__gamePageProbe?.runPopupAction('Claims', 'onclaim'),
+          );
+        await page.evaluate((popup) => (window as ProbeWindow).__gamePageProbe?.closePopup(popup), id);
+      }
+      // A badge won on the way shows over the map until it is continued.
+      const badge = page.getByText('CONTINUE', { exact: true });
+      if (await badge.isVisible().catch(() => false)) {
+        const box = await badge.boundingBox();
+        if (box) await touchPoint(page, box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(300);
+      }
+      return !(await probed(page, (probe) => probe.pagesStarting().includes('mapPage'), true));
+    },
+    60_000,
+  ).catch(async (error: unknown) => {
+    const state = await page.evaluate(() => ({
+      page: document.querySelector('[data-testid="page-manager"]')?.getAttribute('data-active-page'),
+      popups: (window as ProbeWindow).__gamePageProbe?.read().openedPopups,
+      starting: (window as ProbeWindow).__gamePageProbe?.pagesStarting(),
+      probe: Boolean((window as ProbeWindow).__gamePageProbe),
+    }));
+    await page.screenshot({ path: '/tmp/bench55c-stuck.png' });
+    throw new Error(`${String(error)}: ${JSON.stringify(state)}`);
+  });
+}
+
+/** Taps the level's point until the level opens (taps are refused while the map moves). */
+async function openLevel(page: Page, level: number): Promise<void> {
+  const point = page.getByTestId(`point-${level}`);
+  await until(
+    `level ${level} opened from the map`,
+    async () => {
+      if ((await activePage(page)) === 'gamePage') return true;
+      if ((await point.count()) === 0) return false;
+      await point.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+      const box = await point.boundingBox();
+      if (box) await touchPoint(page, box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(400);
+      return (await activePage(page)) === 'gamePage';
+    },
+    60_000,
+  ).catch(async (error: unknown) => {
+    await page
+      .screenshot({ path: join(root, 'dist-e2e', `bench-stuck-level-${level}.png`) })
+      .catch(() => undefined);
+    throw new Error(`${String(error)} (page ${await activePage(page)})`);
+  });
+}
+
+interface MemoryState {
+  heapMb: number;
+  nodes: number;
+  listeners: number;
+  intervals: number;
+  timeouts: number;
+}
+
+async function memoryState(page: Page): Promise<MemoryState> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Settled: the map's animations of the arrival have run.
+    await page.waitForTimeout(1500);
+    for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+    const timers = await page.evaluate(
+      () => (window as ProbeWindow).__benchTimers?.() ?? { intervals: 0, timeouts: 0 },
+    );
+    return {
+      heapMb: heap.usedSize / 1024 / 1024,
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+      ...timers,
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const heapBudgetMb = 5;
+const playedLevels = 50;
+/** Played in order this far (the map's chapter ends at 40), then the last ten again: replays are played levels too. */
+const inOrder = 30;
+
+async function memoryFigures(app: BenchApp): Promise<FigureRow[]> {
+  // Plain story levels, each with its own words and pictures, so that every one plays the same way.
+  const levels = JSON.parse(readFileSync(join(root, 'server/fixtures/en/levels.json'), 'utf8')) as Array<
+    Record<string, unknown>
+  >;
+  const own = [
+    'level_id',
+    'word_group',
+    'available_words',
+    'character_code',
+    'hosted_background',
+    'hosted_thumbnail',
+  ];
+  const plain = levels.slice(0, playedLevels + 5).map((level) => ({
+    ...levels[0]!,
+    ...Object.fromEntries(own.map((key) => [key, level[key]])),
+  }));
+  await app.registerWith({ start_in: 'story' }, plain);
+  const context = await app.newContext();
+  await context.addInitScript(countTimers);
+  try {
+    const page = await context.newPage();
+    await page.goto(app.siteUrl);
+    await playLevel(page, 1);
+    await settleMap(page);
+    // Both figures are taken where a level is started from: the map, its start tasks over.
+    const first = await memoryState(page);
+    const started = Date.now();
+    let played = 1;
+    let stopped = '';
+    try {
+      for (; played < playedLevels; played++) {
+        // In order, then the last ten again.
+        const level = played < inOrder ? played + 1 : inOrder - 9 + ((played - inOrder) % 10);
+        if (process.env.BENCH_DEBUG)
+          console.log(`level ${level}, ${Math.round((Date.now() - started) / 1000)} s`);
+        await openLevel(page, level);
+        await playLevel(page, level, played >= inOrder);
+        await settleMap(page);
+      }
+    } catch (error) {
+      stopped = `; stopped after ${played} levels: ${String(error).slice(0, 200)}`;
+    }
+    const last = await memoryState(page);
+    const growth = last.heapMb - first.heapMb;
+    return [
+      [
+        `JS heap after ${played} played levels less the heap after the first, Chromium`,
+        `${within(growth, heapBudgetMb, 'MB')} (${first.heapMb.toFixed(1)} MB -> ${last.heapMb.toFixed(1)} MB ` +
+          `after a full collection; DOM nodes ${first.nodes} -> ${last.nodes}, event listeners ` +
+          `${first.listeners} -> ${last.listeners}, running intervals ${first.intervals} -> ${last.intervals}, ` +
+          `pending timeouts ${first.timeouts} -> ${last.timeouts}; ${Math.round((Date.now() - started) / 1000)} s of play, ` +
+          `levels 1 to ${inOrder} in order, then ${inOrder - 9} to ${inOrder} again${stopped})`,
       ],
     ];
   } finally {
@@ -295,7 +597,9 @@ export async function interactionFigures(): Promise<FigureRow[]> {
     for (const [name, figures] of [
       ['Key press to its letter painted', keyPressFigures],
       ['Tap to a popup painted', popupFigures],
+      ['JS heap after played levels', memoryFigures],
     ] as const) {
+      if (process.env.BENCH_ONLY && !name.includes(process.env.BENCH_ONLY)) continue;
       try {
         rows.push(...(await figures(app)));
       } catch (error) {
@@ -305,6 +609,13 @@ export async function interactionFigures(): Promise<FigureRow[]> {
   } finally {
     await app.close();
   }
+  // Other work on the machine slows every figure above; this says how much there was.
+  rows.push([
+    'Machine load average (1, 5, 15 min) after the Chromium figures',
+    loadavg()
+      .map((load) => load.toFixed(2))
+      .join(', '),
+  ]);
   return rows;
 }
 
