@@ -10,6 +10,7 @@ interface ProbeState {
   gameInfoLevel?: unknown;
   guessedList?: string[];
   typedText?: string;
+  inputHeld?: boolean;
   openedPopups?: string[];
   isOwnTurn?: boolean;
 }
@@ -105,52 +106,32 @@ export async function startLevelFromMap(page: Page, level: number): Promise<void
 
 /**
  * Types a word on the on-screen keys, one touch per letter, each letter waited for in the
- * input row (a touch while the page still settles may be taken by nothing; it is made again).
+ * input row with the letters before it still there. A processed word holds input a moment
+ * (keys are refused then): each touch waits for that hold to end, as a player would.
  */
 export async function typeWord(page: Page, word: string): Promise<void> {
   const boxes = page.locator('[data-testid="guess-box-row"] [data-testid="guess-box"]');
-  for (const [index, letter] of [...word].entries()) {
+  const letters = [...word];
+  for (const [index, letter] of letters.entries()) {
     const key = page.locator(`[data-testid="game-keyboard-area"] [data-key="${letter}"]`).first();
-    if (index === word.length - 1) {
-      await touchTap(page, key);
-      return;
-    }
-    const shown = async () => ((await boxes.nth(index).textContent()) ?? '').trim();
-    await expect
-      .poll(async () => {
-        // Tapped again only when the box stayed empty a while: never a letter twice.
-        if ((await shown()) === '') {
-          await touchTap(page, key);
-          await expect
-            .poll(shown, { timeout: 1500 })
-            .not.toBe('')
-            .catch(() => undefined);
-        }
-        return shown();
-      }, wait)
-      .toBe(letter);
+    await expect.poll(async () => (await probeRead(page)).inputHeld, wait).toBe(false);
+    await touchTap(page, key);
+    if (index === letters.length - 1) return;
+    const typed = async () => {
+      const shown = await boxes.allTextContents();
+      return shown.slice(0, index + 1).map((text) => text.trim()).join('');
+    };
+    await expect.poll(typed, wait).toBe(letters.slice(0, index + 1).join(''));
   }
 }
 
 const guessCount = async (page: Page) => (await probeRead(page)).guessedList?.length ?? 0;
 
-/**
- * Makes one guess: types the word and waits for the round to take it. Letters typed while
- * the round still sets itself up can be wiped with the input row; the word is then typed again.
- */
+/** Makes one guess: types the word and waits for the round to take it. */
 export async function guess(page: Page, word: string): Promise<void> {
   const before = await guessCount(page);
-  await expect
-    .poll(async () => {
-      if ((await guessCount(page)) > before) return true;
-      if (((await probeRead(page)).typedText ?? '') === '') await typeWord(page, word);
-      await expect
-        .poll(() => guessCount(page), { timeout: 3000 })
-        .toBeGreaterThan(before)
-        .catch(() => undefined);
-      return (await guessCount(page)) > before;
-    }, wait)
-    .toBe(true);
+  await typeWord(page, word);
+  await expect.poll(() => guessCount(page), wait).toBeGreaterThan(before);
 }
 
 /** Types `wrong` words and then the target on the on-screen keys; the round is won. */

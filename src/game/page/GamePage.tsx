@@ -192,7 +192,7 @@ export default function GamePage(props: PageViewProps) {
     ),
   });
 
-  const resetKbClickRequired = useResetKbClickRequired(
+  const { resetKbClickRequired, releaseInput } = useResetKbClickRequired(
     round.gameboardConfig.keyboardType,
     setGamePagePrintTxt,
   );
@@ -374,6 +374,7 @@ export default function GamePage(props: PageViewProps) {
     showGrayLetter,
     showMessageInGame,
     resetKbClickRequired,
+    releaseInput,
     getAllWordsWithFilter,
     links,
     recorder,

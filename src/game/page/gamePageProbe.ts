@@ -68,6 +68,7 @@ const probe: GamePageProbe = {
     isStoryMode: runtimeState.isStoryMode,
     playingSubConfig: pageNavigationMirror.playingSubConfig,
     guessedList: runtimeState.guessedList.map((entry) => entry.word),
+    inputHeld: runtimeState.isProcessingKeyboardClick,
     filledSlots: appCallbackNames.filter((name) => appCallbacks[name] !== null),
     helpSlots: (['timerHintTrigger', 'addHint', 'showGreenLetter'] as const).filter(
       (name) => helpChatTriggerManager[name] !== null,

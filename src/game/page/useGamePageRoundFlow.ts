@@ -44,6 +44,8 @@ export interface GamePageRoundFlowInputs {
   showGrayLetter: (letter: string) => void;
   showMessageInGame: ShowMessageInGame;
   resetKbClickRequired: () => void;
+  /** Releases input at the round's start, dropping a reset still pending from its first step. */
+  releaseInput: () => void;
   getAllWordsWithFilter: WordLookup;
   links: RoundLinks;
   recorder: TimeRecorder;
@@ -219,6 +221,7 @@ export function useGamePageRoundFlow(inputs: GamePageRoundFlowInputs) {
     setIsOwnTurn: view.setIsOwnTurn,
     setGamePagePrintTxt,
     resetKbClickRequired,
+    releaseInput: inputs.releaseInput,
     resetHelpArrow: keyboard.resetHelpArrow,
     resetKbBtnsColor: keyboard.resetKbBtnsColor,
     resetKeyboard: keyboard.resetKeyboard,

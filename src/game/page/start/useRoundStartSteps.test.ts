@@ -7,6 +7,7 @@ import { setTextData } from '../../../shell/TextContext';
 import { resetAppState } from '../../../app/testing/resetAppState';
 import { gamePageState, resetGamePageState } from '../gamePageState';
 import { scoreGuess } from '../scoreGuess';
+import { useResetKbClickRequired } from '../submission/useResetKbClickRequired';
 import { useRoundStartSteps, type RoundStartInputs } from './useRoundStartSteps';
 
 const setLoading = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -61,6 +62,7 @@ function inputs(calls: string[], overrides: Partial<RoundStartInputs> = {}): Rou
     setIsOwnTurn: vi.fn(),
     setGamePagePrintTxt: vi.fn(),
     resetKbClickRequired: vi.fn(),
+    releaseInput: vi.fn(),
     resetHelpArrow: vi.fn(),
     resetKbBtnsColor: note('resetKbBtnsColor'),
     resetKeyboard: vi.fn(),
@@ -126,6 +128,37 @@ describe('round start steps', () => {
     expect(runtimeState.keyboardValues).toEqual([letters.map(() => 5)]);
     expect(runtimeState.eHintRemaining).toEqual([['P', 'L', 'A', 'N', 'T']]);
     expect(gamePageState.firstMount).toBe(false);
+  });
+
+  it('a quick start leaves no reset pending from its first step to wipe the first letter typed', async () => {
+    vi.useFakeTimers();
+    try {
+      let typed = '';
+      const setTyped = (update: string | ((text: string) => string)) => {
+        typed = typeof update === 'function' ? update(typed) : update;
+      };
+      const { result } = renderHook(() => useResetKbClickRequired('all_letters', setTyped));
+      renderHook(() =>
+        useRoundStartSteps(
+          inputs([], {
+            setGamePagePrintTxt: setTyped,
+            resetKbClickRequired: result.current.resetKbClickRequired,
+            releaseInput: result.current.releaseInput,
+          }),
+        ),
+      );
+      // Every step ends at once: the round is open well inside the first step's hold.
+      await vi.advanceTimersByTimeAsync(0);
+      expect(setLoading).toHaveBeenCalledWith('Hide');
+      expect(runtimeState.isProcessingKeyboardClick).toBe(false);
+
+      setTyped('C');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(typed).toBe('C');
+      expect(runtimeState.isProcessingKeyboardClick).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the mode description opens once with its text; its close reaches the page through onCloseClick', async () => {

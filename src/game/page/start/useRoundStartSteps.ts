@@ -67,6 +67,8 @@ export interface RoundStartInputs {
   setIsOwnTurn: (own: boolean) => void;
   setGamePagePrintTxt: (text: string) => void;
   resetKbClickRequired: () => void;
+  /** Input free now; a reset still pending from the first step is dropped. */
+  releaseInput: () => void;
   resetHelpArrow: () => void;
   resetKbBtnsColor: () => void;
   resetKeyboard: (options: { robotLevel?: number | null }) => void;
@@ -217,7 +219,9 @@ export function createRoundStartSteps(read: () => RoundStartInputs) {
     runtimeState.isHintOwner = true;
     runtimeState.isMultiHintProcessing = false;
     page.setIsFrozenPlayer(false);
-    runtimeState.isProcessingKeyboardClick = false;
+    // The reset asked for in the first step may still be pending on a quick start: it
+    // would wipe the first letters typed once the overlay has gone.
+    page.releaseInput();
     helpChatTriggerManager.reset();
     page.setIsMultiRobotFrozen(false);
     gamePageState.meaninglessGuessCount = 0;
