@@ -65,6 +65,8 @@ describe('journey: offline', () => {
     await expect.poll(async () => (await queuedRecords(page)).length, wait).toBe(1);
     expect((await queuedRecords(page))[0]!.body).toMatchObject({ level: '1', winorloss: '1' });
     expect(await recordsReceived()).toEqual([]);
+    // Pictured once the stars and the rank row have played in and the buttons show.
+    await expect.poll(() => page.getByLabel('close').isVisible(), wait).toBe(true);
     await screenshot(page, 'journey-offline-victory');
     // Offline, Next leads to the main page, the page that works without the server.
     await continueToMap(page, 'mainPage');
