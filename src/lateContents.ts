@@ -10,6 +10,32 @@ import {
 } from './popups';
 import { installEndOfLevelContents } from './rewards';
 import { installSocialPopupContents } from './social';
+import { runtimeState } from './core/runtimeState';
+import { preloadPopupContent } from './shell/popups/lazyPopupContent';
+import { getPopupContentView } from './shell/popups/popupContents';
+
+const firstLoadingPollMs = 250;
+const noIdleDelayMs = 1000;
+
+/**
+ * The header's settings are opened early and often: their code and styles come at the first
+ * quiet moment after the start, so the first tap draws them at once.
+ */
+function preloadSettingsWhenQuiet(): void {
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (callback: () => void) => requestIdleCallback(callback)
+      : (callback: () => void) => setTimeout(callback, noIdleDelayMs);
+  const wait = () => {
+    if (runtimeState.isFirstLoading) {
+      setTimeout(wait, firstLoadingPollMs);
+      return;
+    }
+    // A failed fetch is tried again when the popup is drawn.
+    idle(() => void preloadPopupContent(getPopupContentView('SettingsPopup')).catch(() => undefined));
+  };
+  wait();
+}
 
 export function installLateContents(): void {
   installEndOfLevelContents();
@@ -20,4 +46,5 @@ export function installLateContents(): void {
   installCommentsContent();
   installSettingsContents();
   installPopupOpenerForTests();
+  preloadSettingsWhenQuiet();
 }
