@@ -13,9 +13,26 @@ import { installSocialPopupContents } from './social';
 import { runtimeState } from './core/runtimeState';
 import { preloadPopupContent } from './shell/popups/lazyPopupContent';
 import { getPopupContentView } from './shell/popups/popupContents';
+import { yesNoSpriteMap } from './shell/popupFrame/popupSprites';
 
 const firstLoadingPollMs = 250;
 const noIdleDelayMs = 1000;
+/** The text weights of the settings that no first drawing uses. */
+const settingsFontWeights = [300, 900];
+/** Held so the decoded pictures stay in memory for the first popup. */
+const heldPictures: HTMLImageElement[] = [];
+
+/** Every popup's close cross and the settings' text weights, so a first open neither waits for them nor redraws when they come. */
+function preloadPopupLooks(): void {
+  const picture = new Image();
+  picture.src = yesNoSpriteMap.sheet;
+  heldPictures.push(picture);
+  void picture.decode().catch(() => undefined);
+  if (typeof document.fonts?.load !== 'function') return;
+  const family = getComputedStyle(document.body).fontFamily;
+  for (const weight of settingsFontWeights)
+    void document.fonts.load(`${weight} 1em ${family}`).catch(() => undefined);
+}
 
 /**
  * The header's settings are opened early and often: their code and styles come at the first
@@ -32,7 +49,10 @@ function preloadSettingsWhenQuiet(): void {
       return;
     }
     // A failed fetch is tried again when the popup is drawn.
-    idle(() => void preloadPopupContent(getPopupContentView('SettingsPopup')).catch(() => undefined));
+    idle(() => {
+      void preloadPopupContent(getPopupContentView('SettingsPopup')).catch(() => undefined);
+      preloadPopupLooks();
+    });
   };
   wait();
 }
