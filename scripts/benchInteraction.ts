@@ -290,7 +290,7 @@ async function popupFigures(app: BenchApp): Promise<FigureRow[]> {
       [
         `Tap on the header's settings to the popup painted, Chromium ${cpuSlowdown}x CPU slowdown`,
         `${within(Math.max(first!.wall, ...laterWall), popupBudgetMs)} the slowest of ${opens.length} ` +
-          `(the first, its code fetched over loopback, ${first!.wall.toFixed(1)} ms; later ones median ` +
+          `(the first, its code preloaded at start but run for the first time, ${first!.wall.toFixed(1)} ms; later ones median ` +
           `${median(laterWall).toFixed(1)} ms, of which main-thread work ${median(later.map((figure) => figure.work)).toFixed(1)} ms)`,
       ],
     ];
