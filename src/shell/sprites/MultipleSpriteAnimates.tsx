@@ -47,6 +47,8 @@ export function MultipleSpriteAnimates({
   loop.current ??= new SpriteLoop({
     requestFrame: (callback) => requestAnimationFrame(callback),
     cancelFrame: (handle) => cancelAnimationFrame(handle),
+    setTimer: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimer: (handle) => window.clearTimeout(handle),
     now: () => performance.now(),
     current: () => {
       const { children_props: sheets, avatar_hook: key } = latest.current;

@@ -67,6 +67,46 @@ describe('followingFrame', () => {
 });
 
 describe('SpriteLoop', () => {
+  it('with a timer, sleeps through the display frames between two changes and meets each change', () => {
+    vi.useFakeTimers();
+    try {
+      const frames: Array<(time: number) => void> = [];
+      const asked: number[] = [];
+      const drawn: number[] = [];
+      const loop = new SpriteLoop({
+        requestFrame: (callback) => {
+          asked.push(performance.now());
+          frames.push(callback);
+          return frames.length;
+        },
+        cancelFrame: () => undefined,
+        now: () => performance.now(),
+        current: () => sheet({ fps: 20, steps: 1000 }),
+        paused: () => false,
+        draw: (_entry, frame) => drawn.push(frame),
+        setTimer: (callback, ms) => Number(setTimeout(callback, ms)),
+        clearTimer: (handle) => clearTimeout(handle),
+      });
+      const start = performance.now();
+      loop.start();
+      // Display frames every 1000/60 ms for one second, each running what was asked before it.
+      for (let shown = 1; shown <= 60; shown++) {
+        vi.advanceTimersByTime(1000 / 60);
+        const due = frames.splice(0);
+        for (const callback of due) callback(start + (shown * 1000) / 60);
+      }
+      // 20 changes in the second, each on the first display frame at or after it is due...
+      expect(drawn).toHaveLength(21);
+      expect(drawn.at(-1)).toBe(20);
+      // ...while about two display frames of three ask nothing.
+      expect(asked.length).toBeLessThan(30);
+      loop.cancel();
+      expect(loop.running).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('at 10 fps a display frame 250 ms late steps once and keeps the 50 ms remainder', () => {
     const { loop, drawn, frameAt } = drive([sheet()]);
     loop.start();

@@ -52,13 +52,22 @@ export interface SpriteLoopHost {
   /** The animator as a whole is paused. */
   paused: () => boolean;
   draw: (sheetEntry: SpriteSheetEntry, frame: number) => void;
+  /** A timer to sleep through display frames that change nothing; without one every frame is looked at. */
+  setTimer?: (callback: () => void, ms: number) => number;
+  clearTimer?: (handle: number) => void;
 }
+
+/** A wake-up comes this long before the next frame change is due, so late timers still meet it. */
+const wakeEarlyMs = 8;
+/** One display frame at 60 Hz. */
+const displayFrameMs = 1000 / 60;
 
 /** One display-frame loop for all sheets of an animator. */
 export class SpriteLoop {
   frame = 0;
   lastChange = 0;
   private handle: number | null = null;
+  private timer: number | null = null;
   private stopped = false;
   /** The key of the sheet drawn last. */
   shownKey: string | null = null;
@@ -66,7 +75,7 @@ export class SpriteLoop {
   constructor(private readonly host: SpriteLoopHost) {}
 
   get running(): boolean {
-    return this.handle !== null;
+    return this.handle !== null || this.timer !== null;
   }
 
   /** (Re)starts the loop from now; a sheet that ended for good stays ended. */
@@ -81,6 +90,8 @@ export class SpriteLoop {
   cancel(): void {
     if (this.handle !== null) this.host.cancelFrame(this.handle);
     this.handle = null;
+    if (this.timer !== null) this.host.clearTimer?.(this.timer);
+    this.timer = null;
   }
 
   /** Draws the current frame again (after a resize). */
@@ -104,6 +115,7 @@ export class SpriteLoop {
   readonly tick = (time: number): void => {
     this.handle = null;
     const sheetEntry = this.showCurrent();
+    let dueIn = 0;
     if (sheetEntry && !this.host.paused() && !sheetEntry.isPaused) {
       const interval = 1000 / sheetEntry.fps;
       const elapsed = time - this.lastChange;
@@ -119,6 +131,17 @@ export class SpriteLoop {
         this.frame = next;
         this.host.draw(sheetEntry, next);
       }
+      dueIn = this.lastChange + interval - time;
+    }
+    // A display frame asked for makes the page draw a frame even when nothing changed, and
+    // input waits behind it: between two changes the loop sleeps on a timer.
+    const { setTimer } = this.host;
+    if (setTimer && dueIn > wakeEarlyMs + displayFrameMs / 2) {
+      this.timer = setTimer(() => {
+        this.timer = null;
+        this.handle = this.host.requestFrame(this.tick);
+      }, dueIn - wakeEarlyMs);
+      return;
     }
     this.handle = this.host.requestFrame(this.tick);
   };
