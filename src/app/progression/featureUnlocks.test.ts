@@ -233,6 +233,7 @@ describe('isNeedUnlockChapter', () => {
     ['opens the first chapter on a fresh map', 1, 0, 5, true, 1, [1, 2]],
     ['nothing new within the chapter', 30, 2, 5, false, 2, [1]],
     ['never past the last chapter', 120, 5, 5, false, 5, [1]],
+    ['a finished map opened at a lower chapter opens its last', 41, 1, 2, true, 2, [1, 2, 3]],
     ['a map without chapters', 41, 2, 0, false, 2, [1]],
   ])('%s', (_name, maxUnlockedLevel, last, total, opened, chapter, rendered) => {
     const setter = vi.fn();

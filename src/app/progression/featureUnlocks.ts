@@ -231,8 +231,9 @@ export function isNeedUnlockChapter(): boolean {
   if (!total) return false;
   const chapter = chapterOf(mapState.maxUnlockedLevel);
   const last = mapState.lastUnlockedChapter ?? 0;
-  if (last !== 0 && !(chapter > last && chapter <= total)) return false;
+  // A player past the last level still needs the last chapter open, or the map above it stays blank.
   const opened = Math.min(chapter, total);
+  if (last !== 0 && opened <= last) return false;
   mapState.lastUnlockedChapter = opened;
   progressionSlots.setLastUnlockedChapter?.(opened);
   const rendered = progressionStore.get().mapRenderedChapters;
