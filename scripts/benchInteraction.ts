@@ -522,8 +522,8 @@ async function memoryState(page: Page): Promise<MemoryState> {
 
 const heapBudgetMb = 5;
 const playedLevels = 50;
-/** Played in order this far (the map's chapter ends at 40), then the last ten again: replays are played levels too. */
-const inOrder = 30;
+/** Levels a map chapter holds: the map shows whole chapters only, so levels past the last whole one are not on it. */
+const levelsPerChapter = 20;
 
 async function memoryFigures(app: BenchApp): Promise<FigureRow[]> {
   // Plain story levels, each with its own words and pictures, so that every one plays the same way.
@@ -538,7 +538,10 @@ async function memoryFigures(app: BenchApp): Promise<FigureRow[]> {
     'hosted_background',
     'hosted_thumbnail',
   ];
-  const plain = levels.slice(0, playedLevels + 5).map((level) => ({
+  // The map ends at its last whole chapter: 55 levels would make a 40-level map with nothing after 40.
+  const served = Math.ceil((playedLevels + 1) / levelsPerChapter) * levelsPerChapter;
+  if (levels.length < served) throw new Error(`the fixture has ${levels.length} levels, ${served} needed`);
+  const plain = levels.slice(0, served).map((level) => ({
     ...levels[0]!,
     ...Object.fromEntries(own.map((key) => [key, level[key]])),
   }));
@@ -557,12 +560,11 @@ async function memoryFigures(app: BenchApp): Promise<FigureRow[]> {
     let stopped = '';
     try {
       for (; played < playedLevels; played++) {
-        // In order, then the last ten again.
-        const level = played < inOrder ? played + 1 : inOrder - 9 + ((played - inOrder) % 10);
+        const level = played + 1;
         if (process.env.BENCH_DEBUG)
           console.log(`level ${level}, ${Math.round((Date.now() - started) / 1000)} s`);
         await openLevel(page, level);
-        await playLevel(page, level, played >= inOrder);
+        await playLevel(page, level);
         await settleMap(page);
       }
     } catch (error) {
@@ -577,7 +579,7 @@ async function memoryFigures(app: BenchApp): Promise<FigureRow[]> {
           `after a full collection; DOM nodes ${first.nodes} -> ${last.nodes}, event listeners ` +
           `${first.listeners} -> ${last.listeners}, running intervals ${first.intervals} -> ${last.intervals}, ` +
           `pending timeouts ${first.timeouts} -> ${last.timeouts}; ${Math.round((Date.now() - started) / 1000)} s of play, ` +
-          `levels 1 to ${inOrder} in order, then ${inOrder - 9} to ${inOrder} again${stopped})`,
+          `levels 1 to ${played} in order on a ${served}-level map${stopped})`,
       ],
     ];
   } finally {
