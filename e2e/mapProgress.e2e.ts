@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, serverControl, serverReset, serverUrl, touchTap, useBrowser } from './harness';
 import {
@@ -212,6 +213,37 @@ describe('the map after a won level, in the running app', () => {
     await expect.poll(() => page.getByTestId('ranks-next-line').textContent()).toContain('19');
     await page.waitForTimeout(500);
     await screenshot(page, 'map-progress-ranks-popup');
+  }, 180_000);
+
+  it('every level of a 40-level map won: chapter 2 is drawn to its top and level 40 shows below the continued cloud', async () => {
+    const answer = await registrationAnswer();
+    await serverReset();
+    await serverControl({
+      address: 'RegisterPlayer_14',
+      action: 'auto_register',
+      answerPatch: { levels: (answer.levels as unknown[]).slice(0, 40) },
+      forDevice: 'e2e-map-end',
+    });
+    await serverControl({ placePlayer: { forDevice: 'e2e-map-end', mapLvl: 41, stars: 40 } });
+    const page = await session.open('/', { deviceModel: 'e2e-map-end' });
+    await expect.poll(() => activePage(page), { timeout: 30_000 }).toBe('mapPage');
+    await expect
+      .poll(() => page.getByTestId('map-page').getAttribute('data-unlocked-chapter'), { timeout: 30_000 })
+      .toBe('2');
+    expect(await page.getByTestId('map-page').getAttribute('data-map-level')).toBe('40');
+    await expect
+      .poll(() => page.getByTestId('loading-clouds').getAttribute('data-shown'), { timeout: 30_000 })
+      .toBe('false');
+    expect(await page.getByTestId('continued-cloud').count()).toBe(1);
+    expect(await page.getByTestId('point-41').count()).toBe(0);
+    const point40 = page.getByTestId('point-40');
+    await point40.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    // The point's dark number pill reads through: the cloud above the map's end leaves it uncovered.
+    const pill = await sharp(await point40.getByText('40', { exact: true }).screenshot()).stats();
+    const brightness = pill.channels.slice(0, 3).reduce((sum, channel) => sum + channel.mean, 0) / 3;
+    expect(brightness).toBeLessThan(180);
+    await screenshot(page, 'map-progress-map-end');
   }, 180_000);
 
   it('a mystery level: a tap opens its claim, and the level starts after the claim', async () => {

@@ -109,9 +109,11 @@ export function lightsSheet(): string {
 
 /** A bank of cloud: overlapping white puffs over a soft blue-grey base. */
 export function cloudPicture(withBand: boolean): string {
-  const puffs = [
-    [10, 60, 34], [38, 48, 36], [68, 56, 38], [94, 46, 30], [22, 86, 30], [56, 90, 34], [86, 84, 30], [4, 20, 26], [50, 18, 30], [96, 14, 26],
-  ];
+  // The "continued" cloud hangs 44vw above the map's top and is 132vw tall, so its lowest third lies
+  // over the last level's point: it ends in clear sky there and the point stays in sight.
+  const puffs = withBand
+    ? [[10, 40, 28], [38, 34, 32], [68, 38, 30], [94, 34, 26], [24, 54, 14], [56, 54, 14], [84, 52, 14], [4, 20, 26], [50, 18, 30], [96, 14, 26]]
+    : [[10, 60, 34], [38, 48, 36], [68, 56, 38], [94, 46, 30], [22, 86, 30], [56, 90, 34], [86, 84, 30], [4, 20, 26], [50, 18, 30], [96, 14, 26]];
   const shade = puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y! + 4}" r="${r}" fill="#cfdbe8"/>`).join('');
   const white = puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff"/>`).join('');
   const band = withBand ? '<rect x="0" y="0" width="100" height="40" fill="#ffffff"/>' : '';
