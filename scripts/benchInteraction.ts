@@ -503,6 +503,8 @@ async function memoryState(page: Page): Promise<MemoryState> {
   try {
     // Settled: the map's animations of the arrival have run.
     await page.waitForTimeout(1500);
+    // The inspector keeps every logged error with its stack while it is attached; a phone keeps none.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let pass = 0; pass < 3; pass++) await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
