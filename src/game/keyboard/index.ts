@@ -2,7 +2,14 @@
 // that shows what a popup's keyboard typed.
 export { clearKeyboardDataCache } from '../../core/game/keyboardDataCache';
 export { KeyBoard, type KeyBoardProps } from './KeyBoard';
-export { KeyboardButton, backspaceKey, submitKey, spaceKey, type KeyboardButtonProps } from './KeyboardButton';
+export { GlobalKeyBoard, type GlobalKeyBoardProps } from './GlobalKeyBoard';
+export {
+  KeyboardButton,
+  backspaceKey,
+  submitKey,
+  spaceKey,
+  type KeyboardButtonProps,
+} from './KeyboardButton';
 export { KeyboardAllLetters } from './KeyboardAllLetters';
 export { KeyboardLimitedLetters } from './KeyboardLimitedLetters';
 export { KeyboardLimitedFill } from './KeyboardLimitedFill';
@@ -13,8 +20,17 @@ export { KeyboardContextProvider, useKeyboardContext } from './KeyboardContext';
 export { useKeyboardData, type KeyboardDataOptions } from './useKeyboardData';
 export { useKeyboardBtnsClick, type KeyboardBtnsClickOptions } from './useKeyboardBtnsClick';
 export { useTestUnit } from './useTestUnit';
-export { getHoldContainer, setHoldContainer, useHoldContainer, type KeyboardTestUnit } from './keyboardAppState';
-export { KeyboardGamePageContext, useKeyboardGamePage, type KeyboardGamePageValues } from './keyboardGamePage';
+export {
+  getHoldContainer,
+  setHoldContainer,
+  useHoldContainer,
+  type KeyboardTestUnit,
+} from './keyboardAppState';
+export {
+  KeyboardGamePageContext,
+  useKeyboardGamePage,
+  type KeyboardGamePageValues,
+} from './keyboardGamePage';
 export { getGridLayout, placeFillSlots, getHiddenSlots } from './fillGrid';
 export { layoutOf } from './keyboardRules';
 export { TextBox, type TextBoxProps } from './textBox/TextBox';

@@ -7,7 +7,7 @@ import { storeLog } from '../../core/logs/storeLog';
 import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import {
-  KeyBoard,
+  GlobalKeyBoard,
   TextBox,
   useKeyboardBtnsClick,
   useKeyboardData,
@@ -168,20 +168,7 @@ export default function CommentsPopup({ popupProps }: { popupProps: PopupProps |
           </div>
         </AutoSizer>
       </div>
-      <KeyBoard
-        parent="global"
-        type="all_letters"
-        isOwnTurn
-        shakeBF={false}
-        kbBtns={keyboard.keyboardBtns}
-        kbOnHoldBtns={keyboard.keyboardOnHoldBtns}
-        data={keyboard.keyboardData}
-        printTxtHandler={handlers}
-        kbcharacters={keyboard.kbCharacters}
-        printTxt={keyboard.printTxt}
-        hasSpace
-        hasNumber={false}
-      />
+      <GlobalKeyBoard keyboard={keyboard} handlers={handlers} hasSpace hasNumber={false} />
     </div>
   );
 }

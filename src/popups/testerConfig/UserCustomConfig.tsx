@@ -5,7 +5,7 @@ import { submitGameConfig } from '../../core/coins/clearData';
 import { getActiveConfigId } from '../../core/game/configQueries';
 import { runtimeState } from '../../core/runtimeState';
 import {
-  KeyBoard,
+  GlobalKeyBoard,
   TextBox,
   useKeyboardBtnsClick,
   useKeyboardData,
@@ -80,20 +80,7 @@ export default function UserCustomConfig() {
           onClick={submit}
         />
       </div>
-      <KeyBoard
-        parent="global"
-        type="all_letters"
-        isOwnTurn
-        shakeBF={false}
-        kbBtns={keyboard.keyboardBtns}
-        kbOnHoldBtns={keyboard.keyboardOnHoldBtns}
-        data={keyboard.keyboardData}
-        printTxtHandler={handlers}
-        kbcharacters={keyboard.kbCharacters}
-        printTxt={keyboard.printTxt}
-        hasSpace
-        hasNumber
-      />
+      <GlobalKeyBoard keyboard={keyboard} handlers={handlers} hasSpace hasNumber />
     </div>
   );
 }

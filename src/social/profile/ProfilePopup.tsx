@@ -8,7 +8,7 @@ import { profileObj } from '../../core/profile/PlayerProfile';
 import { runtimeState } from '../../core/runtimeState';
 import { useAdsContext } from '../../ads/context/AdsContext';
 import {
-  KeyBoard,
+  GlobalKeyBoard,
   TextBox,
   useKeyboardBtnsClick,
   useKeyboardData,
@@ -268,20 +268,7 @@ export default function ProfilePopup({ popupProps }: { popupProps: PopupProps | 
           onClick={() => void save()}
         />
       </div>
-      <KeyBoard
-        parent="global"
-        type="all_letters"
-        isOwnTurn
-        shakeBF={false}
-        kbBtns={keyboard.keyboardBtns}
-        kbOnHoldBtns={keyboard.keyboardOnHoldBtns}
-        data={keyboard.keyboardData}
-        printTxtHandler={handlers}
-        kbcharacters={keyboard.kbCharacters}
-        printTxt={printTxt}
-        hasSpace={false}
-        hasNumber
-      />
+      <GlobalKeyBoard keyboard={keyboard} handlers={handlers} hasSpace={false} hasNumber />
     </div>
   );
 }

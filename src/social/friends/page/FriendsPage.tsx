@@ -11,7 +11,7 @@ import { storeLog } from '../../../core/logs/storeLog';
 import { profileObj } from '../../../core/profile/PlayerProfile';
 import { runtimeState } from '../../../core/runtimeState';
 import {
-  KeyBoard,
+  GlobalKeyBoard,
   TextBox,
   useKeyboardBtnsClick,
   useKeyboardData,
@@ -380,20 +380,7 @@ export default function FriendsPage(pageProps: PageViewProps) {
       </div>
 
       {keyboardShown ? (
-        <KeyBoard
-          parent="global"
-          type="all_letters"
-          isOwnTurn
-          shakeBF={false}
-          kbBtns={keyboard.keyboardBtns}
-          kbOnHoldBtns={keyboard.keyboardOnHoldBtns}
-          data={keyboard.keyboardData}
-          printTxtHandler={handlers}
-          kbcharacters={keyboard.kbCharacters}
-          printTxt={printTxt}
-          hasSpace={false}
-          hasNumber
-        />
+        <GlobalKeyBoard keyboard={keyboard} handlers={handlers} hasSpace={false} hasNumber />
       ) : null}
     </div>
   );
