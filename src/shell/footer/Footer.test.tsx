@@ -94,6 +94,27 @@ describe('the footer', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('asks no second time when the answer lands in the same update as the next page change', async () => {
+    const held: EndpointRequest[] = [];
+    vi.mocked(fetchApi.rewardAdmin.fetchWithAbortController).mockImplementation((request) => {
+      sent.push(request);
+      held.push(request);
+      return new AbortController();
+    });
+    drawFooter({ app: { activeEventsDispatch: vi.fn() } });
+    await goTo('mapPage');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    // The answer and the page change reach the footer in one commit.
+    await act(async () => {
+      void pageNavigation.navigateTo?.('mainPage');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      held[0]?.onData?.([{ ae_row_id: 1 }]);
+    });
+    await waitFor(() => expect(screen.getByTestId('active-page').textContent).toBe('mainPage'));
+    await goTo('chestPage');
+    expect(sent).toHaveLength(1);
+  });
+
   it('keeps the items in position order with the highlight under the active one', async () => {
     drawFooter();
     await goTo('mainPage');

@@ -146,6 +146,17 @@ export function Footer({
   useEffect(() => {
     eventsStateRef.current = eventsState;
   }, [eventsState]);
+  // Before the request's effect: an answer landing with a page change must count
+  // as answered, or that page change would ask again.
+  // Each answer is taken once, so a new dispatcher does not mark a later request answered.
+  const dispatchEvents = app?.activeEventsDispatch;
+  const takenAnswer = useRef<ActiveEventsList | null>(null);
+  useEffect(() => {
+    if (eventsState !== RequestState.Success || !eventsAnswer || eventsAnswer === takenAnswer.current) return;
+    takenAnswer.current = eventsAnswer;
+    dispatchEvents?.({ type: 'set', payload: eventsAnswer });
+    mayFetch.current = false;
+  }, [eventsState, eventsAnswer, dispatchEvents]);
   useEffect(() => {
     if (previousPage.current === 'eventOfTheDayPage' && activePage !== 'eventOfTheDayPage')
       mayFetch.current = true;
@@ -155,12 +166,6 @@ export function Footer({
       return;
     setCallApi({ body: { player_id: profileObj.profile_id ?? '' } });
   }, [activePage, mode, setCallApi]);
-  const dispatchEvents = app?.activeEventsDispatch;
-  useEffect(() => {
-    if (eventsState !== RequestState.Success || !eventsAnswer) return;
-    dispatchEvents?.({ type: 'set', payload: eventsAnswer });
-    mayFetch.current = false;
-  }, [eventsState, eventsAnswer, dispatchEvents]);
 
   // The event of the day has just been unlocked: shake its lock open.
   useEffect(() => {
