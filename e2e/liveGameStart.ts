@@ -140,6 +140,14 @@ export async function startLiveGame(
   await a.page.evaluate((id) => window.__liveGameProbe!.showFriendRow(id, 'Bea', 5), b.id);
   await a.page.getByTestId('harness-invite').click();
   await expect.poll(liveField(a.page, 'socketState'), wait).toBe(1);
+  // B asks once: on a busy machine A's invitation may reach the server after its socket is open.
+  await expect
+    .poll(async () => {
+      const answer = await post('Friends_2', { action: 'play_invitation_list', player_id_adding: b.id });
+      const list = (answer.play_invitation_list ?? []) as { friend_id?: string }[];
+      return list.some((entry) => entry.friend_id === a.id);
+    }, wait)
+    .toBe(true);
   await b.page.evaluate(() => window.__liveGameProbe!.fetchInvitations());
   const accept = b.page.locator('[data-testid="friend-invite"] [data-name="invite_accept_btn"]');
   await expect.poll(() => accept.isVisible(), wait).toBe(true);
