@@ -1,9 +1,9 @@
 import type { TestProject } from 'vitest/node';
-import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, chromiumArgs } from './chromium';
+import { buildAndServe } from './builtSite';
 import { freePort } from './freePort';
 import { startServer } from '../server/main';
 
@@ -50,14 +50,7 @@ export default async function setup(project: TestProject) {
     // One folder per run, so runs started side by side do not overwrite each other's build.
     const outDir = join(root, 'dist-e2e', `run-${process.pid}`);
     stops.push(async () => rmSync(outDir, { recursive: true, force: true }));
-    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const staticServer = await preview({
-      root,
-      mode: 'test',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
-    });
+    const staticServer = await buildAndServe(root, 'test', outDir);
     stops.push(() => staticServer.close());
     const appUrl = staticServer.resolvedUrls?.local[0] ?? '';
 

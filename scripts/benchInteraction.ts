@@ -8,9 +8,9 @@ import { readFileSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildAndServe } from '../e2e/builtSite';
+import { launchChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { startServer } from '../server/main';
 
@@ -75,20 +75,9 @@ export async function openBenchApp(name: string): Promise<BenchApp> {
       body: new URLSearchParams({ action: 'auto_register', player_id: 'bench', version_no: '0.0.1' }),
     });
     const config = ((await answer.json()) as { config: Record<string, unknown> }).config;
-    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const site = await preview({
-      root,
-      mode: 'test',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
-    });
+    const site = await buildAndServe(root, 'test', outDir);
     stops.push(() => site.close());
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumArgs,
-    });
+    const browser = await launchChromium();
     stops.push(() => browser.close());
     return {
       serverUrl,

@@ -8,9 +8,8 @@ import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildAndServe } from '../e2e/builtSite';
+import { launchChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { startServer } from '../server/main';
 
@@ -94,20 +93,9 @@ async function startupInChromium(): Promise<FigureRow[]> {
   stops.push(() => server.close());
   try {
     // The build players get: no test doubles, no harness pages.
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const site = await preview({
-      root,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
-    });
+    const site = await buildAndServe(root, 'production', outDir);
     stops.push(() => site.close());
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumArgs,
-    });
+    const browser = await launchChromium();
     stops.push(() => browser.close());
     // A fresh context has an empty cache and no stored data: each first start is cold.
     const freshPage = async () => {

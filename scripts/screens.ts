@@ -2,11 +2,11 @@
 // (English) and right to left (Persian), at a phone's 390x844 with touch, into screens/.
 // The app is a test build against a local game server of its own, as in the browser tests;
 // pages and popups no tap reaches directly are opened through the test build's hooks.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { build, preview } from 'vite';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildAndServe } from '../e2e/builtSite';
+import { launchChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { startServer } from '../server/main';
 import comic from '../server/fixtures/comic.json';
@@ -389,20 +389,9 @@ async function main() {
     });
     const buildDir = join(root, 'dist-e2e', `screens-${process.pid}`);
     stops.push(async () => rmSync(buildDir, { recursive: true, force: true }));
-    await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: buildDir, emptyOutDir: true } });
-    const site = await preview({
-      root,
-      mode: 'test',
-      logLevel: 'warn',
-      build: { outDir: buildDir },
-      preview: { port: await freePort(), host: '127.0.0.1', strictPort: true },
-    });
+    const site = await buildAndServe(root, 'test', buildDir);
     stops.push(() => site.close());
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumArgs,
-    });
+    const browser = await launchChromium();
     stops.push(() => browser.close());
 
     if (!only) rmSync(outDir, { recursive: true, force: true });
