@@ -3,10 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { AdOutcome, PlatformDoubles } from '../src/platform/testDoubles';
 import { screenshot, serverReceived, useBrowser } from './harness';
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
-
 /** AdMob alone serves (AppLovin does not start), over the doubles, on a phone. */
 function doubles(formats: Partial<Record<'rewarded' | 'interstitial', AdOutcome>>): PlatformDoubles {
   return {
@@ -76,7 +72,7 @@ describe('ad networks behind the fallback system, in Chromium', () => {
       .toEqual([{ coins: 110, overlay: expect.not.stringMatching(/^showAd$/) }]);
     await expect.poll(() => page.getByTestId('ad-coins').textContent()).toBe('Coins: 110');
     const coinReports = async () =>
-      (await serverReceived<Received>()).requests.filter(
+      (await serverReceived()).requests.filter(
         (request) => request.address === 'chest_3' && request.fields.player_id === player,
       );
     await expect

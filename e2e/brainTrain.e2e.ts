@@ -6,14 +6,15 @@ import { screenshot, serverControl, serverReceived, serverReset, touchTap, useBr
 // the map's brain-training point, played with taps on the buttons as they lit, and left
 // through the exit dialog.
 
-type Received = { requests: Array<{ address: string; fields: Record<string, string> }> };
 type LitWindow = Window & { __btLit?: number[] };
 
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 
 async function records(): Promise<Array<Record<string, string>>> {
-  const { requests } = await serverReceived<Received>();
-  return requests.filter((request) => request.address === 'AddUpdateRecords_v11').map((request) => request.fields);
+  const { requests } = await serverReceived();
+  return requests
+    .filter((request) => request.address === 'AddUpdateRecords_v11')
+    .map((request) => request.fields);
 }
 
 /** Notes every grid button that lights, in order, so the test can press them as they lit. */
@@ -117,7 +118,9 @@ describe('brain-training game', () => {
     await expect.poll(() => activePage(page), { timeout: 30_000 }).toBe('mapPage');
     await openBrainTrain(page);
     await watchLights(page);
-    await expect.poll(() => page.locator('[data-popup="BrainTrain"]').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('[data-popup="BrainTrain"]').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await page.waitForTimeout(600);
     await screenshot(page, 'brain-train-start');
     // The start dialog has no frame close button.
@@ -146,7 +149,9 @@ describe('brain-training game', () => {
     expect(await playSequence(page)).toHaveLength(3);
 
     const before = (await records()).length;
-    await expect.poll(() => page.locator('[data-popup="BrainTrain"]').isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => page.locator('[data-popup="BrainTrain"]').isVisible(), { timeout: 20_000 })
+      .toBe(true);
     await page.waitForTimeout(500);
     await screenshot(page, 'brain-train-won');
     await touchTap(page, page.locator('[data-popup="BrainTrain"]').getByRole('button'));
@@ -177,7 +182,9 @@ describe('brain-training game', () => {
       await confirmPrompt(page);
     }
     await expect
-      .poll(async () => (await records()).filter((fields) => fields.winorloss === '0').length, { timeout: 15_000 })
+      .poll(async () => (await records()).filter((fields) => fields.winorloss === '0').length, {
+        timeout: 15_000,
+      })
       .toBe(1);
     const loss = (await records()).find((fields) => fields.winorloss === '0')!;
     expect(loss).toMatchObject({ add_xp_flag: '1', level: '0', play_mode: '0', cr_round_counter: '-1' });
@@ -191,7 +198,9 @@ describe('brain-training game', () => {
     await touchTap(page, leave);
     await expect.poll(() => activePage(page), { timeout: 20_000 }).not.toBe('btPage');
     await expect
-      .poll(async () => (await records()).filter((fields) => fields.winorloss === '-1').length, { timeout: 20_000 })
+      .poll(async () => (await records()).filter((fields) => fields.winorloss === '-1').length, {
+        timeout: 20_000,
+      })
       .toBe(1);
     const left = (await records()).find((fields) => fields.winorloss === '-1')!;
     expect(left).toMatchObject({ add_xp_flag: '0', level: '0', play_mode: '0' });

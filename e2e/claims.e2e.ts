@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { lastIcons, watchFlights } from './flights';
 import { screenshot, serverReceived, serverUrl, useBrowser } from './harness';
-
-interface Received {
-  requests: Array<{ address: string; action?: string; fields: Record<string, string> }>;
-}
 
 const claimStepMs = 250 + 600 + 100;
 
@@ -55,22 +52,7 @@ describe('mystery box claim in Chromium', () => {
     expect(cells).toEqual(['X1', 'X35', 'X1']);
     await screenshot(page, 'claims-popup');
 
-    // Where each icon was last seen on screen, by target, sampled every frame.
-    await page.evaluate(() => {
-      const last: Record<string, { top: number; left: number }> = {};
-      (window as unknown as { __lastIcon: typeof last }).__lastIcon = last;
-      const sample = () => {
-        for (const icon of document.querySelectorAll<HTMLElement>('[data-testid="fly-icon"]')) {
-          const rect = icon.getBoundingClientRect();
-          last[icon.dataset.target ?? ''] = {
-            top: rect.top + rect.height / 2,
-            left: rect.left + rect.width / 2,
-          };
-        }
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
+    await watchFlights(page);
     await claimButton.tap();
     await page.waitForTimeout(claimStepMs + 300);
     await screenshot(page, 'claims-flying');
@@ -90,15 +72,8 @@ describe('mystery box claim in Chromium', () => {
       expect(gap).toBeLessThan(claimStepMs + 400);
     }
     for (const target of ['chest', 'coin', 'profile']) {
-      const [seen, centre] = await page.evaluate(
-        (name) => [
-          (window as unknown as { __lastIcon: Record<string, { top: number; left: number }> }).__lastIcon[
-            name
-          ],
-          window.__claims!.targetCentre(name),
-        ],
-        target,
-      );
+      const seen = (await lastIcons(page))[target];
+      const centre = await page.evaluate((name) => window.__claims!.targetCentre(name), target);
       expect(centre, `the ${target} target is drawn`).not.toBeNull();
       expect(Math.abs(seen!.top - centre!.top), `${target} top`).toBeLessThan(40);
       expect(Math.abs(seen!.left - centre!.left), `${target} left`).toBeLessThan(40);
@@ -118,7 +93,7 @@ describe('mystery box claim in Chromium', () => {
     expect(after.modes.slice(-4)).toEqual(['continuousClaim', 'coins', 'profile', 'all']);
     await expect.poll(() => page.getByTestId('mystery-box-overlay').count()).toBe(0);
 
-    const received = await serverReceived<Received>();
+    const received = await serverReceived();
     const claims = received.requests.filter(
       (request) =>
         request.address === 'reward_admin_9' &&

@@ -10,22 +10,17 @@ import {
   touchTap,
   useBrowser,
   waitForMapPage,
+  type ServerReceived,
 } from './harness';
 
 // The feedback popup and the rate-us prompt in the running app, against the local game server.
-
-interface Received {
-  requests: Array<{ address: string; action: string; fields: Record<string, string>; time: string }>;
-  errorReports: Array<Record<string, string>>;
-  uploads: Array<{ fileName: string; type: string; received_at: string }>;
-}
 
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const comments = (page: Page) => page.getByTestId('comments-popup');
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function commentRequests(): Promise<Received['requests']> {
-  const { requests } = await serverReceived<Received>();
+async function commentRequests(): Promise<ServerReceived['requests']> {
+  const { requests } = await serverReceived();
   return requests.filter((request) => request.address === 'comments_3');
 }
 
@@ -87,8 +82,7 @@ describe('feedback in Chromium', () => {
     await screenshot(page, 'comments-settings-report');
     await page.locator('[data-name="commentsSubmit"]').click();
     await expect.poll(() => comments(page).count()).toBe(0);
-    const report = async () =>
-      (await serverReceived<Received>()).errorReports.find((row) => row.type === 'user_issue');
+    const report = async () => (await serverReceived()).errorReports.find((row) => row.type === 'user_issue');
     await expect.poll(report, { timeout: 10_000 }).toBeTruthy();
     const message = (await report())?.message ?? '';
     expect(message).toMatch(/^\[page: mapPage, game_id: \d+, config: 1, mode: main_map, lvl: 1\]\nSTUCK$/);
@@ -109,7 +103,7 @@ describe('feedback in Chromium', () => {
     const [comment] = await commentRequests();
     expect(comment?.fields.img_url).toMatch(/^[\w-]+_\d+_1_2\.png$/);
     expect(comment?.fields.description).toBe('BUG');
-    const uploads = async () => (await serverReceived<Received>()).uploads;
+    const uploads = async () => (await serverReceived()).uploads;
     await expect.poll(async () => (await uploads()).length, { timeout: 15_000 }).toBe(1);
     const [upload] = await uploads();
     expect(upload).toMatchObject({ fileName: comment?.fields.img_url, type: 'jpeg' });

@@ -15,10 +15,6 @@ import {
 // and paid against the local game server (its fixture: the wheel's next segment 3 of 25
 // coins, boxes of 10, 50 and 20, lucky numbers 3, 9, 15 against 3, 7, 12).
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 const poll = <T>(read: () => Promise<T> | T, timeout = 20_000) => expect.poll(read, { timeout });
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const coins = async (page: Page) => Number(await page.getByTestId('header-coin-text').first().textContent());
@@ -63,9 +59,9 @@ async function watchCoins(page: Page, until: () => Promise<boolean>): Promise<nu
 }
 
 const requestsOf = async (action: string) =>
-  (await serverReceived<Received>()).requests.filter((request) => request.action === action);
+  (await serverReceived()).requests.filter((request) => request.action === action);
 const coinSyncs = async () =>
-  (await serverReceived<Received>()).requests
+  (await serverReceived()).requests
     .filter((request) => request.address === 'chest_3' && request.action === 'Hint_Coin')
     .map((request) => Number(request.fields.coins_to_update));
 

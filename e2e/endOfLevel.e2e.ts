@@ -2,9 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshot, serverControl, serverReceived, serverUrl, useBrowser } from './harness';
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
 interface HarnessState {
   allStars: number;
   mapLevel: number;
@@ -48,7 +45,7 @@ async function newPlayer(): Promise<string> {
 }
 
 const recordsOf = async (playerId: string) =>
-  (await serverReceived<Received>()).requests.filter(
+  (await serverReceived()).requests.filter(
     (request) => request.address === recordsAddress && request.fields.player_id === playerId,
   );
 

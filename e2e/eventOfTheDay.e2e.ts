@@ -4,17 +4,13 @@ import activeEvents from '../server/fixtures/api/activeEvents.json';
 import { activePage, coinText, openApp, openFooterPage, poll } from './appStart';
 import { screenshot, serverReceived, serverReset, useBrowser } from './harness';
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 async function openEventsPage(page: Page): Promise<void> {
   await openFooterPage(page, 'eventOfTheDayPage');
   await poll(() => page.getByTestId('eod-daily-tab').isVisible()).toBe(true);
 }
 
 const activeEventsAsks = async () =>
-  (await serverReceived<Received>()).requests.filter(
+  (await serverReceived()).requests.filter(
     (request) => request.address === 'reward_admin_9' && request.action === 'active_events',
   ).length;
 
@@ -57,9 +53,7 @@ describe('the event of the day against the local game server', () => {
       { type: 'coin', count: 20, position: 'coin' },
       { type: 's_hint', count: 1, position: 'chest' },
     ]);
-    const claims = (await serverReceived<Received>()).requests.filter(
-      (request) => request.action === 'claim_event',
-    );
+    const claims = (await serverReceived()).requests.filter((request) => request.action === 'claim_event');
     expect(claims.map((request) => request.fields.ae_row_id)).toEqual(['202']);
 
     // The claims popup's claim button will call this; each reward flies on its own step.

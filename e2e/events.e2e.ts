@@ -2,10 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, serverReceived, useBrowser } from './harness';
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
-
 describe('event log, online status and screen parts in Chromium', () => {
   const session = useBrowser();
 
@@ -20,7 +16,7 @@ describe('event log, online status and screen parts in Chromium', () => {
     (await logTexts(page)).filter((text) => text.startsWith('NETWORK_'));
   /** Probes of the network job manager since `since`: its query is the time alone. */
   const probesSince = async (since: number) =>
-    (await serverReceived<Received>()).requests.filter((request) => {
+    (await serverReceived()).requests.filter((request) => {
       if (request.address !== 'ping.ico') return false;
       const keys = Object.keys(request.fields);
       return keys.length === 1 && /^\d+$/.test(keys[0]!) && Number(keys[0]) >= since;
@@ -61,7 +57,7 @@ describe('event log, online status and screen parts in Chromium', () => {
     }, playerId);
 
     const uploadsOf = async () =>
-      (await serverReceived<Received>()).requests.filter(
+      (await serverReceived()).requests.filter(
         (request) => request.address === 'wmlog_v8' && request.fields.player_id === playerId,
       );
     await expect.poll(async () => (await uploadsOf()).length).toBe(1);

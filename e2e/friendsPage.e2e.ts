@@ -76,10 +76,9 @@ async function closeMessage(page: Page, text: string, shot?: string): Promise<vo
   await poll(() => message(page).count()).toBe(0);
 }
 
-type Received = { requests: { address: string; action: string | null; fields: Record<string, string> }[] };
 /** The friends lists a player asked for, one entry per request. */
 const listsAskedBy = async (id: string) =>
-  (await serverReceived<Received>()).requests
+  (await serverReceived()).requests
     .filter((request) => request.address === 'Friends_2' && request.action === 'data_list')
     .filter((request) => request.fields.player_id_adding === id)
     .map((request) => request.fields.needed_data);

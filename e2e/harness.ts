@@ -11,7 +11,9 @@ import { afterAll, afterEach, beforeAll, expect, inject, type TestContext } from
 import { mkdirSync } from 'node:fs';
 import type { PlatformDoubles } from '../src/platform/testDoubles';
 import { join } from 'node:path';
+import type { ReceivedRequest } from '../server/control/ReceivedLog';
 import { startServer, type RunningServer } from '../server/main';
+import type { ErrorReport, Upload } from '../server/state/ServerState';
 import { freePort } from './freePort';
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -204,7 +206,14 @@ export async function serverControl(body: Record<string, unknown>): Promise<unkn
 }
 
 /** What the local game server received so far. */
-export async function serverReceived<T = unknown>(): Promise<T> {
+/** What the local game server has received since its last reset (the newest, capped). */
+export interface ServerReceived {
+  requests: ReceivedRequest[];
+  errorReports: ErrorReport[];
+  uploads: Upload[];
+}
+
+export async function serverReceived<T = ServerReceived>(): Promise<T> {
   const response = await fetch(new URL('__control/received', serverUrl()));
   return (await response.json()) as T;
 }

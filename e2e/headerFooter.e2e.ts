@@ -2,14 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, serverReceived, useBrowser } from './harness';
 
-interface Received {
-  requests: { address: string; action?: string; fields: Record<string, string> }[];
-}
-
 const view = (query = '') => `/harness.html?view=headerFooter${query ? `&${query}` : ''}`;
 
 async function activeEventsRequests(): Promise<number> {
-  const { requests } = await serverReceived<Received>();
+  const { requests } = await serverReceived();
   return requests.filter(
     (request) =>
       request.address === 'reward_admin_9' &&

@@ -10,10 +10,6 @@ import {
   useBrowser,
 } from './harness';
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 const poll = <T>(read: () => Promise<T> | T, timeout = 15_000) => expect.poll(read, { timeout });
 
 /** A finger on the element's centre, then lifted, through the touch screen. */
@@ -149,7 +145,7 @@ describe('the hint bar on the game page against the local game server', () => {
     }).toBe(1);
     await poll(() => coinText(page)).toBe('65');
     await poll(async () => {
-      const received = await serverReceived<Received>();
+      const received = await serverReceived();
       return received.requests.some(
         (request) =>
           request.address === 'chest_3' &&

@@ -18,10 +18,6 @@ import {
 // the end, nothing when closed early, and nothing when the in-house ad that stands in for
 // a missing network ad is closed at 4 s.
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 const adCoins = unlocks.new_costs_rewards.in_game_ad_coins;
 const noHints = {
   s_hint: 0,
@@ -53,7 +49,7 @@ const poll = <T>(read: () => Promise<T> | T, timeout = 20_000) => expect.poll(re
 const coins = async (page: Page) => Number(await page.getByTestId('header-coin-text').first().textContent());
 const quickBuy = (page: Page) => page.getByTestId('game-page-chest');
 const coinSyncs = async (playerId: string) =>
-  (await serverReceived<Received>()).requests
+  (await serverReceived()).requests
     .filter(
       (request) =>
         request.address === 'chest_3' &&

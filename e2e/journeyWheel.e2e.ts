@@ -16,15 +16,11 @@ import {
 // reach the server through the coin sync, and stay after the next start, while the wheel
 // offers no second free spin. (The server's fixture: the first spin stops on 25 coins.)
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 const coins = async (page: Page) => Number(await coinText(page));
 const requestsOf = async (action: string) =>
-  (await serverReceived<Received>()).requests.filter((request) => request.action === action);
+  (await serverReceived()).requests.filter((request) => request.action === action);
 const coinSyncTotal = async (playerId: string) =>
-  (await serverReceived<Received>()).requests
+  (await serverReceived()).requests
     .filter(
       (request) =>
         request.address === 'chest_3' &&

@@ -9,20 +9,17 @@ import {
   serveConfigPatch,
   useBrowser,
   waitForMapPage,
+  type ServerReceived,
 } from './harness';
 
 // The language switch in the running app, from the header's flag, against the local game server.
-
-interface Received {
-  requests: Array<{ address: string; action: string; fields: Record<string, string> }>;
-}
 
 const switchPopup = (page: Page) => page.getByTestId('language-switch');
 const switchButton = (page: Page, lang: string) =>
   page.locator(`[data-testid="language-row"][data-lang="${lang}"] [data-name="SwitchLanguage"]`);
 
-async function switchReports(): Promise<Received['requests']> {
-  const { requests } = await serverReceived<Received>();
+async function switchReports(): Promise<ServerReceived['requests']> {
+  const { requests } = await serverReceived();
   return requests.filter(
     (request) => request.address === 'RegisterPlayer_14' && request.action === 'report_switch',
   );

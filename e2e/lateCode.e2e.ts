@@ -1,16 +1,12 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, screenshot, serverReceived, serverReset, useBrowser } from './harness';
-
-interface Received {
-  requests: Array<{ address: string; action: string | null; fields: Record<string, string> }>;
-}
+import { appUrl, screenshot, serverReceived, serverReset, useBrowser, type ServerReceived } from './harness';
 
 const lateChunk = /\/assets\/lateModules-[^/]*\.js$/;
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 
-async function received(): Promise<Received['requests']> {
-  return (await serverReceived<Received>()).requests;
+async function received(): Promise<ServerReceived['requests']> {
+  return (await serverReceived()).requests;
 }
 const registrations = async () => (await received()).filter((request) => request.action === 'auto_register');
 const errorReports = async () =>

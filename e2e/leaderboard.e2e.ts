@@ -12,13 +12,9 @@ import {
 } from './harness';
 import { hintRowsWith, openStoryRound } from './storyStart';
 
-// The leaderboard against the local game server. The main page is not built yet, so the
-// page opens from the harness's stand-in of the main page and its leaderboard button; the
-// popup opens from the leaderboard hint on the running game page.
-
-interface Received {
-  requests: Array<{ address: string; action: string | null; fields: Record<string, string> }>;
-}
+// The leaderboard against the local game server. The page opens from a seeded harness
+// view (a stand-in main page with its leaderboard button); the popup opens from the
+// leaderboard hint on the running game page.
 
 const poll = <T>(read: () => Promise<T> | T, timeout = 15_000) => expect.poll(read, { timeout });
 
@@ -111,7 +107,7 @@ describe('the leaderboard against the local game server', () => {
     await tapButton(page, 'leaderboard');
     await poll(() => page.getByTestId('offline-popup').isVisible()).toBe(true);
     expect(await activePage(page)).toBe('mainPage');
-    const { requests } = await serverReceived<Received>();
+    const { requests } = await serverReceived();
     expect(requests.some((request) => request.address === 'TopRecords_2')).toBe(true);
     await screenshot(page, 'leaderboard-offline');
 
@@ -151,7 +147,7 @@ describe('the leaderboard against the local game server', () => {
     );
     expect(prizes).toEqual(['X2H', 'X3', '250', 'X45M', '']);
     expect(await page.locator('[data-name="playLeagueChallenge"]').count()).toBe(1);
-    const { requests } = await serverReceived<Received>();
+    const { requests } = await serverReceived();
     expect(
       requests.some(
         (request) =>
@@ -181,7 +177,7 @@ describe('the leaderboard hint on the running game page', () => {
     await touchTap(page, hint);
     await poll(() => page.getByTestId('leaderboard-popup').isVisible()).toBe(true);
     await poll(() => rows(page).count()).toBeGreaterThan(5);
-    const { requests } = await serverReceived<Received>();
+    const { requests } = await serverReceived();
     expect(requests.filter((request) => request.address === 'TopRecords_2')).toHaveLength(1);
     expect(await page.locator('[data-name="playLeagueChallenge"]').count()).toBe(0);
     await screenshot(page, 'leaderboard-popup');

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import unlocks from '../server/fixtures/unlocks.json';
 import type { PlatformDoubles } from '../src/platform/testDoubles';
+import { lastIcons, watchFlights } from './flights';
 import { screenshot, serverControl, serverReset, touchTap, useBrowser } from './harness';
 import {
   activePage,
@@ -31,29 +31,6 @@ const phone: PlatformDoubles = {
   },
   appLovin: { initialize: 'fail' },
 };
-
-/** Where each flying icon was last seen, by its target, sampled every frame from now on. */
-async function watchFlights(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const last: Record<string, { top: number; left: number }> = {};
-    (window as unknown as { __lastIcon: typeof last }).__lastIcon = last;
-    const sample = () => {
-      for (const icon of document.querySelectorAll<HTMLElement>('[data-testid="fly-icon"]')) {
-        const rect = icon.getBoundingClientRect();
-        last[icon.dataset.target ?? ''] = {
-          top: rect.top + rect.height / 2,
-          left: rect.left + rect.width / 2,
-        };
-      }
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
-}
-const lastIcons = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __lastIcon: Record<string, { top: number; left: number }> }).__lastIcon,
-  );
 
 describe('a mystery level on the map, with the AdMob double', () => {
   const session = useBrowser();

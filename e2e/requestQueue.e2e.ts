@@ -2,10 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serverControl, serverReceived, serverUrl, useBrowser } from './harness';
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
-
 describe('persistent request queue in Chromium', () => {
   const session = useBrowser();
 
@@ -18,7 +14,7 @@ describe('persistent request queue in Chromium', () => {
   }
 
   const recordsOf = async (playerId: string) =>
-    (await serverReceived<Received>()).requests.filter(
+    (await serverReceived()).requests.filter(
       (request) => request.address === 'AddUpdateRecords_v11' && request.fields.player_id === playerId,
     );
 

@@ -7,10 +7,6 @@ import { hintRowsWith, openStoryRound } from './storyStart';
 // The service hints on the game page of the running app, once the configuration opens
 // them on the first level: the background text's bubble and the ask-a-friend share.
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
-
 const poll = <T>(read: () => Promise<T> | T, timeout = 15_000) => expect.poll(read, { timeout });
 const hintButton = (page: Page, code: string) =>
   page.locator(`[data-testid="hint-button"][data-code="${code}"]`);
@@ -42,7 +38,7 @@ async function loggedText(page: Page): Promise<string> {
   await page.waitForTimeout(300);
   const stored = await page.evaluate(() => localStorage.getItem('logs_array') ?? '');
   await setHidden(page, false);
-  const { requests } = await serverReceived<Received>();
+  const { requests } = await serverReceived();
   return stored + '\n' + requests.map((request) => request.fields.log_data ?? '').join('\n');
 }
 

@@ -3,10 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { coinText, openApp, openFooterPage, poll } from './appStart';
 import { screenshot, serverReceived, serverReset, serverUrl, useBrowser } from './harness';
 
-interface Received {
-  requests: { address: string; action: string | null; fields: Record<string, string> }[];
-}
-
 async function openShop(page: Page): Promise<void> {
   await openFooterPage(page, 'chestPage');
   await poll(() => page.getByTestId('shop-hints-tab').isVisible()).toBe(true);
@@ -44,7 +40,7 @@ describe('the shop against the local game server', () => {
     await poll(async () =>
       Number(await page.getByTestId('shop-owned-GH').getByTestId('shop-owned-count').textContent()),
     ).toBe(owned + 3);
-    const purchases = (await serverReceived<Received>()).requests.filter(
+    const purchases = (await serverReceived()).requests.filter(
       (request) => request.address === 'chest_3' && request.action === 'Hint_Coin',
     );
     expect(purchases).toHaveLength(1);

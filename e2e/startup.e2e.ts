@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, serverControl, serverReceived, serverReset, serverUrl, useBrowser } from './harness';
-
-interface Received {
-  requests: Array<{ address: string; action: string | null; fields: Record<string, string>; time: string }>;
-}
+import {
+  screenshot,
+  serverControl,
+  serverReceived,
+  serverReset,
+  serverUrl,
+  useBrowser,
+  type ServerReceived,
+} from './harness';
 
 const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
 const overlayShown = (page: Page) => page.locator('#loading_screen').isVisible();
@@ -14,8 +18,8 @@ const stored = (page: Page, key: string) =>
 const gameReadyAt = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('milestone:GAME_READY')[0]?.startTime ?? null);
 
-async function registrations(): Promise<Received['requests']> {
-  const { requests } = await serverReceived<Received>();
+async function registrations(): Promise<ServerReceived['requests']> {
+  const { requests } = await serverReceived();
   return requests.filter((request) => request.action === 'auto_register');
 }
 
@@ -32,7 +36,7 @@ function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 /** The event-log rows the app has stored and those it has uploaded to the server. */
 async function loggedText(page: Page): Promise<string> {
-  const { requests } = await serverReceived<Received>();
+  const { requests } = await serverReceived();
   const uploaded = requests.map((request) => request.fields.log_data ?? '').join('\n');
   return (await page.evaluate(() => localStorage.getItem('logs_array') ?? '')) + '\n' + uploaded;
 }
@@ -76,7 +80,7 @@ describe('start-up against the local game server', () => {
     expect(await registrations()).toHaveLength(1);
     await screenshot(page, 'startup-first-install');
     await expectLogged(page, 'GAME_READY');
-    const { requests } = await serverReceived<Received>();
+    const { requests } = await serverReceived();
     expect(
       requests.filter((request) => request.address === 'ClientErrorHandler').map((r) => r.fields.message),
     ).toEqual([]);

@@ -14,9 +14,6 @@ import {
 // A whole story round in the running app: typed on the on-screen keys, won, rewarded
 // from the server's record answer and continued back to the map.
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
 interface StoredProfile {
   map_lvl: number;
   starsArr: number[];
@@ -34,9 +31,7 @@ const probeRead = (page: Page) =>
       ).__gamePageProbe?.read() ?? {},
   );
 const storedProfile = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as StoredProfile,
-  );
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.profile') ?? '{}') as StoredProfile);
 
 describe('a won story round in the running app', () => {
   const session = useBrowser();
@@ -69,9 +64,7 @@ describe('a won story round in the running app', () => {
     expect(wrong).toHaveLength(4);
     for (const [index, word] of wrong.entries()) {
       await typeOnGameKeys(page, word);
-      await expect
-        .poll(async () => (await probeRead(page)).guessedList?.length ?? 0)
-        .toBe(index + 1);
+      await expect.poll(async () => (await probeRead(page)).guessedList?.length ?? 0).toBe(index + 1);
     }
     await typeOnGameKeys(page, target);
     await expect.poll(() => page.locator('[data-popup="Victory"]').count(), { timeout: 15_000 }).toBe(1);
@@ -80,9 +73,7 @@ describe('a won story round in the running app', () => {
     const stored = await storedProfile(page);
     expect(stored.starsArr[0]).toBe(3);
     expect(stored.allStars).toBe(3);
-    const records = (await serverReceived<Received>()).requests.filter(
-      (request) => request.address === recordsAddress,
-    );
+    const records = (await serverReceived()).requests.filter((request) => request.address === recordsAddress);
     expect(records).toHaveLength(1);
     expect(records[0]!.fields).toMatchObject({ level: '1', winorloss: '1', num_guess: '5' });
 

@@ -8,19 +8,16 @@ import {
   touchTap,
   useBrowser,
   waitForMapPage,
+  type ServerReceived,
 } from './harness';
 
 // The testers' configuration popup in the running app, against the local game server.
 
-interface Received {
-  requests: Array<{ address: string; action: string; fields: Record<string, string>; time: string }>;
-}
-
 const popup = (page: Page) => page.getByTestId('user-custom-config');
 const typedCode = (page: Page) => page.getByTestId('config-code').getAttribute('data-text');
 
-async function requestsTo(address: string): Promise<Received['requests']> {
-  const { requests } = await serverReceived<Received>();
+async function requestsTo(address: string): Promise<ServerReceived['requests']> {
+  const { requests } = await serverReceived();
   return requests.filter((request) => request.address === address);
 }
 

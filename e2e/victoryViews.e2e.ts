@@ -6,9 +6,6 @@ import { screenshot, serverControl, serverReceived, serverUrl, useBrowser } from
 // has two slides without Continue buttons and asks for a rating; level 8 has one slide
 // that waits for Continue. The game page stand-in of the harness ends the round.
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
 interface HarnessState {
   page: string | null;
   isIgnoreClick: boolean;
@@ -38,7 +35,7 @@ async function newPlayer(): Promise<string> {
 }
 
 const ratingsOf = async (playerId: string) =>
-  (await serverReceived<Received>()).requests
+  (await serverReceived()).requests
     .filter(
       (r) =>
         r.address === 'comments_3' &&

@@ -15,10 +15,6 @@ import { hintRowsWith, openStoryRound, type StoryStart } from './storyStart';
 // The word popups of the game page in the running app: the thesaurus after a won story
 // level, the words chest of a swipe board and the word-definition bubble.
 
-interface Received {
-  requests: Array<{ address: string; action?: string | null; fields: Record<string, string> }>;
-}
-
 const poll = <T>(read: () => Promise<T> | T, timeout = 15_000) => expect.poll(read, { timeout });
 const probeRead = (page: Page) =>
   page.evaluate(
@@ -96,7 +92,7 @@ describe('word popups of the game page against the local game server', () => {
     await touchTap(page, speaker);
     await poll(async () => (await playedAudio(page)).slice(before)).toHaveLength(1);
     // The recording was fetched from the server's recordings and played from that data.
-    const { requests } = await serverReceived<Received>();
+    const { requests } = await serverReceived();
     expect(requests.some((request) => request.address === 'thesaurus')).toBe(true);
 
     // The level end's own close action takes the popup away.

@@ -23,10 +23,6 @@ import {
 // won meanwhile and its record waits in the request queue; once the server is back the
 // record reaches it once and the stars stay.
 
-interface Received {
-  requests: Array<{ address: string; action: string | null }>;
-}
-
 const queuedRecords = async (page: Page) =>
   (await storedQueue(page)).filter((entry) => entry.url === 'AddUpdateRecords_v11');
 
@@ -89,8 +85,7 @@ describe('journey: offline', () => {
     await waitForMapPage(page);
     await expect
       .poll(
-        async () =>
-          (await serverReceived<Received>()).requests.filter((r) => r.action === 'auto_register').length,
+        async () => (await serverReceived()).requests.filter((r) => r.action === 'auto_register').length,
         wait,
       )
       .toBeGreaterThanOrEqual(2);

@@ -1,7 +1,7 @@
 // Steps a player takes in the running app, shared by the journeys.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { serverReceived, touchTap } from '../harness';
+import { serverReceived, touchTap, type ServerReceived } from '../harness';
 
 export const recordsAddress = 'AddUpdateRecords_v11';
 
@@ -34,10 +34,6 @@ export interface StoredProfile {
   allStars?: number;
 }
 
-interface Received {
-  requests: Array<{ address: string; fields: Record<string, string> }>;
-}
-
 export const wait = { timeout: 30_000 };
 
 export const activePage = (page: Page) => page.getByTestId('page-manager').getAttribute('data-active-page');
@@ -52,8 +48,8 @@ export const storedQueue = (page: Page): Promise<QueueEntry[]> =>
   );
 
 /** The game records the local server received so far. */
-export async function recordsReceived(): Promise<Received['requests']> {
-  return (await serverReceived<Received>()).requests.filter((request) => request.address === recordsAddress);
+export async function recordsReceived(): Promise<ServerReceived['requests']> {
+  return (await serverReceived()).requests.filter((request) => request.address === recordsAddress);
 }
 
 export const popupProps = (page: Page, id: string) =>
@@ -119,7 +115,10 @@ export async function typeWord(page: Page, word: string): Promise<void> {
     if (index === letters.length - 1) return;
     const typed = async () => {
       const shown = await boxes.allTextContents();
-      return shown.slice(0, index + 1).map((text) => text.trim()).join('');
+      return shown
+        .slice(0, index + 1)
+        .map((text) => text.trim())
+        .join('');
     };
     await expect.poll(typed, wait).toBe(letters.slice(0, index + 1).join(''));
   }
